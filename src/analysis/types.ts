@@ -1,0 +1,31 @@
+export const FaceShapeKeys = ['oval', 'round', 'square', 'heart', 'oblong', 'diamond'] as const;
+export type FaceShapeKey = (typeof FaceShapeKeys)[number];
+
+export type FaceShapeCandidate = {
+  shape: string;
+  /** Missing when the service sent no finite number. */
+  score?: number;
+};
+
+export type PredictionResponse = {
+  results: FaceShapeCandidate[];
+  cropped_image?: string;
+  /** Members the app does not use stay with the answer. */
+  [member: string]: unknown;
+};
+
+export type PhotoSource = 'camera' | 'gallery';
+
+export type DetectionState = {
+  photoUri: string | null;
+  prediction: PredictionResponse | null;
+  loading: boolean;
+  errorText: string | null;
+};
+
+export const initialDetectionState: DetectionState = {
+  photoUri: null,
+  prediction: null,
+  loading: false,
+  errorText: null,
+};

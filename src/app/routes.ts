@@ -1,0 +1,22 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { FaceShapeCandidate } from '../analysis/types';
+
+export type RootStackParamList = {
+  FaceShapeDetection: undefined;
+  FaceShapeResult: {
+    bestFaceShape: FaceShapeCandidate;
+    croppedImage?: string;
+  };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

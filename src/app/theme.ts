@@ -1,0 +1,16 @@
+// Colours shared by the screens. White text sits on the gradients, so every stop keeps
+// at least 4.5:1 contrast with white (checked by theme.test.ts).
+export const colors = {
+  gradient: ['#4A1D7A', '#7A2585', '#A3306A'] as const,
+  text: '#FFFFFF',
+  textMuted: '#F3E6FF',
+  buttonBackground: '#FFFFFF',
+  buttonText: '#4A1D7A',
+  error: '#FFE3E3',
+  panel: 'rgba(255, 255, 255, 0.16)',
+  onboardingText: '#1F1A2E',
+  onboardingMuted: '#4B4660',
+  dotActive: '#2A1B4A',
+  dotInactive: '#D0D0D0',
+  onboardingButton: '#2A1B4A',
+} as const;

@@ -1,0 +1,83 @@
+import type { TextTable } from './en';
+
+export const es: TextTable = {
+  findYourPerfectHair: '¡Encuentra tu peinado perfecto!',
+  snapapictomatchyourfaceshape: '¡Tómate una foto y descubre la forma de tu rostro!',
+  takeaPhoto: 'Tomar una foto',
+  pickfromGallery: 'Elegir de la galería',
+  yourPhoto: 'Tu foto:',
+  analyzing: 'Analizando...',
+  seeYourResults: '¡Ver mis resultados!',
+  tekrarcam: 'Tomar otra foto',
+  galeriyon: 'Elegir foto de la galería',
+  sonucbulunamadi:
+    'No se encontraron resultados. Asegúrate de tomar una foto nítida de tu rostro. Comprueba que esté bien iluminado, sin desenfoque y centrado en el encuadre.',
+  yourHairDestinyAwaits: '¡Tu peinado te espera!',
+  hereswhatsuitsyour: '¡Esto es lo que le queda bien a tu rostro!',
+  youLookFab: '¡Te ves genial!',
+  styleTipforYou: 'Consejo de estilo para ti:',
+  hairInspoforYou: 'Inspiración de peinados para ti:',
+  cameraPermissionTitle: 'Se necesita permiso de cámara',
+  cameraPermissionMessage: 'Esta app necesita acceso a tu cámara para tomar fotos.',
+  askMeLater: 'Preguntar más tarde',
+  cancel: 'Cancelar',
+  ok: 'Aceptar',
+  permissionrequired: 'Permiso necesario',
+  camerapermissiondenied: 'Permiso de cámara denegado. Actívalo en los ajustes.',
+  storagepermissiondenied: 'Permiso de almacenamiento denegado. Actívalo en los ajustes.',
+  opensettings: 'Abrir ajustes',
+  onboardingTitle1: 'Análisis facial con IA',
+  onboardingDesc1:
+    'Deja que nuestra IA avanzada analice los rasgos y la estructura de tu rostro en segundos, sin esfuerzo y con precisión.',
+  onboardingTitle2: 'La forma única de tu rostro, identificada',
+  onboardingDesc2:
+    'Obtén un resultado claro, como Redondo, Ovalado o Corazón, gracias a un análisis facial preciso. ¡Conócete mejor!',
+  onboardingTitle3: 'Peinados perfectos para tu rostro',
+  onboardingDesc3:
+    'Descubre ideas de cortes y peinados pensadas para la forma de tu rostro. Luce lo mejor de ti con sugerencias creadas por IA.',
+  onboardingNext: 'Siguiente',
+  onboardingStart: 'Empezar',
+
+  oval: 'Ovalado',
+  round: 'Redondo',
+  square: 'Cuadrado',
+  heart: 'Corazón',
+  oblong: 'Alargado',
+  diamond: 'Diamante',
+
+  oval1:
+    '-Casi cualquier corte te favorece, desde un pixie texturizado hasta un long bob desenfadado.',
+  oval2:
+    '-Las capas largas con mechones que enmarcan el rostro realzan tus proporciones equilibradas.',
+  oval3:
+    '-Evita los flequillos rectos y muy densos, que ocultan el equilibrio natural de tu rostro.',
+  round1:
+    '-Apuesta por el volumen arriba, con un pixie texturizado o un tupé, para alargar el rostro.',
+  round2: '-Las capas largas que pasan de la barbilla afinan y alargan el rostro.',
+  round3: '-Un bob asimétrico o una raya bien marcada a un lado aporta ángulos favorecedores.',
+  round4:
+    '-Evita los bobs redondeados a la altura de la barbilla y los peinados lisos y pegados con raya al medio, que ensanchan el rostro.',
+  square1: '-Las ondas suaves o los rizos sueltos suavizan una mandíbula marcada.',
+  square2:
+    '-Un pixie texturizado o cualquier corte con la raya bien a un lado suaviza los rasgos angulosos.',
+  square3: '-Las capas largas que pasan de la mandíbula aportan movimiento y alargan el rostro.',
+  square4:
+    '-Evita los bobs rectos a la altura de la mandíbula y los cortes demasiado rectos y rígidos, que marcan más la mandíbula.',
+  heart1:
+    '-Un bob a la altura de la barbilla da volumen a la zona de la mandíbula y equilibra una frente ancha.',
+  heart2: '-Un flequillo de lado suaviza una frente ancha y resalta tu mirada.',
+  heart3:
+    '-El pelo largo con ondas o rizos de la barbilla hacia abajo da volumen a una mandíbula estrecha.',
+  heart4: '-Evita la altura y el volumen en la coronilla y las sienes, que ensanchan la frente.',
+  oblong1: '-Aporta anchura a los lados con ondas suaves o rizos.',
+  oblong2: '-Un flequillo recto o de cortina hace que un rostro alargado parezca más corto.',
+  oblong3:
+    '-Un long bob a la altura de los hombros o un bob con volumen a la altura de la barbilla equilibra tus proporciones.',
+  oblong4:
+    '-Evita el pelo muy largo y liso y el volumen en la parte superior, que alargan aún más el rostro.',
+  diamond1: '-Un flequillo denso o de lado aporta anchura a una frente estrecha.',
+  diamond2: '-Colocarte el pelo detrás de las orejas realza tus pómulos marcados.',
+  diamond3:
+    '-Un bob a la altura de la barbilla u ondas largas con volumen cerca de la barbilla equilibran unos pómulos anchos.',
+  diamond4: '-Evita la raya al medio con el pelo pegado y el volumen extra en los pómulos.',
+};

@@ -1,0 +1,87 @@
+import type { TextTable } from './en';
+
+// French typography: a no-break space (\u00a0) before ":" and a narrow
+// no-break space (\u202f) before "!", so the sign never wraps onto its own line.
+export const fr: TextTable = {
+  findYourPerfectHair: 'Trouvez votre coiffure idéale\u202f!',
+  snapapictomatchyourfaceshape: 'Prenez une photo pour révéler la forme de votre visage\u202f!',
+  takeaPhoto: 'Prendre une photo',
+  pickfromGallery: 'Choisir dans la galerie',
+  yourPhoto: 'Votre photo\u00a0:',
+  analyzing: 'Analyse en cours...',
+  seeYourResults: 'Voir mes résultats\u202f!',
+  tekrarcam: 'Reprendre une photo',
+  galeriyon: 'Choisir une photo dans la galerie',
+  sonucbulunamadi:
+    'Aucun résultat trouvé. Prenez une photo bien nette de votre visage\u00a0: il doit être bien éclairé, sans flou et centré dans le cadre.',
+  yourHairDestinyAwaits: 'Votre coiffure vous attend\u202f!',
+  hereswhatsuitsyour: 'Voici ce qui va à votre visage\u202f!',
+  youLookFab: 'Vous êtes superbe\u202f!',
+  styleTipforYou: 'Un conseil style pour vous\u00a0:',
+  hairInspoforYou: 'Des idées coiffure pour vous\u00a0:',
+  cameraPermissionTitle: 'Accès à l’appareil photo requis',
+  cameraPermissionMessage:
+    'Cette application a besoin d’accéder à votre appareil photo pour prendre des photos.',
+  askMeLater: 'Me le demander plus tard',
+  cancel: 'Annuler',
+  ok: 'OK',
+  permissionrequired: 'Autorisation requise',
+  camerapermissiondenied:
+    'Accès à l’appareil photo refusé. Veuillez l’activer dans les paramètres.',
+  storagepermissiondenied: 'Accès au stockage refusé. Veuillez l’activer dans les paramètres.',
+  opensettings: 'Ouvrir les paramètres',
+  onboardingTitle1: 'Analyse du visage par IA',
+  onboardingDesc1:
+    'Notre IA avancée analyse les traits et la structure de votre visage en quelques secondes — sans effort et avec précision.',
+  onboardingTitle2: 'La forme unique de votre visage, identifiée',
+  onboardingDesc2:
+    'Obtenez un résultat clair, comme Rond, Ovale ou Cœur, grâce à une analyse précise de votre visage. Apprenez à mieux vous connaître\u202f!',
+  onboardingTitle3: 'Des coiffures parfaites pour votre visage',
+  onboardingDesc3:
+    'Découvrez des idées de coupes et de coiffages adaptées à la forme de votre visage. Mettez-vous en valeur grâce aux suggestions de notre IA.',
+  onboardingNext: 'Suivant',
+  onboardingStart: 'C’est parti\u202f!',
+
+  oval: 'Ovale',
+  round: 'Rond',
+  square: 'Carré',
+  heart: 'Cœur',
+  oblong: 'Allongé',
+  diamond: 'Diamant',
+
+  oval1: '-Presque toutes les coupes vous vont, du pixie effilé au carré long flou.',
+  oval2:
+    '-Des dégradés longs avec quelques mèches autour du visage mettent en valeur vos proportions équilibrées.',
+  oval3: '-Évitez les franges épaisses et droites qui cachent l’harmonie naturelle de vos traits.',
+  round1:
+    '-Misez sur du volume sur le dessus, avec un pixie effilé ou une petite banane, pour allonger le visage.',
+  round2: '-Des dégradés longs qui tombent sous le menton affinent et allongent le visage.',
+  round3: '-Un carré asymétrique ou une raie bien sur le côté apporte des angles flatteurs.',
+  round4:
+    '-Évitez les carrés arrondis à hauteur du menton et les coiffures plates avec une raie au milieu, qui élargissent le visage.',
+  square1: '-Des ondulations souples ou des boucles légères adoucissent une mâchoire marquée.',
+  square2:
+    '-Un pixie effilé ou toute coupe avec une raie bien sur le côté adoucit les traits anguleux.',
+  square3:
+    '-Des dégradés longs qui descendent sous la mâchoire apportent du mouvement et allongent le visage.',
+  square4:
+    '-Évitez les carrés droits à hauteur de mâchoire et les coupes trop rectilignes, qui soulignent la mâchoire.',
+  heart1:
+    '-Un carré à hauteur du menton donne du volume au niveau de la mâchoire pour équilibrer un front large.',
+  heart2: '-Une frange effilée sur le côté adoucit un front large et met vos yeux en valeur.',
+  heart3: '-Des cheveux longs, ondulés ou bouclés à partir du menton, étoffent une mâchoire fine.',
+  heart4:
+    '-Évitez la hauteur et le volume au sommet du crâne et aux tempes, qui élargissent le front.',
+  oblong1: '-Donnez de la largeur sur les côtés avec des ondulations souples ou des boucles.',
+  oblong2: '-Une frange droite ou une frange rideau raccourcit visuellement un visage long.',
+  oblong3:
+    '-Un carré long aux épaules ou un carré bien volumineux au menton équilibre vos proportions.',
+  oblong4:
+    '-Évitez les cheveux très longs et raides ainsi que le volume sur le dessus, qui allongent encore le visage.',
+  diamond1: '-Une frange pleine ou effilée sur le côté donne de la largeur à un front étroit.',
+  diamond2: '-Glisser vos cheveux derrière les oreilles met en valeur vos pommettes saillantes.',
+  diamond3:
+    '-Un carré au menton ou de longues ondulations qui gonflent à hauteur du menton équilibrent des pommettes larges.',
+  diamond4:
+    '-Évitez les coiffures plates avec une raie au milieu et le volume au niveau des pommettes.',
+};

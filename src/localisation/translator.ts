@@ -1,0 +1,57 @@
+import { createInstance } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { Languages, TextCatalogue, isLanguageCode } from './catalogue';
+import { MissingKeyTexts, type MissingKey } from './missingKeyTexts';
+
+const resources = Object.fromEntries(
+  Languages.map((code) => [code, { translation: TextCatalogue[code] }]),
+);
+
+const i18next = createInstance();
+
+void i18next.use(initReactI18next).init({
+  resources,
+  lng: 'en',
+  // A device language outside the ten reads the English texts.
+  fallbackLng: 'en',
+  interpolation: { escapeValue: false },
+  // Shape names come from the service: no text may act as a namespace or a path.
+  keySeparator: false,
+  nsSeparator: false,
+  initAsync: false,
+  returnNull: false,
+  returnEmptyString: false,
+});
+
+export type TranslateValues = Record<string, string | number>;
+
+function activeLanguage() {
+  const resolved = i18next.resolvedLanguage ?? 'en';
+  return isLanguageCode(resolved) ? resolved : 'en';
+}
+
+function isMissingKey(key: string): key is MissingKey {
+  return Object.prototype.hasOwnProperty.call(MissingKeyTexts.en, key);
+}
+
+/**
+ * The text of `key` in the active language, with `values` put in unescaped. A key the
+ * catalogue lacks yields a stable text: the app's own message for the few keys it looks
+ * up on purpose, the key itself otherwise (an unknown shape name, say).
+ */
+export function translate(key: string, values?: TranslateValues): string {
+  const defaultValue = isMissingKey(key) ? MissingKeyTexts[activeLanguage()][key] : key;
+  return i18next.t(key, { ...values, defaultValue });
+}
+
+/** Makes `code` the active language; every screen on display is drawn again. */
+export async function switchLanguage(code: string): Promise<void> {
+  await i18next.changeLanguage(code);
+}
+
+/** For screens: redraws the caller whenever the language changes. */
+export function useTranslate(): typeof translate {
+  useTranslation();
+  return translate;
+}
