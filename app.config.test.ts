@@ -1,0 +1,71 @@
+/**
+ * @jest-environment node
+ */
+import { LOCAL_SERVICE_URL, resolvePredictionEndpoint } from './app.config';
+
+describe('resolvePredictionEndpoint', () => {
+  it.each([
+    [
+      'the gateway host',
+      { RAPIDAPI_HOST: 'faces.p.rapidapi.com' },
+      'https://faces.p.rapidapi.com',
+      'faces.p.rapidapi.com',
+    ],
+    [
+      'an https override',
+      {
+        RAPIDAPI_HOST: 'faces.p.rapidapi.com',
+        PREDICTION_API_URL: 'https://faces.example.org/v1/',
+      },
+      'https://faces.example.org/v1',
+      'faces.example.org',
+    ],
+    [
+      'localhost over http',
+      { PREDICTION_API_URL: 'http://localhost:8787' },
+      'http://localhost:8787',
+      'localhost',
+    ],
+    [
+      '127.0.0.0/8 over http',
+      { PREDICTION_API_URL: 'http://127.1.2.3:9000' },
+      'http://127.1.2.3:9000',
+      '127.1.2.3',
+    ],
+    ['::1 over http', { PREDICTION_API_URL: 'http://[::1]:8787' }, 'http://[::1]:8787', '[::1]'],
+    [
+      'the emulator alias over http',
+      { PREDICTION_API_URL: 'http://10.0.2.2:8787' },
+      'http://10.0.2.2:8787',
+      '10.0.2.2',
+    ],
+    ['nothing configured', {}, LOCAL_SERVICE_URL, '127.0.0.1'],
+  ])('accepts %s', (_name, settings, baseUrl, host) => {
+    expect(resolvePredictionEndpoint(settings)).toEqual({ baseUrl, host });
+  });
+
+  it.each([
+    [
+      'http to another host',
+      { PREDICTION_API_URL: 'http://192.168.1.20:8787' },
+      /Only loopback hosts/,
+    ],
+    [
+      'http to a name that merely starts like loopback',
+      { PREDICTION_API_URL: 'http://127.0.0.1.evil.example' },
+      /Only loopback hosts/,
+    ],
+    ['http to 10.0.2.3', { PREDICTION_API_URL: 'http://10.0.2.3' }, /Only loopback hosts/],
+    ['another scheme', { PREDICTION_API_URL: 'ftp://faces.example.org' }, /must use https/],
+    ['not a URL', { PREDICTION_API_URL: 'faces' }, /not a valid URL/],
+    [
+      'credentials in the URL',
+      { PREDICTION_API_URL: 'https://user:pw@faces.example.org' },
+      /credentials/,
+    ],
+    ['a host with a scheme', { RAPIDAPI_HOST: 'https://faces.p.rapidapi.com' }, /bare host name/],
+    ['a host with a path', { RAPIDAPI_HOST: 'faces.p.rapidapi.com/api' }, /bare host name/],
+  ])('refuses %s', (_name, settings, message) => {
+    expect(() => resolvePredictionEndpoint(settings)).toThrow(message);
+  });
+});

@@ -1,0 +1,54 @@
+import { TextCatalogue } from './catalogue';
+import { MissingKeyTexts } from './missingKeyTexts';
+import { switchLanguage, translate } from './translator';
+
+afterEach(() => switchLanguage('en'));
+
+describe('translate', () => {
+  it('is English at load', () => {
+    expect(translate('hereswhatsuitsyour')).toBe('Here’s what suits your face!');
+  });
+
+  it.each([
+    ['tr', 'oblong', 'Uzun'],
+    ['ja', 'oblong', '楕円形'],
+    ['pt', 'oblong', 'Ovalado'],
+    ['es', 'oval', 'Ovalado'],
+  ])('with %s active, %s is %s', async (code, key, text) => {
+    await switchLanguage(code);
+    expect(translate(key)).toBe(text);
+  });
+
+  it('shows English for a language outside the ten', async () => {
+    await switchLanguage('sv');
+    expect(translate('takeaPhoto')).toBe('Take a Photo');
+    expect(translate('permissionDenied')).toBe(MissingKeyTexts.en.permissionDenied);
+  });
+
+  it('puts values in unescaped', async () => {
+    await switchLanguage('de');
+    const message = '<b>"quota" & \'more\'</b>';
+    expect(translate('initError', { message })).toBe(
+      MissingKeyTexts.de.initError.replace('{{message}}', message),
+    );
+  });
+
+  it.each(['ru', 'hi'])(
+    'gives the app’s own texts for keys the %s catalogue lacks',
+    async (code) => {
+      await switchLanguage(code);
+      const texts = MissingKeyTexts[code as 'ru' | 'hi'];
+      expect(translate('error')).toBe(texts.error);
+      expect(translate('permissionDenied')).toBe(texts.permissionDenied);
+      expect(translate('permissionDenied')).toBe(translate('permissionDenied'));
+      expect(Object.keys(TextCatalogue[code as 'ru' | 'hi'])).not.toContain('permissionDenied');
+    },
+  );
+
+  it.each(['triangle', 'a.b', 'ns:shape', 'constructor'])(
+    'yields an unknown key %s as it stands',
+    (key) => {
+      expect(translate(key)).toBe(key);
+    },
+  );
+});

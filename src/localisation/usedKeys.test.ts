@@ -1,0 +1,50 @@
+/**
+ * @jest-environment node
+ */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Languages, TextCatalogue } from './catalogue';
+import { MissingKeyTexts } from './missingKeyTexts';
+
+const SOURCE_ROOT = join(__dirname, '..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+// Every quoted key inside a translate(...) call, e.g. translate(isLast ? 'a' : 'b').
+function keysUsed(source: string): string[] {
+  const calls = source.matchAll(/\btranslate\(([^()]*)\)/g);
+  return [...calls].flatMap((call) => [...call[1]!.matchAll(/'([^']+)'/g)].map((m) => m[1]!));
+}
+
+const used = [
+  ...new Set(sourceFiles(SOURCE_ROOT).flatMap((file) => keysUsed(readFileSync(file, 'utf8')))),
+];
+
+describe('keys used in the code', () => {
+  it('finds the keys of the screens', () => {
+    expect(used).toEqual(expect.arrayContaining(['onboardingNext', 'onboardingStart']));
+  });
+
+  it.each(Languages)('all exist in %s', (code) => {
+    const known = new Set([
+      ...Object.keys(TextCatalogue[code]),
+      ...Object.keys(MissingKeyTexts[code]),
+    ]);
+    expect(used.filter((key) => !known.has(key))).toEqual([]);
+  });
+
+  it('finds a key missing from the catalogue', () => {
+    expect(keysUsed("translate('noSuchKey'); translate(x ? 'ok' : 'cancel')")).toEqual([
+      'noSuchKey',
+      'ok',
+      'cancel',
+    ]);
+  });
+});
