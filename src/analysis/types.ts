@@ -29,3 +29,13 @@ export const initialDetectionState: DetectionState = {
   loading: false,
   errorText: null,
 };
+
+/** A write into the detection screen's state; only the named fields change. */
+export type DetectionUpdate = (change: Partial<DetectionState>) => void;
+
+/** What `selectImage` needs from the screen that owns the state. */
+export type PhotoPickingContext = {
+  update: DetectionUpdate;
+  /** Starts an analysis of the photo's Base64 text; the caller does not wait for it. */
+  detectFaceShape: (image: string) => void;
+};

@@ -1,0 +1,198 @@
+import { translate } from '../localisation/translator';
+import { pickPicture, type PickedPicture, type PickerReport } from '../platform/imagePicker';
+import { log } from '../platform/log';
+import {
+  PermissionOutcomes,
+  apiLevel,
+  requestPermission,
+  requestPermissions,
+} from '../platform/permissions';
+import { selectImage } from './selectImage';
+import {
+  initialDetectionState,
+  type DetectionState,
+  type PhotoPickingContext,
+  type PhotoSource,
+} from './types';
+
+jest.mock('../platform/permissions');
+jest.mock('../platform/imagePicker');
+jest.mock('../platform/openSettings');
+jest.mock('../platform/alert');
+
+const mockedPick = jest.mocked(pickPicture);
+const mockedRequest = jest.mocked(requestPermission);
+const mockedRequestList = jest.mocked(requestPermissions);
+
+const BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PICTURE: PickedPicture = {
+  uri: 'file:///cache/ImagePicker/photo.jpg',
+  base64: BASE64,
+  mimeType: 'image/jpeg',
+  width: 1080,
+  height: 1440,
+};
+
+let info: jest.SpyInstance;
+
+// A screen stand-in: applies every write to a state record, like the detection screen does.
+function screen(start: Partial<DetectionState> = {}) {
+  const state: DetectionState = { ...initialDetectionState, ...start };
+  const context: PhotoPickingContext = {
+    update: jest.fn((change: Partial<DetectionState>) => Object.assign(state, change)),
+    detectFaceShape: jest.fn(),
+  };
+  return { state, context };
+}
+
+function grantAll() {
+  mockedRequest.mockResolvedValue(PermissionOutcomes.GRANTED);
+  mockedRequestList.mockImplementation(async (names) =>
+    Object.fromEntries(names.map((name) => [name, PermissionOutcomes.GRANTED])),
+  );
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  info = jest.spyOn(log, 'info').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
+  jest.mocked(apiLevel).mockReturnValue(34);
+  grantAll();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('selectImage', () => {
+  it('opens the camera after the camera permission for "camera"', async () => {
+    mockedPick.mockResolvedValue({ kind: 'cancelled' });
+    await selectImage('camera', screen().context);
+    expect(mockedRequest).toHaveBeenCalledWith('CAMERA', expect.any(Object));
+    expect(mockedRequestList).not.toHaveBeenCalled();
+    expect(mockedPick).toHaveBeenCalledWith('camera');
+  });
+
+  it.each(['gallery', 'video', ''])(
+    'opens the library after the storage permission for %p',
+    async (source) => {
+      mockedPick.mockResolvedValue({ kind: 'cancelled' });
+      await selectImage(source as PhotoSource, screen().context);
+      expect(mockedRequestList).toHaveBeenCalledTimes(1);
+      expect(mockedRequest).not.toHaveBeenCalled();
+      expect(mockedPick).toHaveBeenCalledWith('library');
+      expect(mockedRequestList.mock.invocationCallOrder[0]).toBeLessThan(
+        mockedPick.mock.invocationCallOrder[0] ?? 0,
+      );
+    },
+  );
+
+  it.each<PhotoSource>(['camera', 'gallery'])(
+    'shows the permission text and opens nothing when %s is refused',
+    async (source) => {
+      mockedRequest.mockResolvedValue(PermissionOutcomes.DENIED);
+      mockedRequestList.mockResolvedValue({ READ_MEDIA_IMAGES: PermissionOutcomes.DENIED });
+      const { state, context } = screen({ photoUri: 'file:///earlier.jpg' });
+      await selectImage(source, context);
+      expect(mockedPick).not.toHaveBeenCalled();
+      expect(state).toEqual({
+        ...initialDetectionState,
+        photoUri: 'file:///earlier.jpg',
+        errorText: translate('permissionDenied'),
+      });
+    },
+  );
+
+  it('leaves the screen as it was, earlier error included, when the choice is cancelled', async () => {
+    mockedPick.mockResolvedValue({ kind: 'cancelled' });
+    const { state, context } = screen({ photoUri: 'file:///earlier.jpg', errorText: 'Earlier' });
+    await selectImage('camera', context);
+    expect(context.update).not.toHaveBeenCalled();
+    expect(context.detectFaceShape).not.toHaveBeenCalled();
+    expect(state.errorText).toBe('Earlier');
+    expect(info).toHaveBeenLastCalledWith('Kullanıcı fotoğraf seçimini iptal etti');
+  });
+
+  it.each<[string, PickerReport & { kind: 'failed' }, string]>([
+    [
+      'with a message',
+      { kind: 'failed', code: 'ERR_NO_CAMERA', message: 'Camera not available' },
+      'Fotoğraf seçimi sırasında bir hata oluştu: Camera not available',
+    ],
+    [
+      'without a message',
+      { kind: 'failed', code: 'ERR_NO_CAMERA', message: '' },
+      'Fotoğraf seçimi sırasında bir hata oluştu: ERR_NO_CAMERA',
+    ],
+  ])('shows the fixed text for a failure %s', async (_case, report, expected) => {
+    mockedPick.mockResolvedValue(report);
+    const { state, context } = screen();
+    await selectImage('camera', context);
+    expect(info).toHaveBeenLastCalledWith('ImagePicker Hatası:', report.code, report.message);
+    expect(state).toEqual({ ...initialDetectionState, errorText: expected });
+    expect(context.detectFaceShape).not.toHaveBeenCalled();
+  });
+
+  it('asks to try again when the list of pictures is empty', async () => {
+    mockedPick.mockResolvedValue({ kind: 'done', assets: [] });
+    const { state, context } = screen();
+    await selectImage('gallery', context);
+    expect(info).toHaveBeenLastCalledWith('Fotoğraf seçilmedi');
+    expect(state).toEqual({
+      ...initialDetectionState,
+      errorText: 'Fotoğraf seçilemedi. Lütfen tekrar deneyin.',
+    });
+  });
+
+  it('shows the first picture and hands its exact Base64 text to the analysis', async () => {
+    const second = { ...PICTURE, uri: 'file:///second.jpg', base64: 'AAAA' };
+    mockedPick.mockResolvedValue({ kind: 'done', assets: [PICTURE, second] });
+    const { state, context } = screen({ errorText: 'Earlier' });
+    await selectImage('camera', context);
+    expect(info).toHaveBeenCalledWith('Seçilen Fotoğraf Verileri:', {
+      uri: PICTURE.uri,
+      base64Uzunluk: BASE64.length,
+      tip: 'image/jpeg',
+      genislik: 1080,
+      yukseklik: 1440,
+    });
+    expect(state.photoUri).toBe(PICTURE.uri);
+    // The analysis clears the error itself when it starts.
+    expect(state.errorText).toBe('Earlier');
+    expect(context.detectFaceShape).toHaveBeenCalledTimes(1);
+    expect(context.detectFaceShape).toHaveBeenCalledWith(BASE64);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['missing', undefined],
+    ['empty', ''],
+  ])('shows a picture whose Base64 text is %s but starts no analysis', async (_case, base64) => {
+    mockedPick.mockResolvedValue({ kind: 'done', assets: [{ ...PICTURE, base64 }] });
+    const { state, context } = screen();
+    await selectImage('gallery', context);
+    expect(info).toHaveBeenCalledWith(
+      'Seçilen Fotoğraf Verileri:',
+      expect.objectContaining({ base64Uzunluk: 'Base64 verisi yok' }),
+    );
+    expect(info).toHaveBeenLastCalledWith('Base64 verisi eksik');
+    expect(state).toEqual({
+      ...initialDetectionState,
+      photoUri: PICTURE.uri,
+      errorText: 'Fotoğrafın base64 verisi alınamadı. Lütfen tekrar deneyin.',
+    });
+    expect(context.detectFaceShape).not.toHaveBeenCalled();
+  });
+
+  it('never lets a failure of the analysis start escape', async () => {
+    const failure = new Error('boom');
+    const error = jest.spyOn(log, 'error').mockImplementation(() => {});
+    mockedPick.mockResolvedValue({ kind: 'done', assets: [PICTURE] });
+    const { context } = screen();
+    jest.mocked(context.detectFaceShape).mockImplementation(() => {
+      throw failure;
+    });
+    await expect(selectImage('camera', context)).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('selectImage failed:', failure);
+  });
+});

@@ -1,0 +1,68 @@
+import { translate } from '../localisation/translator';
+import { pickPicture, type PickerReport } from '../platform/imagePicker';
+import { log } from '../platform/log';
+import { requestCameraPermission, requestStoragePermission } from './permissions';
+import type { PhotoPickingContext, PhotoSource } from './types';
+
+// Fixed texts: these show in Turkish whatever the display language.
+export const PickingMessages = {
+  failedPrefix: 'Fotoğraf seçimi sırasında bir hata oluştu: ',
+  nothingChosen: 'Fotoğraf seçilemedi. Lütfen tekrar deneyin.',
+  noBase64: 'Fotoğrafın base64 verisi alınamadı. Lütfen tekrar deneyin.',
+} as const;
+
+function handleReport(report: PickerReport, { update, detectFaceShape }: PhotoPickingContext) {
+  if (report.kind === 'cancelled') {
+    log.info('Kullanıcı fotoğraf seçimini iptal etti');
+    return;
+  }
+  if (report.kind === 'failed') {
+    log.info('ImagePicker Hatası:', report.code, report.message);
+    // Without a message the code is the most useful thing to show.
+    const detail = report.message.trim() !== '' ? report.message : report.code;
+    update({ errorText: PickingMessages.failedPrefix + detail });
+    return;
+  }
+  const picture = report.assets[0];
+  if (picture === undefined) {
+    log.info('Fotoğraf seçilmedi');
+    update({ errorText: PickingMessages.nothingChosen });
+    return;
+  }
+  const base64 = picture.base64 ?? '';
+  log.info('Seçilen Fotoğraf Verileri:', {
+    uri: picture.uri,
+    base64Uzunluk: base64.length > 0 ? base64.length : 'Base64 verisi yok',
+    tip: picture.mimeType,
+    genislik: picture.width,
+    yukseklik: picture.height,
+  });
+  update({ photoUri: picture.uri });
+  if (base64.length > 0) {
+    detectFaceShape(base64);
+  } else {
+    log.info('Base64 verisi eksik');
+    update({ errorText: PickingMessages.noBase64 });
+  }
+}
+
+/**
+ * Gets one photo from the camera ("camera") or the photo library (any other source),
+ * shows it and starts its analysis. Never rejects.
+ */
+export async function selectImage(
+  source: PhotoSource,
+  context: PhotoPickingContext,
+): Promise<void> {
+  try {
+    const useCamera = source === 'camera';
+    const granted = useCamera ? await requestCameraPermission() : await requestStoragePermission();
+    if (!granted) {
+      context.update({ errorText: translate('permissionDenied') });
+      return;
+    }
+    handleReport(await pickPicture(useCamera ? 'camera' : 'library'), context);
+  } catch (failure) {
+    log.error('selectImage failed:', failure);
+  }
+}
