@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { Languages, TextCatalogue, isLanguageCode } from './catalogue';
+import { Languages, TextCatalogue, isLanguageCode, type LanguageCode } from './catalogue';
 import { MissingKeyTexts, type MissingKey } from './missingKeyTexts';
 
 const resources = Object.fromEntries(
@@ -26,7 +26,8 @@ void i18next.use(initReactI18next).init({
 
 export type TranslateValues = Record<string, string | number>;
 
-function activeLanguage() {
+/** The language whose texts are on display; English for a device language outside the ten. */
+export function activeLanguage(): LanguageCode {
   const resolved = i18next.resolvedLanguage ?? 'en';
   return isLanguageCode(resolved) ? resolved : 'en';
 }

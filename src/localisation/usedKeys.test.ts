@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AccessibilityTexts } from './accessibilityTexts';
 import { Languages, TextCatalogue } from './catalogue';
 import { MissingKeyTexts } from './missingKeyTexts';
 
@@ -38,6 +39,13 @@ describe('keys used in the code', () => {
       ...Object.keys(MissingKeyTexts[code]),
     ]);
     expect(used.filter((key) => !known.has(key))).toEqual([]);
+  });
+
+  // Those texts are looked up with accessibilityText, never through translate.
+  it.each(Languages)('keeps the accessibility texts out of the catalogue in %s', (code) => {
+    const accessibilityKeys = Object.keys(AccessibilityTexts[code]);
+    expect(accessibilityKeys.filter((key) => key in TextCatalogue[code])).toEqual([]);
+    expect(used.filter((key) => accessibilityKeys.includes(key))).toEqual([]);
   });
 
   it('finds a key missing from the catalogue', () => {
