@@ -6,6 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'server/node_modules/*', 'server/dist/*', 'e2e/out/*'],
+    // The service has its own ESLint set-up (Node, typescript-eslint): `npm --prefix server run lint`.
+    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'server/**', 'e2e/out/*', 'coverage/*'],
   },
 ]);

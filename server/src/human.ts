@@ -1,0 +1,156 @@
+// Loads @vladmandic/human on the tfjs wasm backend with the models its npm package ships.
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import * as tf from '@tensorflow/tfjs-core';
+import type { Config, FaceResult, Human as HumanClass } from '@vladmandic/human';
+import type { Point3 } from './geometry.ts';
+
+const require = createRequire(import.meta.url);
+
+// The package's exports lack the leading './', so its wasm build is loaded by file path.
+const humanRoot = path.dirname(path.dirname(require.resolve('@vladmandic/human')));
+const humanModule = require(path.join(humanRoot, 'dist', 'human.node-wasm.js')) as {
+  Human: new (config?: Partial<Config>) => HumanClass;
+};
+const modelsDir = path.join(humanRoot, 'models');
+const wasmDir = path.dirname(require.resolve('@tensorflow/tfjs-backend-wasm')) + path.sep;
+
+export interface DetectedFace {
+  box: [number, number, number, number];
+  score: number;
+  mesh: Point3[];
+}
+
+interface WeightsGroup {
+  paths: string[];
+  weights: tf.io.WeightsManifestEntry[];
+}
+
+interface ModelJson {
+  modelTopology: object;
+  format?: string;
+  generatedBy?: string;
+  convertedBy?: string | null;
+  signature?: object;
+  userDefinedMetadata?: Record<string, object>;
+  modelInitializer?: object;
+  weightsManifest: WeightsGroup[];
+}
+
+// Node's fetch cannot read file:// URLs, so model files come straight from disk.
+function fileHandler(url: string): tf.io.IOHandler {
+  const jsonPath = fileURLToPath(url);
+  return {
+    async load(): Promise<tf.io.ModelArtifacts> {
+      const json = JSON.parse(await readFile(jsonPath, 'utf8')) as ModelJson;
+      const entries: tf.io.WeightsManifestEntry[] = [];
+      const parts: Buffer[] = [];
+      for (const group of json.weightsManifest) {
+        entries.push(...group.weights);
+        for (const file of group.paths) {
+          parts.push(await readFile(path.join(path.dirname(jsonPath), file)));
+        }
+      }
+      const weights = Buffer.concat(parts);
+      return {
+        modelTopology: json.modelTopology,
+        format: json.format,
+        generatedBy: json.generatedBy,
+        convertedBy: json.convertedBy,
+        signature: json.signature,
+        userDefinedMetadata: json.userDefinedMetadata,
+        modelInitializer: json.modelInitializer,
+        weightSpecs: entries,
+        weightData: weights.buffer.slice(
+          weights.byteOffset,
+          weights.byteOffset + weights.byteLength,
+        ),
+      };
+    },
+  };
+}
+
+let routerRegistered = false;
+function registerFileRouter(): void {
+  if (routerRegistered) return;
+  routerRegistered = true;
+  // tfjs treats a null answer as "not mine", though its router type does not say so.
+  const router = (url: string | string[]): tf.io.IOHandler | null => {
+    const text = Array.isArray(url) ? '' : String(url);
+    return text.startsWith('file://') ? fileHandler(text) : null;
+  };
+  tf.io.registerLoadRouter(router as Parameters<typeof tf.io.registerLoadRouter>[0]);
+}
+
+const off = { enabled: false };
+
+export const humanConfig: Partial<Config> = {
+  backend: 'wasm',
+  wasmPath: wasmDir,
+  modelBasePath: pathToFileURL(modelsDir).href + '/',
+  cacheSensitivity: 0,
+  warmup: 'none',
+  debug: false,
+  async: false,
+  filter: off,
+  gesture: off,
+  body: off,
+  hand: off,
+  object: off,
+  segmentation: off,
+  face: {
+    enabled: true,
+    // Rotation makes the mesh follow a tilted head; measurements correct roll themselves as well.
+    detector: { enabled: true, rotation: true, maxDetected: 5, minConfidence: 0.5, minSize: 24 },
+    mesh: { enabled: true, keepInvalid: false },
+    attention: off,
+    iris: off,
+    description: off,
+    emotion: off,
+    antispoof: off,
+    liveness: off,
+    gear: off,
+  },
+};
+
+export interface FaceDetector {
+  /** rgb: packed 8-bit RGB pixels, width × height × 3. */
+  detect(rgb: Uint8Array, width: number, height: number): Promise<DetectedFace[]>;
+  numTensors(): number;
+}
+
+// The mesh model sees a 192-pixel crop of the face box; Human scales x and y back to the image
+// but leaves z in crop pixels, so z gets the same scale here.
+const MESH_INPUT = 192;
+
+function toFace(face: FaceResult): DetectedFace {
+  const zScale = Math.max(face.box[2], face.box[3]) / MESH_INPUT;
+  return {
+    box: [face.box[0], face.box[1], face.box[2], face.box[3]],
+    score: face.score,
+    mesh: face.mesh.map((p): Point3 => [p[0], p[1], (p[2] ?? 0) * zScale]),
+  };
+}
+
+export async function loadDetector(): Promise<FaceDetector> {
+  registerFileRouter();
+  const human = new humanModule.Human(humanConfig);
+  await human.load();
+  await tf.ready();
+  if (tf.getBackend() !== 'wasm')
+    throw new Error(`expected the wasm backend, got ${tf.getBackend()}`);
+  return {
+    async detect(rgb, width, height) {
+      const input = tf.tensor4d(rgb, [1, height, width, 3], 'int32');
+      try {
+        const result = await human.detect(input);
+        return result.face.filter((f) => f.mesh.length >= 468).map(toFace);
+      } finally {
+        tf.dispose(input);
+      }
+    },
+    numTensors: () => tf.memory().numTensors,
+  };
+}

@@ -1,0 +1,38 @@
+// Starts the service with settings from the environment.
+import { buildApp } from './app.ts';
+import { readConfig } from './config.ts';
+import { localPredictor, type Predictor } from './predictor.ts';
+import { proxyPredictor } from './proxy.ts';
+
+const config = readConfig();
+
+const predictor: Predictor = config.upstream
+  ? proxyPredictor(config.upstream)
+  : await localPredictor({
+      size: config.poolSize,
+      maxQueue: config.queueLimit,
+      timeoutMs: config.analysisTimeoutMs,
+    });
+
+const app = await buildApp({ predictor, bodyLimitBytes: config.bodyLimitBytes });
+await app.listen({ host: config.host, port: config.port });
+
+const address = app.server.address();
+const port = typeof address === 'object' && address ? address.port : config.port;
+const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+const mode = config.upstream
+  ? `proxy to ${new URL(config.upstream.url).host}`
+  : `${config.poolSize} analysis thread${config.poolSize === 1 ? '' : 's'}`;
+console.log(`Face-shape service listening on http://${host}:${port} (${mode})`);
+
+let stopping = false;
+async function stop(signal: string): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  console.log(`Face-shape service stopping (${signal})`);
+  await app.close();
+  await predictor.close();
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop('SIGINT'));
+process.on('SIGTERM', () => void stop('SIGTERM'));

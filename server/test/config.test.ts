@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { readConfig } from '../src/config.ts';
+
+describe('settings', () => {
+  it('has working defaults', () => {
+    const c = readConfig({});
+    assert.equal(c.host, '127.0.0.1');
+    assert.equal(c.port, 8787);
+    assert.ok(c.poolSize >= 1 && c.poolSize <= 2);
+    assert.equal(c.queueLimit, c.poolSize * 8);
+    assert.equal(c.bodyLimitBytes, 15 * 1024 * 1024);
+    assert.equal(c.upstream, undefined);
+  });
+
+  it('reads the documented variables', () => {
+    const c = readConfig({ HOST: '0.0.0.0', PORT: '9000', POOL_SIZE: '3', BODY_LIMIT_MB: '2.5' });
+    assert.deepEqual(
+      [c.host, c.port, c.poolSize, c.queueLimit, c.bodyLimitBytes],
+      ['0.0.0.0', 9000, 3, 24, 2.5 * 1024 * 1024],
+    );
+  });
+
+  const bad: [Record<string, string>, RegExp][] = [
+    [{ PORT: '80a' }, /PORT must be an integer/],
+    [{ PORT: '70000' }, /PORT must be an integer from 0 to 65535/],
+    [{ POOL_SIZE: '0' }, /POOL_SIZE/],
+    [{ BODY_LIMIT_MB: '-1' }, /BODY_LIMIT_MB must be a positive number/],
+    [{ UPSTREAM_URL: 'https://example.com' }, /UPSTREAM_RAPIDAPI_KEY is needed/],
+    [{ UPSTREAM_URL: 'not a url', UPSTREAM_RAPIDAPI_KEY: 'k' }, /not a URL/],
+  ];
+  for (const [env, message] of bad) {
+    it(`refuses ${JSON.stringify(env)}`, () => {
+      assert.throws(() => readConfig(env), message);
+    });
+  }
+
+  it('never puts the upstream key into its error messages', () => {
+    assert.throws(
+      () => readConfig({ UPSTREAM_URL: 'x', UPSTREAM_RAPIDAPI_KEY: 'secret-123' }),
+      (err: Error) => !err.message.includes('secret-123'),
+    );
+  });
+
+  it('takes the upstream host from the URL unless told otherwise', () => {
+    const c = readConfig({ UPSTREAM_URL: 'https://api.example.com/', UPSTREAM_RAPIDAPI_KEY: 'k' });
+    assert.deepEqual(c.upstream, {
+      url: 'https://api.example.com',
+      key: 'k',
+      host: 'api.example.com',
+      timeoutMs: 15_000,
+    });
+  });
+});

@@ -1,0 +1,259 @@
+// Test photos made from the one real portrait, and ways to run the real service.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../src/app.ts';
+import type { Point3 } from '../src/geometry.ts';
+import { localPredictor, type Predictor } from '../src/predictor.ts';
+import type { PoolOptions } from '../src/pool.ts';
+
+export const PORTRAIT = '/usr/share/matplotlib/mpl-data/sample_data/grace_hopper.jpg';
+export const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function portrait(): Buffer {
+  if (!existsSync(PORTRAIT)) {
+    throw new Error(`${PORTRAIT} is missing: apt-get install -y python-matplotlib-data`);
+  }
+  return readFileSync(PORTRAIT);
+}
+
+/** Smooth gradient plus noise: image-like, with no face in it. */
+export async function noFacePicture(width = 640, height = 480): Promise<Buffer> {
+  const px = Buffer.alloc(width * height * 3);
+  const noise = randomBytes(px.length);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 3;
+      px[i] = (x * 255) / width;
+      px[i + 1] = (y * 255) / height;
+      px[i + 2] = ((noise[i] ?? 0) >> 1) + 64;
+    }
+  }
+  return sharp(px, { raw: { width, height, channels: 3 } })
+    .jpeg()
+    .toBuffer();
+}
+
+/** The portrait twice, the smaller copy first so "largest" cannot mean "first found". */
+export async function twoFaces(): Promise<{
+  image: Buffer;
+  large: { left: number; width: number };
+}> {
+  const big = await sharp(portrait()).toBuffer();
+  const small = await sharp(portrait()).resize({ width: 256 }).toBuffer();
+  const large = { left: 320, width: 512 };
+  const image = await sharp({
+    create: { width: 880, height: 640, channels: 3, background: '#8899aa' },
+  })
+    .composite([
+      { input: small, left: 20, top: 160 },
+      { input: big, left: large.left, top: 20 },
+    ])
+    .jpeg({ quality: 90 })
+    .toBuffer();
+  return { image, large };
+}
+
+export async function tinyPicture(side = 16): Promise<Buffer> {
+  return sharp({ create: { width: side, height: side, channels: 3, background: '#c08060' } })
+    .png()
+    .toBuffer();
+}
+
+/** Interlaced PNGs cannot be shrunk while loading: this one takes over a second to decode. */
+export async function slowPicture(): Promise<Buffer> {
+  return sharp({ create: { width: 7000, height: 7000, channels: 3, background: '#77aa88' } })
+    .png({ progressive: true, compressionLevel: 9 })
+    .toBuffer();
+}
+
+/**
+ * The portrait re-rendered with the head turned about its vertical axis: a depth map spread from
+ * the mesh moves each pixel as a 3D point would, with a z-buffer for what the turn hides.
+ */
+export async function turnedPortrait(mesh: readonly Point3[], degrees: number): Promise<Buffer> {
+  const { data, info } = await sharp(portrait())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const W = info.width;
+  const H = info.height;
+  const zBack = Math.max(...mesh.map((p) => p[2]));
+  const cx = mesh.reduce((s, p) => s + p[0], 0) / mesh.length;
+  const cz = mesh.reduce((s, p) => s + p[2], 0) / mesh.length;
+
+  const wsum = new Float32Array(W * H);
+  const zsum = new Float32Array(W * H);
+  const sigma = 9;
+  const radius = 27;
+  for (const [px, py, pz] of mesh) {
+    const y0 = Math.max(0, Math.round(py) - radius);
+    const y1 = Math.min(H - 1, Math.round(py) + radius);
+    const x0 = Math.max(0, Math.round(px) - radius);
+    const x1 = Math.min(W - 1, Math.round(px) + radius);
+    for (let y = y0; y <= y1; y++) {
+      for (let x = x0; x <= x1; x++) {
+        const w = Math.exp(-((x - px) ** 2 + (y - py) ** 2) / (2 * sigma * sigma));
+        wsum[y * W + x] = (wsum[y * W + x] ?? 0) + w;
+        zsum[y * W + x] = (zsum[y * W + x] ?? 0) + w * pz;
+      }
+    }
+  }
+  // Away from the face everything sits on one back plane.
+  const backWeight = 0.05;
+  const depth = (i: number): number =>
+    ((zsum[i] ?? 0) + backWeight * zBack) / ((wsum[i] ?? 0) + backWeight);
+
+  const th = (degrees * Math.PI) / 180;
+  const cos = Math.cos(th);
+  const sin = Math.sin(th);
+  const out = Buffer.alloc(data.length);
+  const zbuf = new Float32Array(W);
+  const filled = new Uint8Array(W);
+  for (let y = 0; y < H; y++) {
+    zbuf.fill(Infinity);
+    filled.fill(0);
+    for (let x = 0; x < W; x++) {
+      const z = depth(y * W + x);
+      const xr = cx + (x - cx) * cos - (z - cz) * sin;
+      const zr = cz + (x - cx) * sin + (z - cz) * cos;
+      for (const xo of [Math.floor(xr), Math.ceil(xr)]) {
+        if (xo < 0 || xo >= W || zr >= (zbuf[xo] ?? Infinity)) continue;
+        zbuf[xo] = zr;
+        filled[xo] = 1;
+        data.copy(out, (y * W + xo) * 3, (y * W + x) * 3, (y * W + x) * 3 + 3);
+      }
+    }
+    for (let x = 0; x < W; x++) {
+      if (filled[x]) continue;
+      let a = x;
+      let b = x;
+      while (a > 0 && !filled[a]) a--;
+      while (b < W - 1 && !filled[b]) b++;
+      const n = filled[a] && (x - a <= b - x || !filled[b]) ? a : b;
+      out.copy(out, (y * W + x) * 3, (y * W + n) * 3, (y * W + n) * 3 + 3);
+    }
+  }
+  return sharp(out, { raw: { width: W, height: H, channels: 3 } })
+    .jpeg({ quality: 92 })
+    .toBuffer();
+}
+
+export function garbage(bytes = 4096): Buffer {
+  return randomBytes(bytes);
+}
+
+export interface RunningService {
+  url: string;
+  app: FastifyInstance;
+  predictor: Predictor;
+  close(): Promise<void>;
+}
+
+/** The real app and real analysis threads, on a free loopback port. */
+export async function startService(
+  pool: Partial<PoolOptions> = {},
+  bodyLimitBytes = 15 * 1024 * 1024,
+): Promise<RunningService> {
+  const predictor = await localPredictor({
+    size: pool.size ?? 2,
+    maxQueue: pool.maxQueue ?? 16,
+    timeoutMs: pool.timeoutMs ?? 20_000,
+  });
+  const app = await buildApp({ predictor, bodyLimitBytes });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    app,
+    predictor,
+    async close() {
+      await app.close();
+      await predictor.close();
+    },
+  };
+}
+
+export interface SpawnedService {
+  url: string;
+  pid: number;
+  output: () => string;
+  stop(): Promise<void>;
+}
+
+/** The service as `npm start` runs it, in its own process. */
+export async function spawnService(env: Record<string, string> = {}): Promise<SpawnedService> {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
+  child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`service did not start:\n${output}`)), 60_000);
+    const check = (): void => {
+      const m = /listening on (http:\/\/\S+)/.exec(output);
+      if (m?.[1]) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    };
+    child.stdout?.on('data', check);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`service exited with ${code}:\n${output}`));
+    });
+  });
+  return {
+    url,
+    pid: child.pid ?? -1,
+    output: () => output,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+export function rssOf(pid: number): number {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const m = /VmRSS:\s+(\d+) kB/.exec(status);
+  if (!m?.[1]) throw new Error('no VmRSS');
+  return Number(m[1]) * 1024;
+}
+
+export interface JsonReply {
+  status: number;
+  headers: Headers;
+  body: Record<string, unknown>;
+}
+
+export async function postJson(
+  url: string,
+  body: string,
+  headers: Record<string, string> = {},
+): Promise<JsonReply> {
+  const res = await fetch(`${url}/api/predict`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body,
+  });
+  const text = await res.text();
+  return {
+    status: res.status,
+    headers: res.headers,
+    body: JSON.parse(text) as Record<string, unknown>,
+  };
+}
+
+export const photoBody = (bytes: Buffer): string =>
+  JSON.stringify({ image: bytes.toString('base64') });
