@@ -1,7 +1,7 @@
 // `npm run web`: the app's web build plus the prediction service it talks to.
-// With RAPIDAPI_KEY and RAPIDAPI_HOST configured (environment or .env) the app talks to
-// the outside service; otherwise the local service starts on loopback and the app is
-// pointed at it through PREDICTION_API_URL.
+// With PREDICTION_API_URL, or RAPIDAPI_KEY and RAPIDAPI_HOST, configured (environment or
+// .env) the app talks to that service; otherwise the local service starts on loopback and
+// the app is pointed at it through PREDICTION_API_URL.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
@@ -20,9 +20,8 @@ function dotenv() {
 }
 
 const settings = { ...dotenv(), ...process.env };
-const useOutside = Boolean(
-  settings.RAPIDAPI_KEY && settings.RAPIDAPI_HOST && !settings.PREDICTION_API_URL,
-);
+const configuredUrl = settings.PREDICTION_API_URL;
+const useOutside = Boolean(settings.RAPIDAPI_KEY && settings.RAPIDAPI_HOST);
 const children = [];
 
 function run(command, args, env) {
@@ -49,7 +48,10 @@ function startWeb(extraEnv) {
   web.stdout.pipe(process.stdout);
 }
 
-if (useOutside) {
+if (configuredUrl) {
+  console.log(`Using the prediction service at ${configuredUrl}`);
+  startWeb({});
+} else if (useOutside) {
   console.log(`Using the outside service at https://${settings.RAPIDAPI_HOST}`);
   startWeb({});
 } else {

@@ -1,0 +1,236 @@
+/** @jest-environment node */
+// Node's own environment: under the React Native one axios resolves to its browser
+// build, which has no http adapter. The app itself keeps axios's default choice.
+import { inspect } from 'node:util';
+
+import { TextCatalogue } from '../localisation/catalogue';
+import {
+  API_ERROR_PREFIX,
+  NO_ANSWER_PREFIX,
+  TIMEOUT_TEXT,
+  detectFaceShape,
+} from './detectFaceShape';
+import {
+  refusingBaseUrl,
+  startPredictionTestServer,
+  type PredictionTestServer,
+  type Serve,
+} from './predictionTestServer';
+import { hostOf } from './predictionClient';
+import type { DetectionState, PredictionResponse } from './types';
+
+const KEY = 'test-gateway-key-3f9c1b';
+const IMAGE = 'iVBORw0KGgo+AAAA/NSUhEUgAAAAEAAAAB=';
+const CLOSING_LINE = 'Yükleme tamamlandı, loading false yapılıyor.';
+const NO_RESULTS = TextCatalogue.en.sonucbulunamadi;
+const QUOTA = 'You have exceeded the MONTHLY quota for Requests on your current plan, BASIC.';
+
+const earlier: PredictionResponse = { results: [{ shape: 'oval', score: 0.9 }] };
+
+type Line = { level: 'info' | 'warn' | 'error'; values: unknown[] };
+
+let server: PredictionTestServer;
+let lines: Line[];
+
+beforeAll(async () => {
+  server = await startPredictionTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  lines = [];
+  for (const level of ['info', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...values: unknown[]) => {
+      lines.push({ level, values });
+    });
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Runs one analysis over a state that already holds an earlier prediction. */
+async function analyse(options: Parameters<typeof detectFaceShape>[2] = {}) {
+  let state: DetectionState = {
+    photoUri: 'file:///photo.jpg',
+    prediction: earlier,
+    loading: false,
+    errorText: 'an earlier error',
+  };
+  const changes: Partial<DetectionState>[] = [];
+  await detectFaceShape(
+    IMAGE,
+    (change) => {
+      changes.push(change);
+      state = { ...state, ...change };
+    },
+    { baseUrl: server.baseUrl, apiKey: KEY, ...options },
+  );
+  return { state, changes };
+}
+
+function line(text: string): Line | undefined {
+  return lines.find((entry) => entry.values[0] === text);
+}
+
+function failureRecord(): Record<string, unknown> {
+  const entry = line('API Hatası:');
+  expect(entry?.level).toBe('error');
+  return entry?.values[1] as Record<string, unknown>;
+}
+
+describe('the request', () => {
+  it('posts the Base64 text exactly to /api/predict with the gateway headers', async () => {
+    server.serve({ status: 200, json: earlier });
+    await analyse();
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request?.method).toBe('POST');
+    expect(request?.url).toBe('/api/predict');
+    expect(request?.headers['x-rapidapi-key']).toBe(KEY);
+    expect(request?.headers['x-rapidapi-host']).toBe('127.0.0.1');
+    expect(request?.headers['content-type']).toBe('application/json');
+    expect(request?.body).toBe(JSON.stringify({ image: IMAGE }));
+  });
+
+  it('sends no key header when the build has no key', async () => {
+    server.serve({ status: 200, json: earlier });
+    await analyse({ apiKey: '' });
+    const headers = server.requests[0]?.headers ?? {};
+    expect(headers).not.toHaveProperty('x-rapidapi-key');
+    expect(headers['x-rapidapi-host']).toBe('127.0.0.1');
+  });
+});
+
+describe('hostOf', () => {
+  it.each([
+    ['https://Face-Shape.P.RapidAPI.com', 'face-shape.p.rapidapi.com'],
+    ['http://127.0.0.1:8787/base', '127.0.0.1'],
+    ['http://[::1]:8787', '[::1]'],
+    ['https://user@example.com/api', 'example.com'],
+    ['not a url', ''],
+  ])('%s → %s', (url, host) => {
+    expect(hostOf(url)).toBe(host);
+  });
+});
+
+describe('a success status', () => {
+  it('stores the answer as the prediction, other members and the crop included', async () => {
+    const body = {
+      results: [
+        { shape: 'Heart', score: 0.71 },
+        { shape: 'oval', score: 0.2 },
+      ],
+      cropped_image: '/9j/4AAQ',
+      model: 'v2',
+    };
+    server.serve({ status: 200, json: body });
+    const { state, changes } = await analyse();
+    expect(changes[0]).toEqual({ loading: true, errorText: null });
+    expect(state).toEqual({
+      photoUri: 'file:///photo.jpg',
+      prediction: body,
+      loading: false,
+      errorText: null,
+    });
+    expect(line('API Yanıtı (Tam):')).toEqual({
+      level: 'warn',
+      values: ['API Yanıtı (Tam):', JSON.stringify(body, null, 2)],
+    });
+  });
+
+  it.each<[string, Serve]>([
+    ['results empty', { status: 200, json: { results: [] } }],
+    ['results missing', { status: 200, json: { cropped_image: 'abc' } }],
+    ['results not an array', { status: 200, json: { results: { shape: 'oval' } } }],
+    ['only unusable candidates', { status: 200, json: { results: [7, { shape: 3 }, null] } }],
+    ['a body that is an array', { status: 200, json: [{ shape: 'oval', score: 1 }] }],
+    ['a body that is null', { status: 200, json: null }],
+    ['an HTML body', { status: 200, text: '<html>ok</html>', contentType: 'text/html' }],
+  ])('%s: the no-results text, the earlier prediction kept', async (_name, how) => {
+    server.serve(how);
+    const { state } = await analyse();
+    expect(state.errorText).toBe(NO_RESULTS);
+    expect(state.prediction).toBe(earlier);
+    expect(line('API yanıtında sonuç bulunamadı. Yanıt detayları:')?.level).toBe('warn');
+  });
+});
+
+describe('a failure status', () => {
+  it.each<[string, Serve, string]>([
+    ['a quota message', { status: 429, json: { message: QUOTA } }, QUOTA],
+    ['no message', { status: 500, json: { error: 'boom' } }, 'Request failed with status code 500'],
+    [
+      'an empty message',
+      { status: 403, json: { message: '' } },
+      'Request failed with status code 403',
+    ],
+    [
+      'an HTML body',
+      { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },
+      'Request failed with status code 502',
+    ],
+  ])('with %s', async (_name, how, shown) => {
+    server.serve(how);
+    const { state } = await analyse();
+    expect(state.errorText).toBe(API_ERROR_PREFIX + shown);
+    expect(state.prediction).toBe(earlier);
+    const record = failureRecord();
+    expect(Object.keys(record).sort()).toEqual(['code', 'message', 'response']);
+    expect(record.message).toMatch(/^Request failed with status code \d{3}$/);
+    expect(record.response).toEqual('json' in how ? how.json : 'text' in how && how.text);
+  });
+});
+
+describe('no answer', () => {
+  it.each<[string, string, () => Promise<string>]>([
+    [
+      'the connection is reset',
+      'ECONNRESET',
+      async () => {
+        server.serve({ reset: true });
+        return server.baseUrl;
+      },
+    ],
+    ['the connection is refused', 'ECONNREFUSED', refusingBaseUrl],
+  ])('when %s: "Bir hata oluştu: " and the description', async (_name, code, arrange) => {
+    const { state } = await analyse({ baseUrl: await arrange() });
+    const record = failureRecord();
+    expect(record).not.toHaveProperty('response');
+    expect(record.code).toBe(code);
+    expect(record.message).toEqual(expect.stringMatching(/\S/));
+    expect(state.errorText).toBe(NO_ANSWER_PREFIX + String(record.message));
+    expect(state.prediction).toBe(earlier);
+  });
+
+  it('past the time-out: the time-out text', async () => {
+    server.serve({ hang: true });
+    const { state } = await analyse({ timeoutMs: 150 });
+    expect(state.errorText).toBe(TIMEOUT_TEXT);
+    expect(failureRecord()).toEqual({ message: 'timeout of 150ms exceeded', code: 'ECONNABORTED' });
+  });
+});
+
+describe('every path', () => {
+  it.each<{ name: string; how: Serve | 'refused'; timeoutMs?: number }>([
+    { name: 'success', how: { status: 200, json: earlier } },
+    { name: 'no results', how: { status: 200, json: { results: [] } } },
+    { name: 'failure status', how: { status: 429, json: { message: QUOTA } } },
+    { name: 'reset', how: { reset: true } },
+    { name: 'refused', how: 'refused' },
+    { name: 'time-out', how: { hang: true }, timeoutMs: 100 },
+  ])(
+    '$name: clears loading and logs the closing line last, never the key',
+    async ({ how, timeoutMs }) => {
+      let baseUrl = server.baseUrl;
+      if (how === 'refused') baseUrl = await refusingBaseUrl();
+      else server.serve(how);
+      const { state, changes } = await analyse({ baseUrl, ...(timeoutMs && { timeoutMs }) });
+      expect(changes.at(-1)).toEqual({ loading: false });
+      expect(state.loading).toBe(false);
+      expect(lines.at(-1)).toEqual({ level: 'warn', values: [CLOSING_LINE] });
+      expect(lines.filter((entry) => entry.values[0] === CLOSING_LINE)).toHaveLength(1);
+      for (const entry of lines) expect(inspect(entry.values, { depth: null })).not.toContain(KEY);
+      expect(state.errorText ?? '').not.toContain(KEY);
+    },
+  );
+});

@@ -1,0 +1,79 @@
+import axios, { isAxiosError, type AxiosRequestConfig } from 'axios';
+
+import { buildConfig } from '../platform/buildConfig';
+
+export const PREDICTION_TIMEOUT_MS = 15000;
+export const PREDICTION_PATH = '/api/predict';
+
+export type PredictionClientOptions = {
+  /** Base URL without a trailing slash; the build's own by default. */
+  baseUrl?: string;
+  /** Gateway key; the build's own by default. Empty sends no key header. */
+  apiKey?: string;
+  timeoutMs?: number;
+  /** Only for tests that need a given transport; the app keeps axios's own choice. */
+  adapter?: AxiosRequestConfig['adapter'];
+};
+
+/** What came of one request. Failures carry the client's description and code. */
+export type PredictionOutcome =
+  | { kind: 'success'; status: number; body: unknown }
+  | { kind: 'failure'; status: number; body: unknown; message: string; code?: string }
+  | { kind: 'noAnswer'; message: string; code?: string }
+  | { kind: 'timeout'; message: string; code: 'ECONNABORTED' };
+
+/** Host name of an absolute URL, brackets kept for IPv6; '' when it has none. */
+export function hostOf(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(url);
+  return (match?.[1] ?? '').toLowerCase();
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error && error.message !== '') return error.message;
+  const text = String(error);
+  return text === '' ? 'Unknown error' : text;
+}
+
+/** Posts the photo to the prediction service. Never throws. */
+export async function postPrediction(
+  image: string,
+  options: PredictionClientOptions = {},
+): Promise<PredictionOutcome> {
+  const baseUrl = options.baseUrl ?? buildConfig.predictionBaseUrl;
+  const apiKey = options.apiKey ?? buildConfig.rapidApiKey;
+  const host = hostOf(baseUrl) || buildConfig.predictionHost;
+  const headers: Record<string, string> = {
+    'x-rapidapi-host': host,
+    'Content-Type': 'application/json',
+  };
+  // An empty key header would only earn a gateway refusal that reads like a bad key.
+  if (apiKey !== '') headers['x-rapidapi-key'] = apiKey;
+
+  try {
+    const response = await axios.post<unknown>(
+      baseUrl + PREDICTION_PATH,
+      { image },
+      {
+        headers,
+        timeout: options.timeoutMs ?? PREDICTION_TIMEOUT_MS,
+        ...(options.adapter !== undefined && { adapter: options.adapter }),
+      },
+    );
+    return { kind: 'success', status: response.status, body: response.data };
+  } catch (error) {
+    if (!isAxiosError(error)) return { kind: 'noAnswer', message: describe(error) };
+    const message = describe(error);
+    const code = typeof error.code === 'string' ? error.code : undefined;
+    if (code === 'ECONNABORTED') return { kind: 'timeout', message, code };
+    if (error.response) {
+      return {
+        kind: 'failure',
+        status: error.response.status,
+        body: error.response.data,
+        message,
+        ...(code !== undefined && { code }),
+      };
+    }
+    return { kind: 'noAnswer', message, ...(code !== undefined && { code }) };
+  }
+}

@@ -1,0 +1,93 @@
+/** @jest-environment node */
+// Node's environment so that axios talks to the local service over its http adapter.
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { TextCatalogue } from '../localisation/catalogue';
+import { startPredictionTestServer, type PredictionTestServer } from './predictionTestServer';
+import type { DetectOptions } from './detectFaceShape';
+import type { PredictionResponse } from './types';
+import { useDetectionState } from './useDetectionState';
+
+const older: PredictionResponse = { results: [{ shape: 'heart', score: 0.8 }] };
+const newer: PredictionResponse = { results: [{ shape: 'square', score: 0.6 }] };
+
+let server: PredictionTestServer;
+let options: DetectOptions;
+
+beforeAll(async () => {
+  server = await startPredictionTestServer();
+  options = { baseUrl: server.baseUrl, apiKey: 'k' };
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.holdAnswers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Two analyses in flight: the older answers `older`, the newer answers `newerBody`. */
+async function twoInFlight(newerBody: unknown) {
+  const hook = renderHook(() => useDetectionState(options));
+  server.serve({ status: 200, json: older });
+  act(() => hook.result.current.startAnalysis('older'));
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  server.serve({ status: 200, json: newerBody });
+  act(() => hook.result.current.startAnalysis('newer'));
+  await waitFor(() => expect(server.requests).toHaveLength(2));
+  expect(hook.result.current.state.loading).toBe(true);
+  return hook;
+}
+
+/** Lets a held answer reach the hook. */
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+describe('two analyses in flight: the latest started wins', () => {
+  it('an older one that ends later changes nothing', async () => {
+    const { result } = await twoInFlight(newer);
+    server.release('newest');
+    await waitFor(() => expect(result.current.state.loading).toBe(false));
+    expect(result.current.state.prediction).toEqual(newer);
+
+    server.release('oldest');
+    await settle();
+    expect(result.current.state).toEqual({
+      photoUri: null,
+      prediction: newer,
+      loading: false,
+      errorText: null,
+    });
+  });
+
+  it('an older one that ends first neither shows its answer nor stops the spinner', async () => {
+    const { result } = await twoInFlight({ results: [] });
+    server.release('oldest');
+    await settle();
+    expect(result.current.state).toEqual({
+      photoUri: null,
+      prediction: null,
+      loading: true,
+      errorText: null,
+    });
+
+    server.release('newest');
+    await waitFor(() => expect(result.current.state.loading).toBe(false));
+    expect(result.current.state.errorText).toBe(TextCatalogue.en.sonucbulunamadi);
+    expect(result.current.state.prediction).toBeNull();
+  });
+
+  it('update writes the named fields only', () => {
+    const { result } = renderHook(() => useDetectionState(options));
+    act(() => result.current.update({ photoUri: 'file:///a.jpg' }));
+    act(() => result.current.update({ errorText: 'x' }));
+    expect(result.current.state).toEqual({
+      photoUri: 'file:///a.jpg',
+      prediction: null,
+      loading: false,
+      errorText: 'x',
+    });
+  });
+});
