@@ -85,6 +85,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'strand-guide',
   version: '1.0.0',
   orientation: 'portrait',
+  userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   android: {
     package: 'com.strandguide.app',
