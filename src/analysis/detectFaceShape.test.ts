@@ -192,7 +192,7 @@ describe('no answer', () => {
       },
     ],
     ['the connection is refused', 'ECONNREFUSED', refusingBaseUrl],
-  ])('when %s: "Bir hata oluştu: " and the description', async (_name, code, arrange) => {
+  ])('when %s: "Bir hata oluştu: " and the client’s wording', async (_name, code, arrange) => {
     const { state } = await analyse({ baseUrl: await arrange() });
     const record = failureRecord();
     expect(record).not.toHaveProperty('response');

@@ -1,0 +1,322 @@
+// `npm run bench`: bundle sizes, start-up against a minimal Expo app, pick-to-request against a
+// bare page, and the local service's warm latency, in one table (`--json` for one JSON line).
+// Machines here are noisy, so the ratios against a baseline measured in the same run count.
+import { randomBytes } from 'node:crypto';
+import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { exportBreakdown } from './bundleBreakdown.mjs';
+import { launchChromium } from '../e2e/lib/browser.mjs';
+import { expoExport, ROOT, run } from '../e2e/lib/expoExport.mjs';
+import { makeJpeg } from '../e2e/lib/images.mjs';
+import { freePort } from '../e2e/lib/ports.mjs';
+import { serveStatic } from '../e2e/lib/staticServer.mjs';
+import { startPredictionDouble } from '../e2e/predictionDouble.mjs';
+
+const asJson = process.argv.includes('--json');
+const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 9);
+const PICK_RUNS = Number(process.env.BENCH_PICK_RUNS ?? 9);
+const TARGETS = { gzipKb: 400, startupRatio: 1.5, pickRatio: 1.3 };
+const ANSWER = { json: { results: [{ shape: 'oval', score: 0.9 }] } };
+
+const progress = (line) => process.stderr.write(`[bench] ${line}\n`);
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const kb = (bytes) => bytes / 1024;
+
+async function filesEndingWith(dir, suffix) {
+  const names = await readdir(dir).catch(() => []);
+  return names.filter((name) => name.endsWith(suffix)).map((name) => join(dir, name));
+}
+
+async function webJsSize(exportDir) {
+  const files = await filesEndingWith(join(exportDir, '_expo/static/js/web'), '.js');
+  if (files.length === 0) throw new Error(`no web JS in ${exportDir}`);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = await readFile(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+async function hermesSize(exportDir) {
+  const files = await filesEndingWith(join(exportDir, '_expo/static/js/android'), '.hbc');
+  if (files.length === 0) throw new Error(`no .hbc bundle in ${exportDir}`);
+  let total = 0;
+  for (const file of files) total += (await stat(file)).size;
+  return total;
+}
+
+/** Navigation start → the element with `testId` laid out, read inside the page. */
+async function startupMs(browser, url, testId, initScripts = []) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    for (const script of initScripts) await context.addInitScript(script);
+    await context.addInitScript((id) => {
+      const check = () => {
+        const node = document.querySelector(`[data-testid="${id}"]`);
+        if (node && node.getBoundingClientRect().height > 0) {
+          window.__benchVisibleAt = performance.now();
+          observer.disconnect();
+        }
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    }, testId);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchVisibleAt !== undefined, null, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(() => ({
+      visible: window.__benchVisibleAt,
+      // The bundle is a deferred script: this is when it has been fetched and run.
+      scriptDone: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? NaN,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+/** setFiles on the chooser the button opens → the whole request at the double. */
+async function pickToRequestMs(page, double, buttonSelector, file) {
+  double.enqueue(ANSWER);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.locator(buttonSelector).click(),
+  ]);
+  const chosen = performance.now();
+  await chooser.setFiles(file);
+  const request = await double.waitForRequest(double.requests.length + 1, 60_000);
+  return request.receivedAt - chosen;
+}
+
+async function serviceLatency() {
+  const output = await run(
+    'npm',
+    ['--prefix', 'server', 'run', '--silent', 'bench', '--', '--json'],
+    {
+      label: 'npm --prefix server run bench',
+    },
+  );
+  const line = output
+    .trim()
+    .split('\n')
+    .reverse()
+    .find((text) => text.trim().startsWith('{'));
+  if (!line) throw new Error(`no JSON line in the service bench output:\n${output.slice(-2000)}`);
+  const parsed = JSON.parse(line);
+  const number = (name) => {
+    if (typeof parsed[name] !== 'number') throw new Error(`service bench gave no ${name}`);
+    return parsed[name];
+  };
+  return {
+    warmMedianMs: number('warmMedianMs'),
+    warmP90Ms: number('warmP90Ms'),
+    throughputPerSec: number('throughputPerSec'),
+    poolSize: number('poolSize'),
+  };
+}
+
+const work = await mkdtemp(join(tmpdir(), 'strand-bench-'));
+const closers = [];
+const results = { errors: {} };
+try {
+  const double = await startPredictionDouble({ port: await freePort() });
+  closers.push(() => double.close());
+  const fakeKey = `bench-fake-key-${randomBytes(6).toString('hex')}`;
+
+  progress('expo export -p web (app)');
+  const appWeb = join(work, 'app-web');
+  // Source maps sit beside the JS (never counted) so the bundle can be broken down.
+  await expoExport({
+    outDir: appWeb,
+    env: { PREDICTION_API_URL: double.url, RAPIDAPI_KEY: fakeKey },
+    // Metro's cache would keep the address of an earlier build.
+    extraArgs: ['--source-maps', '--clear'],
+  });
+  progress('expo export -p web (minimal app)');
+  const minimalWeb = join(work, 'minimal-web');
+  await expoExport({ outDir: minimalWeb, projectRoot: join(ROOT, 'bench/minimal-app') });
+  progress('expo export -p android (app)');
+  const appAndroid = join(work, 'app-android');
+  await expoExport({
+    platform: 'android',
+    outDir: appAndroid,
+    env: { PREDICTION_API_URL: double.url, RAPIDAPI_KEY: fakeKey },
+  });
+
+  const web = await webJsSize(appWeb);
+  const minimal = await webJsSize(minimalWeb);
+  results.webJsRawKb = kb(web.raw);
+  results.webJsGzipKb = kb(web.gzip);
+  results.minimalWebJsGzipKb = kb(minimal.gzip);
+  results.androidHbcKb = kb(await hermesSize(appAndroid));
+  const parts = await exportBreakdown(appWeb, 12);
+  results.webJsLargestKb = Object.fromEntries(
+    parts.rows.map(([owner, bytes]) => [owner, Math.round(kb(bytes))]),
+  );
+
+  const appServer = await serveStatic(appWeb);
+  closers.push(() => appServer.close());
+  const minimalServer = await serveStatic(minimalWeb);
+  closers.push(() => minimalServer.close());
+  const bareServer = await serveStatic(join(ROOT, 'bench'));
+  closers.push(() => bareServer.close());
+  const browser = await launchChromium();
+  closers.push(() => browser.close());
+
+  progress(`start-up, ${STARTUP_RUNS} runs each, interleaved`);
+  const seen = () => window.localStorage.setItem('onboardingSeen', 'true');
+  const appStarts = [];
+  const minimalStarts = [];
+  // One throw-away run each warms the disk cache of the static files.
+  await startupMs(browser, appServer.url, 'detection-screen', [seen]);
+  await startupMs(browser, minimalServer.url, 'minimal-screen');
+  for (let index = 0; index < STARTUP_RUNS; index += 1) {
+    appStarts.push(await startupMs(browser, appServer.url, 'detection-screen', [seen]));
+    minimalStarts.push(await startupMs(browser, minimalServer.url, 'minimal-screen'));
+  }
+  results.startupMs = median(appStarts.map((run) => run.visible));
+  results.minimalStartupMs = median(minimalStarts.map((run) => run.visible));
+  results.scriptDoneMs = median(appStarts.map((run) => run.scriptDone));
+  results.minimalScriptDoneMs = median(minimalStarts.map((run) => run.scriptDone));
+  results.startupRatio = results.startupMs / results.minimalStartupMs;
+
+  progress('12-megapixel JPEG');
+  const photo = join(work, 'photo-12mp.jpg');
+  const photoBytes = await makeJpeg(photo, { width: 4000, height: 3000, quality: 92 });
+  results.photoMb = photoBytes.length / 1024 / 1024;
+
+  progress(`pick-to-request, ${PICK_RUNS} runs each`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  closers.push(() => context.close());
+  await context.addInitScript(seen);
+  const appPage = await context.newPage();
+  await appPage.goto(appServer.url);
+  await appPage.getByTestId('detection-screen').waitFor();
+  const barePage = await context.newPage();
+  const target = encodeURIComponent(double.url);
+  await barePage.goto(`${bareServer.url}/bare-upload.html?target=${target}&key=${fakeKey}`);
+  const sizeFirstPage = await context.newPage();
+  await sizeFirstPage.goto(
+    `${bareServer.url}/bare-upload.html?target=${target}&key=${fakeKey}&size-first`,
+  );
+  const appPicks = [];
+  const barePicks = [];
+  const sizeFirstPicks = [];
+  // Interleaved, so drift in the machine's load hits both alike. Each next pick waits
+  // until the answer has landed (the app's results button is back).
+  for (let index = 1; index <= PICK_RUNS; index += 1) {
+    appPicks.push(await pickToRequestMs(appPage, double, '[data-testid="gallery-button"]', photo));
+    await appPage.getByTestId('results-button').waitFor({ timeout: 60_000 });
+    barePicks.push(await pickToRequestMs(barePage, double, '#file', photo));
+    await barePage.waitForFunction((n) => Number(document.body.dataset.done ?? 0) >= n, index);
+    sizeFirstPicks.push(await pickToRequestMs(sizeFirstPage, double, '#file', photo));
+    await sizeFirstPage.waitForFunction((n) => Number(document.body.dataset.done ?? 0) >= n, index);
+  }
+  results.pickToRequestMs = median(appPicks);
+  results.barePickToRequestMs = median(barePicks);
+  results.pickRatio = results.pickToRequestMs / results.barePickToRequestMs;
+  results.sizeFirstPickToRequestMs = median(sizeFirstPicks);
+} catch (error) {
+  results.errors.run = String(error?.message ?? error);
+} finally {
+  for (const close of closers.reverse()) await close().catch(() => undefined);
+}
+
+progress('local service bench');
+try {
+  results.service = await serviceLatency();
+} catch (error) {
+  results.errors.service = String(error?.message ?? error).slice(0, 2000);
+}
+await rm(work, { recursive: true, force: true });
+
+if (asJson) {
+  process.stdout.write(`${JSON.stringify({ ...results, targets: TARGETS })}\n`);
+} else {
+  printTable(results);
+}
+process.exit(results.errors.run ? 1 : 0);
+
+function printTable(r) {
+  const fmt = (value, digits = 0, unit = '') =>
+    typeof value === 'number' ? `${value.toFixed(digits)}${unit}` : 'n/a';
+  const verdict = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'OVER');
+  const rows = [
+    ['measure', 'app', 'baseline', 'ratio', 'target', ''],
+    ['web JS raw (KB)', fmt(r.webJsRawKb), '', '', '', ''],
+    [
+      'web JS gzip -9 (KB)',
+      fmt(r.webJsGzipKb),
+      `${fmt(r.minimalWebJsGzipKb)} minimal`,
+      '',
+      `≤ ${TARGETS.gzipKb}`,
+      verdict(r.webJsGzipKb === undefined ? undefined : r.webJsGzipKb <= TARGETS.gzipKb),
+    ],
+    ['Android Hermes .hbc (KB)', fmt(r.androidHbcKb), '', '', '', ''],
+    [
+      `start-up to screen, median of ${STARTUP_RUNS} (ms)`,
+      fmt(r.startupMs),
+      `${fmt(r.minimalStartupMs)} minimal`,
+      fmt(r.startupRatio, 2),
+      `≤ ${TARGETS.startupRatio}`,
+      verdict(r.startupRatio === undefined ? undefined : r.startupRatio <= TARGETS.startupRatio),
+    ],
+    [
+      '  of which the bundle fetched and run (DOMContentLoaded, ms)',
+      fmt(r.scriptDoneMs),
+      `${fmt(r.minimalScriptDoneMs)} minimal`,
+      fmt(r.scriptDoneMs / r.minimalScriptDoneMs, 2),
+      '',
+      '',
+    ],
+    [
+      `pick ${fmt(r.photoMb, 1)} MB 12 MP JPEG to request, median of ${PICK_RUNS} (ms)`,
+      fmt(r.pickToRequestMs),
+      `${fmt(r.barePickToRequestMs)} bare page`,
+      fmt(r.pickRatio, 2),
+      `≤ ${TARGETS.pickRatio}`,
+      verdict(r.pickRatio === undefined ? undefined : r.pickRatio <= TARGETS.pickRatio),
+    ],
+    [
+      '  bare page reading width/height first, as the picker does (ms)',
+      '',
+      `${fmt(r.sizeFirstPickToRequestMs)} bare page`,
+      fmt(r.pickToRequestMs / r.sizeFirstPickToRequestMs, 2),
+      '',
+      '',
+    ],
+    [
+      'local service warm latency, median / p90 (ms)',
+      r.service ? `${fmt(r.service.warmMedianMs, 1)} / ${fmt(r.service.warmP90Ms, 1)}` : 'n/a',
+      r.service ? `${fmt(r.service.throughputPerSec, 1)}/s, pool ${r.service.poolSize}` : '',
+      '',
+      '',
+      '',
+    ],
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join(' | ');
+  process.stdout.write(`${line(rows[0])}\n${widths.map((w) => '-'.repeat(w)).join('-|-')}\n`);
+  for (const row of rows.slice(1)) process.stdout.write(`${line(row)}\n`);
+  if (r.webJsLargestKb) {
+    const share = (size) => ((100 * size) / r.webJsRawKb).toFixed(1).padStart(5);
+    process.stdout.write('\nweb JS by package (raw KB, share of raw):\n');
+    for (const [owner, size] of Object.entries(r.webJsLargestKb)) {
+      process.stdout.write(`  ${String(size).padStart(5)}  ${share(size)} %  ${owner}\n`);
+    }
+  }
+  for (const [part, message] of Object.entries(r.errors)) {
+    process.stdout.write(`\n${part} failed: ${message}\n`);
+  }
+}
