@@ -90,7 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.strandguide.app',
     adaptiveIcon: {
-      backgroundColor: '#F3E8FF',
+      backgroundColor: '#7A2585',
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',

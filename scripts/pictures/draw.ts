@@ -3,6 +3,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp, { type OverlayOptions } from 'sharp';
 
+import { iconsSheet, writeIcons } from './icons';
+
 const ROOT = path.resolve(__dirname, '..', '..');
 const ASSETS = path.join(ROOT, 'assets');
 const DOCS = path.join(ROOT, 'docs');
@@ -2313,6 +2315,8 @@ async function main(): Promise<void> {
     console.log(`${file} ${(size / 1024).toFixed(1)} KB`);
   }
   await contactSheet();
+  await writeIcons(ASSETS);
+  await iconsSheet(ASSETS, path.join(DOCS, 'icons-contact-sheet.png'));
 }
 
 main().catch((e: unknown) => {
