@@ -1,6 +1,7 @@
-import axios, { isAxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { buildConfig } from '../platform/buildConfig';
+import { loadHttpClient, type HttpClient } from '../platform/httpClient';
 
 export const PREDICTION_TIMEOUT_MS = 15000;
 export const PREDICTION_PATH = '/api/predict';
@@ -49,6 +50,13 @@ export async function postPrediction(
   // An empty key header would only earn a gateway refusal that reads like a bad key.
   if (apiKey !== '') headers['x-rapidapi-key'] = apiKey;
 
+  let http: HttpClient;
+  try {
+    http = await loadHttpClient();
+  } catch (error) {
+    return { kind: 'noAnswer', message: describe(error) };
+  }
+  const { default: axios, isAxiosError } = http;
   try {
     const response = await axios.post<unknown>(
       baseUrl + PREDICTION_PATH,
