@@ -125,6 +125,11 @@ describe('selectImage', () => {
       { kind: 'failed', code: 'ERR_NO_CAMERA', message: '' },
       'Fotoğraf seçimi sırasında bir hata oluştu: ERR_NO_CAMERA',
     ],
+    [
+      'with neither a message nor a code',
+      { kind: 'failed', code: 'unknown', message: ' ' },
+      'Fotoğraf seçimi sırasında bir hata oluştu: bilinmeyen hata',
+    ],
   ])('shows the fixed text for a failure %s', async (_case, report, expected) => {
     mockedPick.mockResolvedValue(report);
     const { state, context } = screen();

@@ -1,5 +1,5 @@
 import { translate } from '../localisation/translator';
-import { pickPicture, type PickerReport } from '../platform/imagePicker';
+import { UNKNOWN_FAILURE_CODE, pickPicture, type PickerReport } from '../platform/imagePicker';
 import { log } from '../platform/log';
 import { requestCameraPermission, requestStoragePermission } from './permissions';
 import type { PhotoPickingContext, PhotoSource } from './types';
@@ -9,7 +9,16 @@ export const PickingMessages = {
   failedPrefix: 'Fotoğraf seçimi sırasında bir hata oluştu: ',
   nothingChosen: 'Fotoğraf seçilemedi. Lütfen tekrar deneyin.',
   noBase64: 'Fotoğrafın base64 verisi alınamadı. Lütfen tekrar deneyin.',
+  // After the prefix when the picker gave neither a message nor a code ("unknown error").
+  unknownFailure: 'bilinmeyen hata',
 } as const;
+
+// Without a message the code is the most useful thing to show, if there is one.
+function failureDetail({ code, message }: { code: string; message: string }): string {
+  if (message.trim() !== '') return message;
+  if (code.trim() !== '' && code !== UNKNOWN_FAILURE_CODE) return code;
+  return PickingMessages.unknownFailure;
+}
 
 function handleReport(report: PickerReport, { update, detectFaceShape }: PhotoPickingContext) {
   if (report.kind === 'cancelled') {
@@ -18,9 +27,7 @@ function handleReport(report: PickerReport, { update, detectFaceShape }: PhotoPi
   }
   if (report.kind === 'failed') {
     log.info('ImagePicker Hatası:', report.code, report.message);
-    // Without a message the code is the most useful thing to show.
-    const detail = report.message.trim() !== '' ? report.message : report.code;
-    update({ errorText: PickingMessages.failedPrefix + detail });
+    update({ errorText: PickingMessages.failedPrefix + failureDetail(report) });
     return;
   }
   const picture = report.assets[0];
