@@ -25,7 +25,14 @@ const useOutside = Boolean(settings.RAPIDAPI_KEY && settings.RAPIDAPI_HOST);
 const children = [];
 
 function run(command, args, env) {
-  const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'inherit'] });
+  // Each child leads its own process group, so stopping it also stops what it started
+  // (npm and npx leave their own children running otherwise).
+  const child = spawn(command, args, {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
   children.push(child);
   child.on('exit', (code) => {
     stopAll();
@@ -35,10 +42,21 @@ function run(command, args, env) {
 }
 
 function stopAll() {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  for (const child of children) {
+    if (child.exitCode !== null) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      child.kill('SIGTERM');
+    }
+  }
 }
-process.on('SIGINT', stopAll);
-process.on('SIGTERM', stopAll);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(130);
+  });
+}
 
 function startWeb(extraEnv) {
   const web = run('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
