@@ -133,7 +133,7 @@ async function assertBaked(exportDir, needles) {
   }
 }
 
-/** node's test runner, one file at a time (they share the double's port), readable output. */
+/** node's test runner, one file at a time (they share the double's port), TAP output. */
 function runCases(files, extraEnv) {
   return new Promise((resolve, reject) => {
     const child = spawn(
@@ -143,7 +143,7 @@ function runCases(files, extraEnv) {
         'tsx',
         '--test',
         '--test-concurrency=1',
-        '--test-reporter=spec',
+        '--test-reporter=tap',
         '--test-reporter-destination=stdout',
         ...files,
       ],
@@ -156,7 +156,7 @@ function runCases(files, extraEnv) {
     });
     child.on('error', reject);
     child.on('close', (code) => {
-      const count = (word) => Number(new RegExp(`ℹ ${word} (\\d+)`).exec(tail)?.[1] ?? 0);
+      const count = (word) => Number(new RegExp(`^# ${word} (\\d+)$`, 'm').exec(tail)?.[1] ?? 0);
       resolve({ code, pass: count('pass'), fail: count('fail') + count('cancelled') });
     });
   });
