@@ -24,7 +24,6 @@ import { useDetectionState } from './useDetectionState';
 const TITLE_EMOJI = '\u{1F487}\u200D\u2640\uFE0F';
 const RESULTS_EMOJI = '\u{1F389}';
 const PHOTO_SIDE = 220;
-const WHITE = '#FFFFFF';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -209,7 +208,7 @@ const styles = StyleSheet.create({
     height: PHOTO_SIDE,
     borderRadius: PHOTO_SIDE / 2,
     borderWidth: 3,
-    borderColor: WHITE,
+    borderColor: colors.pictureBorder,
   },
   error: { fontSize: 16, textAlign: 'center', color: colors.error, paddingHorizontal: 8 },
   retryRow: {

@@ -8,6 +8,7 @@ export const colors = {
   buttonText: '#4A1D7A',
   error: '#FFE3E3',
   panel: 'rgba(255, 255, 255, 0.16)',
+  pictureBorder: '#FFFFFF',
   onboardingText: '#1F1A2E',
   onboardingMuted: '#4B4660',
   dotActive: '#2A1B4A',

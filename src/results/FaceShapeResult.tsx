@@ -18,7 +18,6 @@ import {
 } from './shapeTables';
 
 const TITLE_EMOJI = '\u{1F487}\u200D\u2640\uFE0F';
-const WHITE = '#FFFFFF';
 const sizes = resultSizes(W);
 
 export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeResult'>) {
@@ -121,7 +120,7 @@ const styles = StyleSheet.create({
     height: sizes.cropSide,
     borderRadius: sizes.cropSide / 2,
     borderWidth: 3,
-    borderColor: WHITE,
+    borderColor: colors.pictureBorder,
     marginBottom: 16,
   },
   tipsBox: {
@@ -150,7 +149,7 @@ const styles = StyleSheet.create({
     height: sizes.pictureHeight,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: WHITE,
+    borderColor: colors.pictureBorder,
     marginBottom: 12,
   },
 });
