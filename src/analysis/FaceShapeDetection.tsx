@@ -27,36 +27,30 @@ const PHOTO_SIDE = 220;
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-function PhotoButton(props: {
-  icon: IconName;
+// The photo buttons carry an icon and are wide; the retry buttons are plain text.
+function ScreenButton(props: {
+  kind: 'photo' | 'retry';
+  icon?: IconName;
   label: string;
   testID: string;
   onPress: () => void;
 }) {
+  const photo = props.kind === 'photo';
   return (
     <Pressable
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      style={({ pressed }) => [styles.photoButton, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        photo ? styles.photoButton : styles.retryButton,
+        pressed && styles.pressed,
+      ]}
       testID={props.testID}
     >
-      <Ionicons name={props.icon} size={24} color={colors.buttonText} />
-      <Text style={styles.photoButtonText}>{props.label}</Text>
-    </Pressable>
-  );
-}
-
-function TextButton(props: { label: string; testID: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
-      testID={props.testID}
-    >
-      <Text style={styles.retryButtonText}>{props.label}</Text>
+      {props.icon !== undefined && (
+        <Ionicons name={props.icon} size={24} color={colors.buttonText} />
+      )}
+      <Text style={photo ? styles.photoButtonText : styles.retryButtonText}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -99,13 +93,15 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
         </Text>
         <Text style={styles.subtitle}>{translate('snapapictomatchyourfaceshape')}</Text>
 
-        <PhotoButton
+        <ScreenButton
+          kind="photo"
           icon="camera"
           label={translate('takeaPhoto')}
           testID="camera-button"
           onPress={pick('camera')}
         />
-        <PhotoButton
+        <ScreenButton
+          kind="photo"
           icon="images"
           label={translate('pickfromGallery')}
           testID="gallery-button"
@@ -139,12 +135,14 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
             </Text>
             {!permissionRefused && (
               <View style={styles.retryRow}>
-                <TextButton
+                <ScreenButton
+                  kind="retry"
                   label={translate('tekrarcam')}
                   testID="retry-camera-button"
                   onPress={pick('camera')}
                 />
-                <TextButton
+                <ScreenButton
+                  kind="retry"
                   label={translate('galeriyon')}
                   testID="retry-gallery-button"
                   onPress={pick('gallery')}
