@@ -2,7 +2,10 @@
 import sharp, { type Metadata, type OutputInfo } from 'sharp';
 import { measureFace, type Measurements, type Point3 } from './geometry.ts';
 import type { DetectedFace, FaceDetector } from './human.ts';
+import { UnusableImageError, type Reason } from './reasons.ts';
 import { scoreShapes, type ShapeScore } from './shapeRules.ts';
+
+export { UnusableImageError } from './reasons.ts';
 
 export const IMAGE_LIMITS = {
   /** below this on the short side there is too little face to measure */
@@ -19,9 +22,6 @@ export const IMAGE_LIMITS = {
 };
 
 const FORMATS = new Set(['jpeg', 'png', 'webp', 'gif', 'tiff', 'avif', 'heif']);
-
-/** A photo that cannot be analysed, through no fault of the service. */
-export class UnusableImageError extends Error {}
 
 export interface FaceBox {
   x: number;
@@ -46,6 +46,7 @@ export interface FaceAnswer {
 export interface NoFaceAnswer {
   kind: 'no-face';
   message: string;
+  reason: Reason;
 }
 
 export type Analysis = FaceAnswer | NoFaceAnswer;
@@ -100,23 +101,29 @@ async function readHeader(bytes: Uint8Array): Promise<{ width: number; height: n
   try {
     meta = await sharp(bytes, { limitInputPixels: false }).metadata();
   } catch {
-    throw new UnusableImageError('The image could not be read. Send a JPEG, PNG or WebP photo.');
+    throw new UnusableImageError(
+      'The image could not be read. Send a JPEG, PNG or WebP photo.',
+      'unreadable-image',
+    );
   }
   if (!meta.format || !FORMATS.has(meta.format)) {
     throw new UnusableImageError(
       `Unsupported image format${meta.format ? ` (${meta.format})` : ''}. Send a JPEG, PNG or WebP photo.`,
+      'unreadable-image',
     );
   }
   const { width, height } = meta.autoOrient;
-  if (!width || !height) throw new UnusableImageError('The image has no size.');
+  if (!width || !height) throw new UnusableImageError('The image has no size.', 'unreadable-image');
   if (Math.min(width, height) < IMAGE_LIMITS.minSide) {
     throw new UnusableImageError(
       `The image is too small to analyse (${width}×${height}); it needs at least ${IMAGE_LIMITS.minSide} pixels on each side.`,
+      'image-too-small',
     );
   }
   if (width * height > IMAGE_LIMITS.maxPixels) {
     throw new UnusableImageError(
       `The image is too large (${width}×${height}); keep it under ${IMAGE_LIMITS.maxPixels / 1e6} megapixels.`,
+      'image-too-large',
     );
   }
   return { width, height };
@@ -141,15 +148,18 @@ export async function analyse(detector: FaceDetector, bytes: Uint8Array): Promis
       .raw()
       .toBuffer({ resolveWithObject: true });
   } catch {
-    throw new UnusableImageError('The image data is damaged and could not be decoded.');
+    throw new UnusableImageError(
+      'The image data is damaged and could not be decoded.',
+      'unreadable-image',
+    );
   }
   if (rgb.info.channels !== 3)
-    throw new UnusableImageError('The image could not be turned into RGB.');
+    throw new UnusableImageError('The image could not be turned into RGB.', 'unreadable-image');
 
   const faces = await detector.detect(rgb.data, rgb.info.width, rgb.info.height);
   const face = largest(faces);
   if (!face) {
-    return { kind: 'no-face', message: 'No face was found in the photo.' };
+    return { kind: 'no-face', message: 'No face was found in the photo.', reason: 'no-face' };
   }
 
   // Back to the original's pixels, so the crop is taken at full resolution.

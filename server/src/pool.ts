@@ -4,10 +4,18 @@ import { Worker } from 'node:worker_threads';
 import 'sharp';
 import type { Analysis } from './analyse.ts';
 import type { AnalyseRequest, WorkerReply } from './protocol.ts';
+import type { Reason } from './reasons.ts';
 
 export class PoolBusyError extends Error {}
 export class AnalysisTimeoutError extends Error {}
-export class UnusableImageFromWorker extends Error {}
+export class UnusableImageFromWorker extends Error {
+  constructor(
+    message: string,
+    readonly reason: Reason,
+  ) {
+    super(message);
+  }
+}
 export class AnalysisFailedError extends Error {}
 
 export interface PoolOptions {
@@ -181,7 +189,8 @@ export class AnalysisPool {
     clearTimeout(slot.timer);
     slot.job = undefined;
     if (reply.type === 'done') job.resolve(reply.analysis);
-    else if (reply.type === 'unusable') job.reject(new UnusableImageFromWorker(reply.message));
+    else if (reply.type === 'unusable')
+      job.reject(new UnusableImageFromWorker(reply.message, reply.reason));
     else job.reject(new AnalysisFailedError(reply.message));
     this.dispatch();
   }

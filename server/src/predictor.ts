@@ -27,13 +27,16 @@ export async function localPredictor(options: PoolOptions): Promise<Predictor> {
       try {
         const analysis = await pool.run(photo.bytes);
         if (analysis.kind === 'no-face') {
-          return { status: 200, body: { results: [], message: analysis.message } };
+          return {
+            status: 200,
+            body: { results: [], message: analysis.message, reason: analysis.reason },
+          };
         }
         const { kind: _kind, ...answer } = analysis;
         return { status: 200, body: answer };
       } catch (err) {
         if (err instanceof UnusableImageFromWorker) {
-          return { status: 422, body: { message: err.message } };
+          return { status: 422, body: { message: err.message, reason: err.reason } };
         }
         if (err instanceof PoolBusyError || err instanceof AnalysisTimeoutError) {
           return { status: 503, body: { message: err.message }, headers: { 'retry-after': '2' } };

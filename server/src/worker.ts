@@ -1,6 +1,7 @@
 // One analysis thread: its own Human instance and wasm backend, one photo at a time.
 import { parentPort } from 'node:worker_threads';
-import { analyse, UnusableImageError } from './analyse.ts';
+import { analyse } from './analyse.ts';
+import { UnusableImageError } from './reasons.ts';
 import { loadDetector } from './human.ts';
 import type { AnalyseRequest, WorkerReply } from './protocol.ts';
 
@@ -17,7 +18,7 @@ try {
         const message = err instanceof Error ? err.message : String(err);
         send(
           err instanceof UnusableImageError
-            ? { type: 'unusable', id: req.id, message }
+            ? { type: 'unusable', id: req.id, message, reason: err.reason }
             : { type: 'failed', id: req.id, message },
         );
       },

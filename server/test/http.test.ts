@@ -128,6 +128,7 @@ describe('face-shape service over HTTP', () => {
     assert.equal(res.status, 200);
     assert.deepEqual(res.body.results, []);
     assert.match(String(res.body.message), /no face/i);
+    assert.equal(res.body.reason, 'no-face');
   });
 
   it('uses the largest of several faces', async () => {
@@ -183,6 +184,8 @@ describe('face-shape service over HTTP', () => {
     type?: string;
     status: number;
     message: RegExp;
+    /** the photo's own faults carry a machine-readable reason */
+    reason?: string;
   }[] = [
     { name: 'not JSON', body: '{"image": ', status: 400, message: /not valid JSON/ },
     { name: 'an empty body', body: '', status: 400, message: /empty/ },
@@ -201,18 +204,21 @@ describe('face-shape service over HTTP', () => {
       body: () => photoBody(garbage()),
       status: 422,
       message: /could not be read/,
+      reason: 'unreadable-image',
     },
     {
       name: 'Base64 of plain text',
       body: () => photoBody(Buffer.from('hello, this is text')),
       status: 422,
       message: /could not be read/,
+      reason: 'unreadable-image',
     },
     {
       name: 'a picture too small',
       body: async () => photoBody(await tinyPicture()),
       status: 422,
       message: /too small/,
+      reason: 'image-too-small',
     },
     {
       name: 'a picture over 50 megapixels',
@@ -224,6 +230,7 @@ describe('face-shape service over HTTP', () => {
         ),
       status: 422,
       message: /too large/,
+      reason: 'image-too-large',
     },
     {
       name: 'a body over the limit',
@@ -245,6 +252,7 @@ describe('face-shape service over HTTP', () => {
       const res = await postJson(service.url, body, c.type ? { 'content-type': c.type } : {});
       assert.equal(res.status, c.status);
       assert.match(String(res.body.message), c.message);
+      assert.equal(res.body.reason, c.reason);
     });
   }
 
