@@ -1,21 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import {
+  CirclePhoto,
+  GradientScreen,
+  PrimaryButton,
+  ScreenTitle,
+  SecondaryButton,
+} from '../components';
 import { useTranslate } from '../localisation/translator';
+import { colors, fontSize, spacing, textStyles } from '../theme';
 import { getBestFaceShape } from './getBestFaceShape';
 import { selectImage } from './selectImage';
 import type { PhotoPickingContext, PhotoSource } from './types';
@@ -25,39 +20,8 @@ const TITLE_EMOJI = '\u{1F487}\u200D\u2640\uFE0F';
 const RESULTS_EMOJI = '\u{1F389}';
 const PHOTO_SIDE = 220;
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-// The photo buttons carry an icon and are wide; the retry buttons are plain text.
-function ScreenButton(props: {
-  kind: 'photo' | 'retry';
-  icon?: IconName;
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  const photo = props.kind === 'photo';
-  return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      style={({ pressed }) => [
-        photo ? styles.photoButton : styles.retryButton,
-        pressed && styles.pressed,
-      ]}
-      testID={props.testID}
-    >
-      {props.icon !== undefined && (
-        <Ionicons name={props.icon} size={24} color={colors.buttonText} />
-      )}
-      <Text style={photo ? styles.photoButtonText : styles.retryButtonText}>{props.label}</Text>
-    </Pressable>
-  );
-}
-
 export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetection'>) {
   const translate = useTranslate();
-  const insets = useSafeAreaInsets();
   const { state, update, startAnalysis } = useDetectionState();
   const { photoUri, prediction, loading, errorText } = state;
 
@@ -80,155 +44,100 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
   const resultsLabel = translate('seeYourResults') + ' ' + RESULTS_EMOJI;
 
   return (
-    <LinearGradient colors={colors.gradient} style={styles.screen} testID="detection-screen">
-      <ScrollView
-        contentContainerStyle={[
-          styles.column,
-          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 32 },
-        ]}
-        showsVerticalScrollIndicator={false}
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          {translate('findYourPerfectHair') + ' ' + TITLE_EMOJI}
-        </Text>
-        <Text style={styles.subtitle}>{translate('snapapictomatchyourfaceshape')}</Text>
+    <GradientScreen testID="detection-screen" topSpace="xl" bottomSpace="xxxl">
+      <ScreenTitle
+        text={translate('findYourPerfectHair') + ' ' + TITLE_EMOJI}
+        style={styles.title}
+      />
+      <Text style={styles.subtitle}>{translate('snapapictomatchyourfaceshape')}</Text>
 
-        <ScreenButton
-          kind="photo"
-          icon="camera"
-          label={translate('takeaPhoto')}
-          testID="camera-button"
-          onPress={pick('camera')}
+      <PrimaryButton
+        icon="camera"
+        label={translate('takeaPhoto')}
+        testID="camera-button"
+        onPress={pick('camera')}
+        style={styles.photoButton}
+      />
+      <PrimaryButton
+        icon="images"
+        label={translate('pickfromGallery')}
+        testID="gallery-button"
+        onPress={pick('gallery')}
+        style={styles.photoButton}
+      />
+
+      {photoUri !== null && (
+        <View style={styles.area}>
+          <Text style={styles.label}>{translate('yourPhoto')}</Text>
+          <CirclePhoto uri={photoUri} side={PHOTO_SIDE} testID="photo" />
+        </View>
+      )}
+
+      {loading && (
+        <View style={styles.area} testID="loading">
+          <ActivityIndicator size="large" color={colors.text} />
+          <Text style={styles.label}>{translate('analyzing')}</Text>
+        </View>
+      )}
+
+      {showError && (
+        <View style={styles.area}>
+          <Text style={styles.error} testID="error-text" accessibilityLiveRegion="polite">
+            {errorText}
+          </Text>
+          {!permissionRefused && (
+            <View style={styles.retryRow}>
+              <SecondaryButton
+                label={translate('tekrarcam')}
+                testID="retry-camera-button"
+                onPress={pick('camera')}
+              />
+              <SecondaryButton
+                label={translate('galeriyon')}
+                testID="retry-gallery-button"
+                onPress={pick('gallery')}
+              />
+            </View>
+          )}
+        </View>
+      )}
+
+      {best !== undefined && !loading && (
+        <PrimaryButton
+          label={resultsLabel}
+          labelSize="lg"
+          testID="results-button"
+          onPress={openResults}
+          style={styles.resultsButton}
         />
-        <ScreenButton
-          kind="photo"
-          icon="images"
-          label={translate('pickfromGallery')}
-          testID="gallery-button"
-          onPress={pick('gallery')}
-        />
-
-        {photoUri !== null && (
-          <View style={styles.area}>
-            <Text style={styles.label}>{translate('yourPhoto')}</Text>
-            <Image
-              source={{ uri: photoUri }}
-              style={styles.photo}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-              testID="photo"
-            />
-          </View>
-        )}
-
-        {loading && (
-          <View style={styles.area} testID="loading">
-            <ActivityIndicator size="large" color={colors.text} />
-            <Text style={styles.label}>{translate('analyzing')}</Text>
-          </View>
-        )}
-
-        {showError && (
-          <View style={styles.area}>
-            <Text style={styles.error} testID="error-text" accessibilityLiveRegion="polite">
-              {errorText}
-            </Text>
-            {!permissionRefused && (
-              <View style={styles.retryRow}>
-                <ScreenButton
-                  kind="retry"
-                  label={translate('tekrarcam')}
-                  testID="retry-camera-button"
-                  onPress={pick('camera')}
-                />
-                <ScreenButton
-                  kind="retry"
-                  label={translate('galeriyon')}
-                  testID="retry-gallery-button"
-                  onPress={pick('gallery')}
-                />
-              </View>
-            )}
-          </View>
-        )}
-
-        {best !== undefined && !loading && (
-          <Pressable
-            onPress={openResults}
-            accessibilityRole="button"
-            accessibilityLabel={resultsLabel}
-            style={({ pressed }) => [styles.resultsButton, pressed && styles.pressed]}
-            testID="results-button"
-          >
-            <Text style={styles.resultsButtonText}>{resultsLabel}</Text>
-          </Pressable>
-        )}
-      </ScrollView>
-    </LinearGradient>
+      )}
+    </GradientScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
-  title: {
-    fontSize: 26,
-    fontWeight: 'bold',
+  title: { marginBottom: spacing.xs },
+  subtitle: {
+    fontSize: fontSize.md,
     textAlign: 'center',
-    color: colors.text,
-    marginBottom: 8,
+    color: colors.textMuted,
+    marginBottom: spacing.xl,
   },
-  subtitle: { fontSize: 17, textAlign: 'center', color: colors.textMuted, marginBottom: 24 },
-  photoButton: {
-    width: '85%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    backgroundColor: colors.buttonBackground,
-    borderRadius: 28,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    marginBottom: 14,
-  },
-  photoButtonText: { fontSize: 17, fontWeight: 'bold', color: colors.buttonText },
-  pressed: { opacity: 0.8 },
-  area: { alignItems: 'center', marginTop: 16 },
-  label: {
-    fontSize: 18,
-    fontWeight: 'bold',
+  photoButton: { width: '85%', paddingHorizontal: spacing.lg, marginBottom: spacing.ml },
+  area: { alignItems: 'center', marginTop: spacing.lg },
+  label: { ...textStyles.heading, marginVertical: spacing.sm },
+  error: {
+    fontSize: fontSize.body,
     textAlign: 'center',
-    color: colors.text,
-    marginVertical: 10,
+    color: colors.error,
+    paddingHorizontal: spacing.xs,
   },
-  photo: {
-    width: PHOTO_SIDE,
-    height: PHOTO_SIDE,
-    borderRadius: PHOTO_SIDE / 2,
-    borderWidth: 3,
-    borderColor: colors.pictureBorder,
-  },
-  error: { fontSize: 16, textAlign: 'center', color: colors.error, paddingHorizontal: 8 },
   retryRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 10,
-    marginTop: 12,
+    gap: spacing.sm,
+    marginTop: spacing.md,
   },
-  retryButton: {
-    backgroundColor: colors.buttonBackground,
-    borderRadius: 20,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-  },
-  retryButtonText: { fontSize: 15, fontWeight: 'bold', color: colors.buttonText },
-  resultsButton: {
-    backgroundColor: colors.buttonBackground,
-    borderRadius: 28,
-    paddingVertical: 14,
-    paddingHorizontal: 28,
-    marginTop: 24,
-  },
-  resultsButtonText: { fontSize: 18, fontWeight: 'bold', color: colors.buttonText },
+  resultsButton: { paddingHorizontal: spacing.xxl, marginTop: spacing.xl },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { PrimaryButton, ScreenTitle } from '../components';
 import { useTranslate } from '../localisation/translator';
 import { W } from '../platform/windowWidth';
+import { colors, fontSize, lineHeight, spacing } from '../theme';
 import { OnboardingSlides } from './slides';
 
 type Props = {
@@ -40,9 +41,12 @@ export function OnboardingScreen({ onFinish }: Props) {
         accessibilityIgnoresInvertColors
         testID="onboarding-image"
       />
-      <Text style={styles.title} accessibilityRole="header" testID="onboarding-title">
-        {translate(slide.titleKey)}
-      </Text>
+      <ScreenTitle
+        text={translate(slide.titleKey)}
+        tone="dark"
+        style={styles.title}
+        testID="onboarding-title"
+      />
       <Text style={styles.description}>{translate(slide.descriptionKey)}</Text>
       <View style={styles.dots} accessible={false}>
         {OnboardingSlides.map((item, index) => (
@@ -53,54 +57,44 @@ export function OnboardingScreen({ onFinish }: Props) {
           />
         ))}
       </View>
-      <Pressable
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      <PrimaryButton
+        label={buttonText}
+        tone="dark"
         onPress={handleNext}
-        accessibilityRole="button"
-        accessibilityLabel={buttonText}
         testID="onboarding-button"
-      >
-        <Text style={styles.buttonText}>{buttonText}</Text>
-      </Pressable>
+        style={styles.button}
+      />
     </View>
   );
 }
 
+const DOT_SIDE = 10;
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.onboardingBackground,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
   },
-  image: { width: W * 0.8, height: W * 0.8, marginBottom: 24 },
-  title: {
-    fontSize: 26,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.onboardingText,
-    marginBottom: 12,
-  },
+  image: { width: W * 0.8, height: W * 0.8, marginBottom: spacing.xl },
+  title: { marginBottom: spacing.md },
   description: {
-    fontSize: 16,
-    lineHeight: 23,
+    fontSize: fontSize.body,
+    lineHeight: lineHeight.body,
     textAlign: 'center',
     color: colors.onboardingMuted,
-    marginBottom: 28,
+    marginBottom: spacing.xxl,
   },
-  dots: { flexDirection: 'row', marginBottom: 28 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 5 },
+  dots: { flexDirection: 'row', marginBottom: spacing.xxl },
+  dot: {
+    width: DOT_SIDE,
+    height: DOT_SIDE,
+    borderRadius: DOT_SIDE / 2,
+    marginHorizontal: spacing.xxs,
+  },
   dotActive: { backgroundColor: colors.dotActive },
   dotInactive: { backgroundColor: colors.dotInactive },
-  button: {
-    backgroundColor: colors.onboardingButton,
-    paddingVertical: 14,
-    paddingHorizontal: 48,
-    borderRadius: 28,
-    minWidth: 200,
-    alignItems: 'center',
-  },
-  buttonPressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 17 },
+  button: { paddingHorizontal: spacing.huge, minWidth: 200 },
 });

@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { BackButton, CirclePhoto, GradientScreen, Panel, ScreenTitle } from '../components';
 import { accessibilityText } from '../localisation/accessibilityTexts';
 import { useTranslate } from '../localisation/translator';
 import { EntranceImage } from '../platform/entranceImage';
 import { W } from '../platform/windowWidth';
+import { borderWidth, colors, fontSize, lineHeight, radius, spacing, textStyles } from '../theme';
 import { fadeInUp } from './fadeInUp';
 import { resultSizes } from './resultSizes';
 import {
@@ -22,7 +20,6 @@ const sizes = resultSizes(W);
 
 export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeResult'>) {
   const translate = useTranslate();
-  const insets = useSafeAreaInsets();
   // Route params arrive untyped at run time: anything may be missing.
   const params: Partial<ScreenProps<'FaceShapeResult'>['route']['params']> = route.params ?? {};
   const key = faceShapeKeyOf(params.bestFaceShape?.shape);
@@ -33,111 +30,82 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
     .join('\n');
 
   return (
-    <LinearGradient colors={colors.gradient} style={styles.screen} testID="result-screen">
-      <ScrollView
-        contentContainerStyle={[styles.column, { paddingTop: insets.top + 16 }]}
-        showsVerticalScrollIndicator={false}
-      >
-        <View style={styles.header}>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel={accessibilityText('back')}
-            hitSlop={12}
-            testID="back-button"
-          >
-            <Ionicons name="arrow-back" size={sizes.backIconSize} color={colors.text} />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            {translate('yourHairDestinyAwaits') + TITLE_EMOJI}
-          </Text>
-        </View>
+    // The bottom inset is not added here: the pictures scroll on under the navigation bar.
+    <GradientScreen
+      testID="result-screen"
+      topSpace="lg"
+      bottomSpace="xxxl"
+      clearBottomInset={false}
+    >
+      <View style={styles.header}>
+        <BackButton
+          onPress={() => navigation.goBack()}
+          label={accessibilityText('back')}
+          iconSize={sizes.backIconSize}
+          testID="back-button"
+        />
+        <ScreenTitle
+          text={translate('yourHairDestinyAwaits') + TITLE_EMOJI}
+          size="compact"
+          style={styles.title}
+        />
+      </View>
 
-        <Text style={styles.subtitle} testID="result-subtitle">
-          {translate('hereswhatsuitsyour') + ': ' + translate(key)}
+      <Text style={styles.subtitle} testID="result-subtitle">
+        {translate('hereswhatsuitsyour') + ': ' + translate(key)}
+      </Text>
+
+      {crop !== '' && (
+        <>
+          <Text style={styles.heading}>{translate('youLookFab')}</Text>
+          <CirclePhoto
+            uri={'data:image/jpeg;base64,' + crop}
+            side={sizes.cropSide}
+            testID="face-crop"
+            style={styles.crop}
+          />
+        </>
+      )}
+
+      <Panel style={styles.tipsBox}>
+        <Text style={styles.tipsTitle}>{translate('styleTipforYou')}</Text>
+        <Text style={styles.tips} testID="result-tips">
+          {tips}
         </Text>
+      </Panel>
 
-        {crop !== '' && (
-          <>
-            <Text style={styles.heading}>{translate('youLookFab')}</Text>
-            <Image
-              source={{ uri: 'data:image/jpeg;base64,' + crop }}
-              style={styles.crop}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-              testID="face-crop"
-            />
-          </>
-        )}
-
-        <View style={styles.tipsBox}>
-          <Text style={styles.tipsTitle}>{translate('styleTipforYou')}</Text>
-          <Text style={styles.tips} testID="result-tips">
-            {tips}
-          </Text>
-        </View>
-
-        <Text style={styles.heading}>{translate('hairInspoforYou')}</Text>
-        <View style={styles.pictures}>
-          {pictures.map((picture, index) => (
-            <EntranceImage
-              key={picture.file}
-              source={picture.source}
-              entrance={fadeInUp(index)}
-              style={styles.picture}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-              testID="hairstyle-image"
-            />
-          ))}
-        </View>
-      </ScrollView>
-    </LinearGradient>
+      <Text style={styles.heading}>{translate('hairInspoforYou')}</Text>
+      <View style={styles.pictures}>
+        {pictures.map((picture, index) => (
+          <EntranceImage
+            key={picture.file}
+            source={picture.source}
+            entrance={fadeInUp(index)}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+            testID="hairstyle-image"
+          />
+        ))}
+      </View>
+    </GradientScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 32 },
-  header: { width: '90%', flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: colors.text,
-  },
-  subtitle: { fontSize: 18, textAlign: 'center', color: colors.text, marginBottom: 16 },
-  heading: {
-    fontSize: 18,
-    fontWeight: 'bold',
+  header: { width: '90%', flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
+  title: { flex: 1 },
+  subtitle: {
+    fontSize: fontSize.lg,
     textAlign: 'center',
     color: colors.text,
-    marginBottom: 10,
+    marginBottom: spacing.lg,
   },
-  crop: {
-    width: sizes.cropSide,
-    height: sizes.cropSide,
-    borderRadius: sizes.cropSide / 2,
-    borderWidth: 3,
-    borderColor: colors.pictureBorder,
-    marginBottom: 16,
-  },
-  tipsBox: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.panel,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 16,
-  },
-  tipsTitle: {
-    fontSize: 18,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.text,
-    marginBottom: 8,
-  },
-  tips: { fontSize: 15, lineHeight: 20, textAlign: 'left', color: colors.text },
+  heading: { ...textStyles.heading, marginBottom: spacing.sm },
+  crop: { marginBottom: spacing.lg },
+  tipsBox: { alignSelf: 'stretch', marginBottom: spacing.lg },
+  tipsTitle: { ...textStyles.heading, marginBottom: spacing.xs },
+  tips: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, textAlign: 'left', color: colors.text },
   pictures: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -147,9 +115,9 @@ const styles = StyleSheet.create({
   picture: {
     width: sizes.pictureWidth,
     height: sizes.pictureHeight,
-    borderRadius: 12,
-    borderWidth: 2,
+    borderRadius: radius.picture,
+    borderWidth: borderWidth.thin,
     borderColor: colors.pictureBorder,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
 });

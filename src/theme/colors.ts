@@ -1,5 +1,5 @@
 // Colours shared by the screens. White text sits on the gradients, so every stop keeps
-// at least 4.5:1 contrast with white (checked by theme.test.ts).
+// at least 4.5:1 contrast with white (checked by colors.test.ts).
 export const colors = {
   gradient: ['#4A1D7A', '#7A2585', '#A3306A'] as const,
   text: '#FFFFFF',
@@ -9,8 +9,10 @@ export const colors = {
   error: '#FFE3E3',
   panel: 'rgba(255, 255, 255, 0.16)',
   pictureBorder: '#FFFFFF',
+  onboardingBackground: '#FFFFFF',
   onboardingText: '#1F1A2E',
   onboardingMuted: '#4B4660',
+  onboardingButtonText: '#FFFFFF',
   dotActive: '#2A1B4A',
   dotInactive: '#D0D0D0',
   onboardingButton: '#2A1B4A',

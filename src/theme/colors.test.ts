@@ -1,4 +1,4 @@
-import { colors } from './theme';
+import { colors } from './colors';
 
 type Rgb = [number, number, number];
 

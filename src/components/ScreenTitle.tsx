@@ -1,0 +1,35 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { colors, fontSize } from '../theme';
+
+type Props = {
+  text: string;
+  /** `light` on the gradient, `dark` on a white screen. */
+  tone?: 'light' | 'dark';
+  /** `compact` shares its row with other controls. */
+  size?: 'large' | 'compact';
+  /** Margins or flex: where the title sits. */
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** The screen's heading, announced as one by screen readers. */
+export function ScreenTitle({ text, tone = 'light', size = 'large', style, testID }: Props) {
+  return (
+    <Text
+      style={[styles.title, styles[tone], styles[size], style]}
+      accessibilityRole="header"
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold', textAlign: 'center' },
+  light: { color: colors.text },
+  dark: { color: colors.onboardingText },
+  large: { fontSize: fontSize.xxl },
+  compact: { fontSize: fontSize.xl },
+});

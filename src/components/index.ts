@@ -1,0 +1,8 @@
+// Shared building blocks of the screens: each owns its look, the screens own the layout.
+export { BackButton } from './BackButton';
+export { CirclePhoto } from './CirclePhoto';
+export { GradientScreen } from './GradientScreen';
+export { Panel } from './Panel';
+export { PrimaryButton, type IconName } from './PrimaryButton';
+export { ScreenTitle } from './ScreenTitle';
+export { SecondaryButton } from './SecondaryButton';
