@@ -4,12 +4,8 @@
 import { inspect } from 'node:util';
 
 import { TextCatalogue } from '../localisation/catalogue';
-import {
-  API_ERROR_PREFIX,
-  NO_ANSWER_PREFIX,
-  TIMEOUT_TEXT,
-  detectFaceShape,
-} from './detectFaceShape';
+import { detectFaceShape } from './detectFaceShape';
+import { FixedErrorTexts } from './fixedTexts';
 import {
   refusingBaseUrl,
   startPredictionTestServer,
@@ -172,7 +168,7 @@ describe('a failure status', () => {
   ])('with %s', async (_name, how, shown) => {
     server.serve(how);
     const { state } = await analyse();
-    expect(state.errorText).toBe(API_ERROR_PREFIX + shown);
+    expect(state.errorText).toBe(FixedErrorTexts.apiErrorPrefix + shown);
     expect(state.prediction).toBe(earlier);
     const record = failureRecord();
     expect(Object.keys(record).sort()).toEqual(['code', 'message', 'response']);
@@ -198,14 +194,14 @@ describe('no answer', () => {
     expect(record).not.toHaveProperty('response');
     expect(record.code).toBe(code);
     expect(record.message).toEqual(expect.stringMatching(/\S/));
-    expect(state.errorText).toBe(NO_ANSWER_PREFIX + String(record.message));
+    expect(state.errorText).toBe(FixedErrorTexts.noAnswerPrefix + String(record.message));
     expect(state.prediction).toBe(earlier);
   });
 
   it('past the time-out: the time-out text', async () => {
     server.serve({ hang: true });
     const { state } = await analyse({ timeoutMs: 150 });
-    expect(state.errorText).toBe(TIMEOUT_TEXT);
+    expect(state.errorText).toBe(FixedErrorTexts.timeout);
     expect(failureRecord()).toEqual({ message: 'timeout of 150ms exceeded', code: 'ECONNABORTED' });
   });
 });

@@ -1,13 +1,9 @@
 import { translate } from '../localisation/translator';
 import { log } from '../platform/log';
+import { FixedErrorTexts, FixedLogTexts } from './fixedTexts';
 import { parsePrediction } from './parsePrediction';
 import { postPrediction, type PredictionClientOptions } from './predictionClient';
 import type { DetectionUpdate } from './types';
-
-export const TIMEOUT_TEXT =
-  'API isteği zaman aşımına uğradı. Lütfen internet bağlantınızı kontrol edin ve tekrar deneyin.';
-export const API_ERROR_PREFIX = 'API hatası: ';
-export const NO_ANSWER_PREFIX = 'Bir hata oluştu: ';
 
 export type DetectOptions = PredictionClientOptions;
 
@@ -32,34 +28,37 @@ export async function detectFaceShape(
   try {
     const outcome = await postPrediction(image, options);
     if (outcome.kind === 'success') {
-      log.warn('API Yanıtı (Tam):', JSON.stringify(outcome.body, null, 2));
+      log.warn(FixedLogTexts.fullAnswer, JSON.stringify(outcome.body, null, 2));
       const prediction = parsePrediction(outcome.body);
       if (prediction) {
         update({ prediction });
       } else {
-        log.warn('API yanıtında sonuç bulunamadı. Yanıt detayları:', outcome.body);
+        log.warn(FixedLogTexts.noResults, outcome.body);
         update({ errorText: translate('sonucbulunamadi') });
       }
     } else {
       // Only these three members: the request config would carry the gateway key.
-      log.error('API Hatası:', {
+      log.error(FixedLogTexts.requestFailed, {
         message: outcome.message,
         ...(outcome.code !== undefined && { code: outcome.code }),
         ...(outcome.kind === 'failure' && { response: outcome.body }),
       });
       if (outcome.kind === 'timeout') {
-        update({ errorText: TIMEOUT_TEXT });
+        update({ errorText: FixedErrorTexts.timeout });
       } else if (outcome.kind === 'failure') {
-        update({ errorText: API_ERROR_PREFIX + (answerMessage(outcome.body) || outcome.message) });
+        update({
+          errorText:
+            FixedErrorTexts.apiErrorPrefix + (answerMessage(outcome.body) || outcome.message),
+        });
       } else {
-        update({ errorText: NO_ANSWER_PREFIX + outcome.message });
+        update({ errorText: FixedErrorTexts.noAnswerPrefix + outcome.message });
       }
     }
   } catch (error) {
     // Only a fault of our own lands here (a log sink or a state write that threw).
-    update({ errorText: NO_ANSWER_PREFIX + String(error) });
+    update({ errorText: FixedErrorTexts.noAnswerPrefix + String(error) });
   } finally {
-    log.warn('Yükleme tamamlandı, loading false yapılıyor.');
+    log.warn(FixedLogTexts.finished);
     update({ loading: false });
   }
 }

@@ -1,3 +1,4 @@
+import type { TextKey } from '../localisation/catalogue';
 import { translate } from '../localisation/translator';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
@@ -27,7 +28,10 @@ function refusedForGood(outcome: PermissionOutcome | undefined): boolean {
 }
 
 // Returns at once: the caller does not wait for the user's choice.
-function showSettingsDialog(messageKey: string, failureText: string): void {
+function showSettingsDialog(
+  messageKey: Extract<TextKey, 'camerapermissiondenied' | 'storagepermissiondenied'>,
+  failureText: string,
+): void {
   showAlert(translate('permissionrequired'), translate(messageKey), [
     { text: translate('cancel'), style: 'cancel' },
     {

@@ -1,6 +1,6 @@
 import { TextCatalogue } from './catalogue';
 import { MissingKeyTexts } from './missingKeyTexts';
-import { switchLanguage, translate } from './translator';
+import { switchLanguage, translate, type TranslationKey } from './translator';
 
 afterEach(() => switchLanguage('en'));
 
@@ -9,7 +9,7 @@ describe('translate', () => {
     expect(translate('hereswhatsuitsyour')).toBe('Here’s what suits your face!');
   });
 
-  it.each([
+  it.each<[string, TranslationKey, string]>([
     ['tr', 'oblong', 'Uzun'],
     ['ja', 'oblong', '楕円形'],
     ['pt', 'oblong', 'Ovalado'],
@@ -40,15 +40,17 @@ describe('translate', () => {
       const texts = MissingKeyTexts[code as 'ru' | 'hi'];
       expect(translate('error')).toBe(texts.error);
       expect(translate('permissionDenied')).toBe(texts.permissionDenied);
-      expect(translate('permissionDenied')).toBe(translate('permissionDenied'));
       expect(Object.keys(TextCatalogue[code as 'ru' | 'hi'])).not.toContain('permissionDenied');
     },
   );
 
-  it.each(['triangle', 'a.b', 'ns:shape', 'constructor'])(
-    'yields an unknown key %s as it stands',
-    (key) => {
-      expect(translate(key)).toBe(key);
-    },
-  );
+  it('accepts only keys of the catalogue', () => {
+    // @ts-expect-error: a text outside the catalogue is no key, and tsc says so.
+    expect(translate('triangle')).toBe('triangle');
+  });
+
+  // Route params are untyped at run time; a text that slipped through must still stay as it is.
+  it.each(['a.b', 'ns:shape', 'constructor'])('yields the unknown text %s as it stands', (key) => {
+    expect(translate(key as TranslationKey)).toBe(key);
+  });
 });

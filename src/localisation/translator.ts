@@ -1,7 +1,13 @@
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { Languages, TextCatalogue, isLanguageCode, type LanguageCode } from './catalogue';
+import {
+  Languages,
+  TextCatalogue,
+  isLanguageCode,
+  type LanguageCode,
+  type TextKey,
+} from './catalogue';
 import { MissingKeyTexts, type MissingKey } from './missingKeyTexts';
 
 const resources = Object.fromEntries(
@@ -26,22 +32,25 @@ void i18next.use(initReactI18next).init({
 
 export type TranslateValues = Record<string, string | number>;
 
+/** Every key translate() accepts: the catalogue's, and the few it lacks on purpose. */
+export type TranslationKey = TextKey | MissingKey;
+
 /** The language whose texts are on display; English for a device language outside the ten. */
 export function activeLanguage(): LanguageCode {
   const resolved = i18next.resolvedLanguage ?? 'en';
   return isLanguageCode(resolved) ? resolved : 'en';
 }
 
-function isMissingKey(key: string): key is MissingKey {
+function isMissingKey(key: TranslationKey): key is MissingKey {
   return Object.prototype.hasOwnProperty.call(MissingKeyTexts.en, key);
 }
 
 /**
- * The text of `key` in the active language, with `values` put in unescaped. A key the
- * catalogue lacks yields a stable text: the app's own message for the few keys it looks
- * up on purpose, the key itself otherwise (an unknown shape name, say).
+ * The text of `key` in the active language, with `values` put in unescaped. The keys the
+ * catalogue lacks on purpose yield the app's own message for them. Text from outside the
+ * app (a shape name from the service) is never a key: show it as it is.
  */
-export function translate(key: string, values?: TranslateValues): string {
+export function translate(key: TranslationKey, values?: TranslateValues): string {
   const defaultValue = isMissingKey(key) ? MissingKeyTexts[activeLanguage()][key] : key;
   return i18next.t(key, { ...values, defaultValue });
 }

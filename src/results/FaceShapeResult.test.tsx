@@ -48,11 +48,17 @@ describe('FaceShapeResult', () => {
     expect(pictureSources()).toEqual(ShapeHairstyleImages.heart.map((p) => p.source));
   });
 
-  it('shows an unknown shape under its own name, with no tips and no pictures', async () => {
-    await show('Triangle');
-    expect(text('result-subtitle')).toBe(
-      translate('hereswhatsuitsyour') + ': ' + translate('triangle'),
-    );
+  // A name outside the six never reaches the translator: neither an app key nor i18next's
+  // nesting or interpolation may turn it into one of the app's texts.
+  it.each([
+    ['Triangle', 'triangle'],
+    ['$t(oval1)', '$t(oval1)'],
+    ['sonucbulunamadi', 'sonucbulunamadi'],
+    ['{{message}}', '{{message}}'],
+    ['ns:oval', 'ns:oval'],
+  ])('shows the unknown shape %j as %j, with no tips and no pictures', async (shape, shown) => {
+    await show(shape);
+    expect(text('result-subtitle')).toBe(translate('hereswhatsuitsyour') + ': ' + shown);
     expect(screen.getByText(translate('styleTipforYou'))).toBeTruthy();
     expect(text('result-tips')).toBe('');
     expect(screen.getByText(translate('hairInspoforYou'))).toBeTruthy();

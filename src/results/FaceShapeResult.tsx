@@ -12,6 +12,7 @@ import { resultSizes } from './resultSizes';
 import {
   faceShapeKeyOf,
   getHairstylesForFaceShape,
+  knownShapeOf,
   getSuggestionForFaceShape,
 } from './shapeTables';
 
@@ -24,6 +25,10 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
   const params: Partial<ScreenProps<'FaceShapeResult'>['route']['params']> = route.params ?? {};
   const key = faceShapeKeyOf(params.bestFaceShape?.shape);
   const crop = typeof params.croppedImage === 'string' ? params.croppedImage : '';
+  // Only the six names are looked up: any other text from the service is shown as it is,
+  // so it can never pull in an app text ("sonucbulunamadi") or a nested one ("$t(oval1)").
+  const known = knownShapeOf(key);
+  const shapeName = known === undefined ? key : translate(known);
   const pictures = getHairstylesForFaceShape(key);
   const tips = getSuggestionForFaceShape(key)
     .map((tipKey) => translate(tipKey))
@@ -52,7 +57,7 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
       </View>
 
       <Text style={styles.subtitle} testID="result-subtitle">
-        {translate('hereswhatsuitsyour') + ': ' + translate(key)}
+        {translate('hereswhatsuitsyour') + ': ' + shapeName}
       </Text>
 
       {crop !== '' && (

@@ -77,6 +77,11 @@ export function faceShapeKeyOf(shape: unknown): string {
   return ownEntry(KnownShapes, lower) ?? lower;
 }
 
+/** One of the six keys, when `key` is one; a name the app has texts and pictures for. */
+export function knownShapeOf(key: string): FaceShapeKey | undefined {
+  return ownEntry(KnownShapes, key);
+}
+
 export function getHairstylesForFaceShape(key: string): readonly HairstyleImage[] {
   return ownEntry(ShapeHairstyleImages, key) ?? [];
 }
