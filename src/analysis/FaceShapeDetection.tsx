@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '../app/routes';
@@ -13,7 +12,7 @@ import { useTranslate } from '../localisation/translator';
 import { colors, fontSize, spacing, textStyles } from '../theme';
 import { getBestFaceShape } from './getBestFaceShape';
 import { selectImage } from './selectImage';
-import type { PhotoPickingContext, PhotoSource } from './types';
+import type { PhotoSource } from './types';
 import { useDetectionState } from './useDetectionState';
 
 const TITLE_EMOJI = '\u{1F487}\u200D\u2640\uFE0F';
@@ -22,14 +21,10 @@ const PHOTO_SIDE = 220;
 
 export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetection'>) {
   const translate = useTranslate();
-  const { state, update, startAnalysis } = useDetectionState();
+  const { state, picking } = useDetectionState();
   const { photoUri, prediction, loading, errorText } = state;
 
-  const context = useMemo<PhotoPickingContext>(
-    () => ({ update, detectFaceShape: startAnalysis }),
-    [update, startAnalysis],
-  );
-  const pick = (source: PhotoSource) => () => void selectImage(source, context);
+  const pick = (source: PhotoSource) => () => void selectImage(source, picking);
 
   const best = getBestFaceShape(prediction);
   const showError = errorText !== null && errorText !== '';

@@ -13,7 +13,13 @@ import {
   type Serve,
 } from './predictionTestServer';
 import { hostOf } from './predictionClient';
-import type { DetectionState, PredictionResponse } from './types';
+import {
+  detectionReducer,
+  initialDetectionModel,
+  type AnalysisEvent,
+  type DetectionModel,
+} from './detectionEvents';
+import type { PredictionResponse } from './types';
 
 const KEY = 'test-gateway-key-3f9c1b';
 const IMAGE = 'iVBORw0KGgo+AAAA/NSUhEUgAAAAEAAAAB=';
@@ -46,22 +52,25 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Runs one analysis over a state that already holds an earlier prediction. */
 async function analyse(options: Parameters<typeof detectFaceShape>[2] = {}) {
-  let state: DetectionState = {
-    photoUri: 'file:///photo.jpg',
-    prediction: earlier,
-    loading: false,
-    errorText: 'an earlier error',
+  let model: DetectionModel = {
+    ...initialDetectionModel,
+    screen: {
+      photoUri: 'file:///photo.jpg',
+      prediction: earlier,
+      loading: false,
+      errorText: 'an earlier error',
+    },
   };
-  const changes: Partial<DetectionState>[] = [];
+  const events: AnalysisEvent[] = [];
   await detectFaceShape(
     IMAGE,
-    (change) => {
-      changes.push(change);
-      state = { ...state, ...change };
+    (event) => {
+      events.push(event);
+      model = detectionReducer(model, { ...event, analysis: 0 });
     },
     { baseUrl: server.baseUrl, apiKey: KEY, ...options },
   );
-  return { state, changes };
+  return { state: model.screen, events };
 }
 
 function line(text: string): Line | undefined {
@@ -120,8 +129,8 @@ describe('a success status', () => {
       model: 'v2',
     };
     server.serve({ status: 200, json: body });
-    const { state, changes } = await analyse();
-    expect(changes[0]).toEqual({ loading: true, errorText: null });
+    const { state, events } = await analyse();
+    expect(events.map((event) => event.type)).toEqual(['analysisStarted', 'answered', 'finished']);
     expect(state).toEqual({
       photoUri: 'file:///photo.jpg',
       prediction: body,
@@ -220,8 +229,9 @@ describe('every path', () => {
       let baseUrl = server.baseUrl;
       if (how === 'refused') baseUrl = await refusingBaseUrl();
       else server.serve(how);
-      const { state, changes } = await analyse({ baseUrl, ...(timeoutMs && { timeoutMs }) });
-      expect(changes.at(-1)).toEqual({ loading: false });
+      const { state, events } = await analyse({ baseUrl, ...(timeoutMs && { timeoutMs }) });
+      expect(events[0]).toEqual({ type: 'analysisStarted' });
+      expect(events.at(-1)).toEqual({ type: 'finished' });
       expect(state.loading).toBe(false);
       expect(lines.at(-1)).toEqual({ level: 'warn', values: [CLOSING_LINE] });
       expect(lines.filter((entry) => entry.values[0] === CLOSING_LINE)).toHaveLength(1);

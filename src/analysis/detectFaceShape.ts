@@ -3,9 +3,7 @@ import { log } from '../platform/log';
 import { FixedErrorTexts, FixedLogTexts } from './fixedTexts';
 import { parsePrediction } from './parsePrediction';
 import { postPrediction, type PredictionClientOptions } from './predictionClient';
-import type { DetectionUpdate } from './types';
-
-export type DetectOptions = PredictionClientOptions;
+import type { AnalysisEvent } from './detectionEvents';
 
 /** The `message` of an error answer, when it has a non-empty one. */
 function answerMessage(body: unknown): string {
@@ -15,26 +13,25 @@ function answerMessage(body: unknown): string {
 }
 
 /**
- * Sends one photo for analysis and records the outcome through `update`. Never throws;
+ * Sends one photo for analysis and reports its course through `report`. Never throws;
  * callers do not wait for it.
  */
 export async function detectFaceShape(
   image: string,
-  update: DetectionUpdate,
-  options: DetectOptions = {},
+  report: (event: AnalysisEvent) => void,
+  options: PredictionClientOptions = {},
 ): Promise<void> {
-  // An earlier prediction stays on screen while this one runs.
-  update({ loading: true, errorText: null });
+  report({ type: 'analysisStarted' });
   try {
     const outcome = await postPrediction(image, options);
     if (outcome.kind === 'success') {
       log.warn(FixedLogTexts.fullAnswer, JSON.stringify(outcome.body, null, 2));
       const prediction = parsePrediction(outcome.body);
       if (prediction) {
-        update({ prediction });
+        report({ type: 'answered', prediction });
       } else {
         log.warn(FixedLogTexts.noResults, outcome.body);
-        update({ errorText: translate('sonucbulunamadi') });
+        report({ type: 'failed', errorText: translate('sonucbulunamadi') });
       }
     } else {
       // Only these three members: the request config would carry the gateway key.
@@ -44,21 +41,22 @@ export async function detectFaceShape(
         ...(outcome.kind === 'failure' && { response: outcome.body }),
       });
       if (outcome.kind === 'timeout') {
-        update({ errorText: FixedErrorTexts.timeout });
+        report({ type: 'failed', errorText: FixedErrorTexts.timeout });
       } else if (outcome.kind === 'failure') {
-        update({
+        report({
+          type: 'failed',
           errorText:
             FixedErrorTexts.apiErrorPrefix + (answerMessage(outcome.body) || outcome.message),
         });
       } else {
-        update({ errorText: FixedErrorTexts.noAnswerPrefix + outcome.message });
+        report({ type: 'failed', errorText: FixedErrorTexts.noAnswerPrefix + outcome.message });
       }
     }
   } catch (error) {
     // Only a fault of our own lands here (a log sink or a state write that threw).
-    update({ errorText: FixedErrorTexts.noAnswerPrefix + String(error) });
+    report({ type: 'failed', errorText: FixedErrorTexts.noAnswerPrefix + String(error) });
   } finally {
     log.warn(FixedLogTexts.finished);
-    update({ loading: false });
+    report({ type: 'finished' });
   }
 }

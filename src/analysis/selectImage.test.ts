@@ -8,6 +8,7 @@ import {
   requestPermissions,
 } from '../platform/permissions';
 import { selectImage } from './selectImage';
+import { detectionReducer, initialDetectionModel, type PickingEvent } from './detectionEvents';
 import {
   initialDetectionState,
   type DetectionState,
@@ -36,12 +37,15 @@ const PICTURE: PickedPicture = {
 
 let info: jest.SpyInstance;
 
-// A screen stand-in: applies every write to a state record, like the detection screen does.
+// A screen stand-in: runs every report through the detection screen's own reducer.
 function screen(start: Partial<DetectionState> = {}) {
   const state: DetectionState = { ...initialDetectionState, ...start };
   const context: PhotoPickingContext = {
-    update: jest.fn((change: Partial<DetectionState>) => Object.assign(state, change)),
-    detectFaceShape: jest.fn(),
+    report: jest.fn((event: PickingEvent) => {
+      const model = { ...initialDetectionModel, screen: { ...state } };
+      Object.assign(state, detectionReducer(model, event).screen);
+    }),
+    startAnalysis: jest.fn(),
   };
   return { state, context };
 }
@@ -108,8 +112,8 @@ describe('selectImage', () => {
     mockedPick.mockResolvedValue({ kind: 'cancelled' });
     const { state, context } = screen({ photoUri: 'file:///earlier.jpg', errorText: 'Earlier' });
     await selectImage('camera', context);
-    expect(context.update).not.toHaveBeenCalled();
-    expect(context.detectFaceShape).not.toHaveBeenCalled();
+    expect(context.report).not.toHaveBeenCalled();
+    expect(context.startAnalysis).not.toHaveBeenCalled();
     expect(state.errorText).toBe('Earlier');
     expect(info).toHaveBeenLastCalledWith('Kullanıcı fotoğraf seçimini iptal etti');
   });
@@ -136,7 +140,7 @@ describe('selectImage', () => {
     await selectImage('camera', context);
     expect(info).toHaveBeenLastCalledWith('ImagePicker Hatası:', report.code, report.message);
     expect(state).toEqual({ ...initialDetectionState, errorText: expected });
-    expect(context.detectFaceShape).not.toHaveBeenCalled();
+    expect(context.startAnalysis).not.toHaveBeenCalled();
   });
 
   it('asks to try again when the list of pictures is empty', async () => {
@@ -165,8 +169,8 @@ describe('selectImage', () => {
     expect(state.photoUri).toBe(PICTURE.uri);
     // The analysis clears the error itself when it starts.
     expect(state.errorText).toBe('Earlier');
-    expect(context.detectFaceShape).toHaveBeenCalledTimes(1);
-    expect(context.detectFaceShape).toHaveBeenCalledWith(BASE64);
+    expect(context.startAnalysis).toHaveBeenCalledTimes(1);
+    expect(context.startAnalysis).toHaveBeenCalledWith(BASE64);
   });
 
   it.each<[string, string | undefined]>([
@@ -186,7 +190,7 @@ describe('selectImage', () => {
       photoUri: PICTURE.uri,
       errorText: 'Fotoğrafın base64 verisi alınamadı. Lütfen tekrar deneyin.',
     });
-    expect(context.detectFaceShape).not.toHaveBeenCalled();
+    expect(context.startAnalysis).not.toHaveBeenCalled();
   });
 
   it('never lets a failure of the analysis start escape', async () => {
@@ -194,7 +198,7 @@ describe('selectImage', () => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => {});
     mockedPick.mockResolvedValue({ kind: 'done', assets: [PICTURE] });
     const { context } = screen();
-    jest.mocked(context.detectFaceShape).mockImplementation(() => {
+    jest.mocked(context.startAnalysis).mockImplementation(() => {
       throw failure;
     });
     await expect(selectImage('camera', context)).resolves.toBeUndefined();

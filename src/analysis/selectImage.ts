@@ -12,20 +12,23 @@ function failureDetail({ code, message }: { code: string; message: string }): st
   return FixedErrorTexts.unknownPickingFailure;
 }
 
-function handleReport(report: PickerReport, { update, detectFaceShape }: PhotoPickingContext) {
-  if (report.kind === 'cancelled') {
+function handlePickerReport(picked: PickerReport, { report, startAnalysis }: PhotoPickingContext) {
+  if (picked.kind === 'cancelled') {
     log.info(FixedLogTexts.pickingCancelled);
     return;
   }
-  if (report.kind === 'failed') {
-    log.info(FixedLogTexts.pickerFailed, report.code, report.message);
-    update({ errorText: FixedErrorTexts.pickingFailedPrefix + failureDetail(report) });
+  if (picked.kind === 'failed') {
+    log.info(FixedLogTexts.pickerFailed, picked.code, picked.message);
+    report({
+      type: 'failed',
+      errorText: FixedErrorTexts.pickingFailedPrefix + failureDetail(picked),
+    });
     return;
   }
-  const picture = report.assets[0];
+  const picture = picked.assets[0];
   if (picture === undefined) {
     log.info(FixedLogTexts.nothingPicked);
-    update({ errorText: FixedErrorTexts.nothingChosen });
+    report({ type: 'failed', errorText: FixedErrorTexts.nothingChosen });
     return;
   }
   const base64 = picture.base64 ?? '';
@@ -36,12 +39,12 @@ function handleReport(report: PickerReport, { update, detectFaceShape }: PhotoPi
     genislik: picture.width,
     yukseklik: picture.height,
   });
-  update({ photoUri: picture.uri });
+  report({ type: 'photoPicked', photoUri: picture.uri });
   if (base64.length > 0) {
-    detectFaceShape(base64);
+    startAnalysis(base64);
   } else {
     log.info(FixedLogTexts.base64Missing);
-    update({ errorText: FixedErrorTexts.noBase64 });
+    report({ type: 'failed', errorText: FixedErrorTexts.noBase64 });
   }
 }
 
@@ -57,10 +60,10 @@ export async function selectImage(
     const useCamera = source === 'camera';
     const granted = useCamera ? await requestCameraPermission() : await requestStoragePermission();
     if (!granted) {
-      context.update({ errorText: translate('permissionDenied') });
+      context.report({ type: 'failed', errorText: translate('permissionDenied') });
       return;
     }
-    handleReport(await pickPicture(useCamera ? 'camera' : 'library'), context);
+    handlePickerReport(await pickPicture(useCamera ? 'camera' : 'library'), context);
   } catch (failure) {
     log.error('selectImage failed:', failure);
   }

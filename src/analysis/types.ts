@@ -1,3 +1,5 @@
+import type { PickingEvent } from './detectionEvents';
+
 export const FaceShapeKeys = ['oval', 'round', 'square', 'heart', 'oblong', 'diamond'] as const;
 export type FaceShapeKey = (typeof FaceShapeKeys)[number];
 
@@ -30,12 +32,9 @@ export const initialDetectionState: DetectionState = {
   errorText: null,
 };
 
-/** A write into the detection screen's state; only the named fields change. */
-export type DetectionUpdate = (change: Partial<DetectionState>) => void;
-
 /** What `selectImage` needs from the screen that owns the state. */
 export type PhotoPickingContext = {
-  update: DetectionUpdate;
+  report: (event: PickingEvent) => void;
   /** Starts an analysis of the photo's Base64 text; the caller does not wait for it. */
-  detectFaceShape: (image: string) => void;
+  startAnalysis: (image: string) => void;
 };

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { TextCatalogue } from '../localisation/catalogue';
 import { startPredictionTestServer, type PredictionTestServer } from './predictionTestServer';
-import type { DetectOptions } from './detectFaceShape';
+import type { PredictionClientOptions } from './predictionClient';
 import type { PredictionResponse } from './types';
 import { useDetectionState } from './useDetectionState';
 
@@ -12,7 +12,7 @@ const older: PredictionResponse = { results: [{ shape: 'heart', score: 0.8 }] };
 const newer: PredictionResponse = { results: [{ shape: 'square', score: 0.6 }] };
 
 let server: PredictionTestServer;
-let options: DetectOptions;
+let options: PredictionClientOptions;
 
 beforeAll(async () => {
   server = await startPredictionTestServer();
@@ -31,10 +31,10 @@ afterEach(() => jest.restoreAllMocks());
 async function twoInFlight(newerBody: unknown) {
   const hook = renderHook(() => useDetectionState(options));
   server.serve({ status: 200, json: older });
-  act(() => hook.result.current.startAnalysis('older'));
+  act(() => hook.result.current.picking.startAnalysis('older'));
   await waitFor(() => expect(server.requests).toHaveLength(1));
   server.serve({ status: 200, json: newerBody });
-  act(() => hook.result.current.startAnalysis('newer'));
+  act(() => hook.result.current.picking.startAnalysis('newer'));
   await waitFor(() => expect(server.requests).toHaveLength(2));
   expect(hook.result.current.state.loading).toBe(true);
   return hook;
@@ -77,17 +77,5 @@ describe('two analyses in flight: the latest started wins', () => {
     await waitFor(() => expect(result.current.state.loading).toBe(false));
     expect(result.current.state.errorText).toBe(TextCatalogue.en.sonucbulunamadi);
     expect(result.current.state.prediction).toBeNull();
-  });
-
-  it('update writes the named fields only', () => {
-    const { result } = renderHook(() => useDetectionState(options));
-    act(() => result.current.update({ photoUri: 'file:///a.jpg' }));
-    act(() => result.current.update({ errorText: 'x' }));
-    expect(result.current.state).toEqual({
-      photoUri: 'file:///a.jpg',
-      prediction: null,
-      loading: false,
-      errorText: 'x',
-    });
   });
 });

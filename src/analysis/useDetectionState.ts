@@ -1,39 +1,33 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useMemo, useReducer, useRef } from 'react';
 
-import { detectFaceShape, type DetectOptions } from './detectFaceShape';
-import { initialDetectionState, type DetectionState, type DetectionUpdate } from './types';
-
-function merge(state: DetectionState, change: Partial<DetectionState>): DetectionState {
-  return { ...state, ...change };
-}
+import { detectFaceShape } from './detectFaceShape';
+import { detectionReducer, initialDetectionModel } from './detectionEvents';
+import type { PredictionClientOptions } from './predictionClient';
+import type { DetectionState, PhotoPickingContext } from './types';
 
 export type DetectionStateHandle = {
   state: DetectionState;
-  update: DetectionUpdate;
-  /** Starts an analysis; the caller does not wait for it. */
-  startAnalysis: (image: string) => void;
+  /** What photo picking writes through; stable for the screen's life. */
+  picking: PhotoPickingContext;
 };
 
-/**
- * Owns the detection screen's state. The photo buttons stay usable during an analysis,
- * so several can be in flight: the latest started one wins. An older one that is still
- * running writes nothing more, which also keeps `loading` set until the latest has ended.
- */
-export function useDetectionState(options?: DetectOptions): DetectionStateHandle {
-  const [state, update] = useReducer(merge, initialDetectionState);
-  const latest = useRef(0);
+/** Owns the detection screen's state; every write is an event of `detectionReducer`. */
+export function useDetectionState(options?: PredictionClientOptions): DetectionStateHandle {
+  const [model, dispatch] = useReducer(detectionReducer, initialDetectionModel);
+  const analyses = useRef(0);
 
   const startAnalysis = useCallback(
     (image: string) => {
-      latest.current += 1;
-      const analysis = latest.current;
-      const write: DetectionUpdate = (change) => {
-        if (analysis === latest.current) update(change);
-      };
-      void detectFaceShape(image, write, options);
+      analyses.current += 1;
+      const analysis = analyses.current;
+      void detectFaceShape(image, (event) => dispatch({ ...event, analysis }), options);
     },
     [options],
   );
+  const picking = useMemo<PhotoPickingContext>(
+    () => ({ report: dispatch, startAnalysis }),
+    [startAnalysis],
+  );
 
-  return { state, update, startAnalysis };
+  return { state: model.screen, picking };
 }

@@ -1,0 +1,93 @@
+import {
+  detectionReducer,
+  initialDetectionModel,
+  type DetectionEvent,
+  type DetectionModel,
+} from './detectionEvents';
+import { initialDetectionState, type DetectionState, type PredictionResponse } from './types';
+
+const heart: PredictionResponse = { results: [{ shape: 'heart', score: 0.8 }] };
+const square: PredictionResponse = { results: [{ shape: 'square', score: 0.6 }] };
+
+function run(events: DetectionEvent[], start: DetectionModel = initialDetectionModel) {
+  return events.reduce(detectionReducer, start).screen;
+}
+
+const screen = (fields: Partial<DetectionState>): DetectionState => ({
+  ...initialDetectionState,
+  ...fields,
+});
+
+describe('the detection screen after a run of events', () => {
+  it.each<[string, DetectionEvent[], DetectionState]>([
+    [
+      'a picked photo, then an answered analysis',
+      [
+        { type: 'photoPicked', photoUri: 'file:///a.jpg' },
+        { type: 'analysisStarted', analysis: 1 },
+        { type: 'answered', prediction: heart, analysis: 1 },
+        { type: 'finished', analysis: 1 },
+      ],
+      screen({ photoUri: 'file:///a.jpg', prediction: heart }),
+    ],
+    [
+      'a failed analysis after an answered one keeps the earlier prediction',
+      [
+        { type: 'analysisStarted', analysis: 1 },
+        { type: 'answered', prediction: heart, analysis: 1 },
+        { type: 'finished', analysis: 1 },
+        { type: 'analysisStarted', analysis: 2 },
+        { type: 'failed', errorText: 'API hatası: quota', analysis: 2 },
+        { type: 'finished', analysis: 2 },
+      ],
+      screen({ prediction: heart, errorText: 'API hatası: quota' }),
+    ],
+    [
+      'a start clears the error on display and sets loading',
+      [
+        { type: 'failed', errorText: 'Fotoğraf seçilemedi.' },
+        { type: 'analysisStarted', analysis: 1 },
+      ],
+      screen({ loading: true }),
+    ],
+    [
+      'an older analysis that ends after the newer one changes nothing',
+      [
+        { type: 'analysisStarted', analysis: 1 },
+        { type: 'analysisStarted', analysis: 2 },
+        { type: 'answered', prediction: square, analysis: 2 },
+        { type: 'finished', analysis: 2 },
+        { type: 'answered', prediction: heart, analysis: 1 },
+        { type: 'failed', errorText: 'late', analysis: 1 },
+        { type: 'finished', analysis: 1 },
+      ],
+      screen({ prediction: square }),
+    ],
+    [
+      'an older analysis that ends first neither answers nor stops the spinner',
+      [
+        { type: 'analysisStarted', analysis: 1 },
+        { type: 'analysisStarted', analysis: 2 },
+        { type: 'answered', prediction: heart, analysis: 1 },
+        { type: 'finished', analysis: 1 },
+      ],
+      screen({ loading: true }),
+    ],
+    [
+      'picking reports land while an analysis runs',
+      [
+        { type: 'analysisStarted', analysis: 1 },
+        { type: 'photoPicked', photoUri: 'file:///b.jpg' },
+        { type: 'failed', errorText: 'İzin reddedildi.' },
+      ],
+      screen({ photoUri: 'file:///b.jpg', loading: true, errorText: 'İzin reddedildi.' }),
+    ],
+  ])('%s', (_name, events, expected) => {
+    expect(run(events)).toEqual(expected);
+  });
+
+  it('leaves the record untouched for an event it ignores', () => {
+    const model = detectionReducer(initialDetectionModel, { type: 'analysisStarted', analysis: 2 });
+    expect(detectionReducer(model, { type: 'finished', analysis: 1 })).toBe(model);
+  });
+});

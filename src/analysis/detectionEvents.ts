@@ -1,0 +1,61 @@
+import { initialDetectionState, type DetectionState, type PredictionResponse } from './types';
+
+/** What photo picking reports to the detection screen. */
+export type PickingEvent =
+  { type: 'photoPicked'; photoUri: string } | { type: 'failed'; errorText: string };
+
+/** What one analysis reports, in this order: started, answered or failed, finished. */
+export type AnalysisEvent =
+  | { type: 'analysisStarted' }
+  | { type: 'answered'; prediction: PredictionResponse }
+  | { type: 'failed'; errorText: string }
+  | { type: 'finished' };
+
+/** An analysis event with the number of its analysis; numbers grow with each start. */
+export type TaggedAnalysisEvent = AnalysisEvent & { analysis: number };
+
+export type DetectionEvent = PickingEvent | TaggedAnalysisEvent;
+
+export type DetectionModel = {
+  screen: DetectionState;
+  /** The number of the analysis started last; 0 before the first. */
+  latestAnalysis: number;
+};
+
+export const initialDetectionModel: DetectionModel = {
+  screen: initialDetectionState,
+  latestAnalysis: 0,
+};
+
+function change(model: DetectionModel, fields: Partial<DetectionState>): DetectionModel {
+  return { ...model, screen: { ...model.screen, ...fields } };
+}
+
+/**
+ * The detection screen's state after `event`. The photo buttons stay usable during an
+ * analysis, so several can be in flight: the latest started one wins. Events of an older
+ * one change nothing, which also keeps `loading` set until the latest has finished.
+ */
+export function detectionReducer(model: DetectionModel, event: DetectionEvent): DetectionModel {
+  if ('analysis' in event) {
+    if (event.type === 'analysisStarted') {
+      if (event.analysis < model.latestAnalysis) return model;
+      // An earlier prediction stays on screen while this one runs.
+      return change(
+        { ...model, latestAnalysis: event.analysis },
+        { loading: true, errorText: null },
+      );
+    }
+    if (event.analysis !== model.latestAnalysis) return model;
+  }
+  switch (event.type) {
+    case 'photoPicked':
+      return change(model, { photoUri: event.photoUri });
+    case 'failed':
+      return change(model, { errorText: event.errorText });
+    case 'answered':
+      return change(model, { prediction: event.prediction });
+    case 'finished':
+      return change(model, { loading: false });
+  }
+}
