@@ -1,5 +1,6 @@
-// Face outlines per shape, the colour palettes and each shape's background theme.
-import { CX, mirror, rel, spline } from './svg';
+// Face outlines per shape, points placed by the face's landmarks, and the colour palettes.
+import palettes from './palettes.json';
+import { CX, mirror, rel, spline, type Pt } from './svg';
 
 export type ShapeId = 'oval' | 'round' | 'square' | 'heart' | 'oblong' | 'diamond';
 
@@ -41,7 +42,8 @@ export const eyeY = (g: Face) => g.top + (g.yB - g.top) * 0.52;
 export const noseY = (g: Face) => eyeY(g) + (g.yB - eyeY(g)) * 0.42;
 export const mouthY = (g: Face) => eyeY(g) + (g.yB - eyeY(g)) * 0.67;
 
-export function facePath(g: Face): string {
+// The closed outline from the crown round the right cheek, the chin and back up the left.
+export function faceOutline(g: Face): Pt[] {
   const r = rel([
     [0, g.top],
     [g.fh * 0.8, g.top + 22],
@@ -51,8 +53,46 @@ export function facePath(g: Face): string {
     [g.kh, g.yK],
   ]);
   const l = mirror(r.slice(1)).reverse();
-  return spline([...r, [CX, g.yB], ...l], true);
+  return [...r, [CX, g.yB], ...l];
 }
+
+export const facePath = (g: Face): string => spline(faceOutline(g), true);
+
+// Hair is drawn in points such as "ch+20 yF+6": x from the face's centre line, y down the
+// canvas, each a landmark (or a number) followed by steps applied left to right, so one
+// drawing fits every face shape. x: fh, ch, jh, kh (half-widths); y: top, yF, yC, yJ, yK,
+// yB and the eye, nose and mouth lines yE, yN, yM.
+function landmarks(g: Face): Record<string, number> {
+  return { ...g, yE: eyeY(g), yN: noseY(g), yM: mouthY(g) };
+}
+
+const TERM = /^(-?)([A-Za-z]+|\d+(?:\.\d+)?)((?:[*+-]\d+(?:\.\d+)?)*)$/;
+
+export function measure(g: Face, term: string): number {
+  const m = TERM.exec(term);
+  const [, sign, head = '', steps = ''] = m ?? [];
+  const start = /^\d/.test(head) ? Number(head) : landmarks(g)[head];
+  if (start === undefined) throw new Error(`cannot read "${term}"`);
+  let v = sign === '-' ? -start : start;
+  for (const [, op, n] of steps.matchAll(/([*+-])(\d+(?:\.\d+)?)/g)) {
+    const k = Number(n);
+    v = op === '*' ? v * k : op === '+' ? v + k : v - k;
+  }
+  return v;
+}
+
+// Points relative to the centre line, as the style tables write them.
+export function offsets(g: Face, points: readonly string[]): Pt[] {
+  return points.map((p) => {
+    const [x, y, extra] = p.split(' ');
+    if (x === undefined || y === undefined || extra !== undefined)
+      throw new Error(`not a point: "${p}"`);
+    return [measure(g, x), measure(g, y)];
+  });
+}
+
+// The same points on the canvas.
+export const guide = (g: Face, points: readonly string[]): Pt[] => rel(offsets(g, points));
 
 export interface Skin {
   base: string;
@@ -60,42 +100,20 @@ export interface Skin {
   blush: string;
   lip: string;
 }
-export const SKIN = {
-  porcelain: { base: '#fbe0cf', shade: '#edc1a6', blush: '#f4a3a0', lip: '#d8727a' },
-  light: { base: '#f4cba8', shade: '#e2aa84', blush: '#ef9784', lip: '#cc6a62' },
-  medium: { base: '#e2a67c', shade: '#c98860', blush: '#e07f66', lip: '#b55a50' },
-  tan: { base: '#c9885b', shade: '#ad6d45', blush: '#c96a52', lip: '#984c40' },
-  brown: { base: '#9d6442', shade: '#824e30', blush: '#a9553f', lip: '#783a2e' },
-  deep: { base: '#70432a', shade: '#57321f', blush: '#843f34', lip: '#5a2a22' },
-} satisfies Record<string, Skin>;
 
 export interface Hair {
   base: string;
   dark: string;
   light: string;
 }
-export const HAIR = {
-  black: { base: '#2a2223', dark: '#151011', light: '#5a4a46' },
-  espresso: { base: '#442e22', dark: '#2a1a11', light: '#75543f' },
-  chestnut: { base: '#71401f', dark: '#4f2913', light: '#a86c3f' },
-  auburn: { base: '#9a3b1c', dark: '#702710', light: '#d06c3e' },
-  honey: { base: '#d4a25d', dark: '#a87a3a', light: '#f2cd8f' },
-  ash: { base: '#c4ad88', dark: '#9a8461', light: '#e6d8ba' },
-  silver: { base: '#c2bfbd', dark: '#8f8c8a', light: '#ebe9e6' },
-  copper: { base: '#b95f2e', dark: '#8c421b', light: '#e48b55' },
-  caramel: { base: '#a9683a', dark: '#7e4922', light: '#d89a62' },
-} satisfies Record<string, Hair>;
 
+// Each shape's background gradient and its accent colour.
 export interface Theme {
   top: string;
   bottom: string;
   accent: string;
 }
-export const THEMES: Record<ShapeId, Theme> = {
-  oval: { top: '#f5f1fd', bottom: '#dcd0f4', accent: '#7a5fc8' },
-  round: { top: '#fff4ec', bottom: '#f8d5c0', accent: '#dd7346' },
-  square: { top: '#eef9f3', bottom: '#c6e8d8', accent: '#2b9570' },
-  heart: { top: '#fef1f5', bottom: '#f5cddb', accent: '#d4527b' },
-  oblong: { top: '#eff6fe', bottom: '#c9ddf5', accent: '#4a7ccc' },
-  diamond: { top: '#fef9ea', bottom: '#f4e0ab', accent: '#bf8a12' },
-};
+
+export const SKIN: Record<keyof typeof palettes.skin, Skin> = palettes.skin;
+export const HAIR: Record<keyof typeof palettes.hair, Hair> = palettes.hair;
+export const THEMES: Record<ShapeId, Theme> = palettes.themes;

@@ -1,5 +1,5 @@
 // Building blocks for hair: locks between two guides, strands, sheen, tapered sides and curls.
-import { eyeY, type Face, type Hair, type Skin } from './face';
+import { guide, type Face, type Hair, type Skin } from './face';
 import { f1, fill, lerp, mirror, rel, resample, rng, spline, type Pt } from './svg';
 
 // A lock fills the band between an outer and an inner guide (same point count, same
@@ -73,22 +73,10 @@ export function sheen(pts: Pt[], hair: Hair, width = 6): string {
 }
 
 // Short tapered sides for men's cuts: a thin, semi-opaque layer over the temples.
-export function fadeSides(c: Ctx, reach = 0): string {
-  const g = c.g;
-  const yE = eyeY(g);
+export function fadeSides(c: Ctx): string {
   const side: Lock = {
-    outer: rel([
-      [g.fh * 0.7, g.top + 16],
-      [g.fh + 5, g.yF - 6],
-      [g.ch + 4, yE - 14 + reach],
-      [g.ch + 1, yE + 6 + reach],
-    ]),
-    inner: rel([
-      [g.fh * 0.55, g.top + 34],
-      [g.fh - 8, g.yF + 6],
-      [g.ch - 8, yE - 12 + reach],
-      [g.ch - 7, yE + 8 + reach],
-    ]),
+    outer: guide(c.g, ['fh*0.7 top+16', 'fh+5 yF-6', 'ch+4 yE-14', 'ch+1 yE+6']),
+    inner: guide(c.g, ['fh*0.55 top+34', 'fh-8 yF+6', 'ch-8 yE-12', 'ch-7 yE+8']),
   };
   const both = [side, mirrorLock(side)];
   return both.map((l) => fill(lockPath(l), c.hair.base, 'opacity="0.62"')).join('');

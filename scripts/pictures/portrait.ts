@@ -1,4 +1,5 @@
 // One portrait: background, body, face, features and the hairstyle on top.
+import { badge } from './badge';
 import {
   eyeY,
   FACES,
@@ -12,10 +13,9 @@ import {
   type Hair,
   type ShapeId,
   type Skin,
-  type Theme,
 } from './face';
 import type { Ctx, Ears, HairArt } from './hair';
-import { CX, f1, fill, H, spline, W, type Pt } from './svg';
+import { CX, f1, fill, H, spline, W } from './svg';
 
 export interface Look {
   file: string;
@@ -131,113 +131,6 @@ export function ears(g: Face, skin: Skin, which: Ears): string {
     s += `<ellipse cx="${x + side * 2}" cy="${f1(yE + 16)}" rx="5.5" ry="11" fill="${skin.shade}"/>`;
   }
   return s;
-}
-
-// Classic face-chart outlines, exaggerated so they read at thumbnail size.
-export function shapeIcon(shape: ShapeId, cx: number, cy: number, s: number): string {
-  const h = s / 2;
-  const P = (pts: Pt[], k = 1) =>
-    spline(
-      pts.map(([x, y]) => [cx + x * h, cy + y * h] as Pt),
-      true,
-      k,
-    );
-  switch (shape) {
-    case 'oval':
-      return P([
-        [0, -1],
-        [0.56, -0.84],
-        [0.74, -0.14],
-        [0.54, 0.7],
-        [0, 1],
-        [-0.54, 0.7],
-        [-0.74, -0.14],
-        [-0.56, -0.84],
-      ]);
-    case 'round':
-      return P([
-        [0, -0.88],
-        [0.66, -0.62],
-        [0.88, 0],
-        [0.66, 0.62],
-        [0, 0.88],
-        [-0.66, 0.62],
-        [-0.88, 0],
-        [-0.66, -0.62],
-      ]);
-    case 'square':
-      return P(
-        [
-          [0, -0.86],
-          [0.68, -0.8],
-          [0.8, -0.66],
-          [0.8, 0.62],
-          [0.68, 0.82],
-          [0, 0.88],
-          [-0.68, 0.82],
-          [-0.8, 0.62],
-          [-0.8, -0.66],
-          [-0.68, -0.8],
-        ],
-        0.55,
-      );
-    case 'heart':
-      return P(
-        [
-          [0, -0.78],
-          [0.5, -0.96],
-          [0.84, -0.6],
-          [0.7, 0.08],
-          [0.12, 0.94],
-          [0, 1],
-          [-0.12, 0.94],
-          [-0.7, 0.08],
-          [-0.84, -0.6],
-          [-0.5, -0.96],
-        ],
-        0.8,
-      );
-    case 'oblong':
-      return P(
-        [
-          [0, -1],
-          [0.5, -0.92],
-          [0.58, -0.6],
-          [0.58, 0.62],
-          [0.46, 0.92],
-          [0, 1],
-          [-0.46, 0.92],
-          [-0.58, 0.62],
-          [-0.58, -0.6],
-          [-0.5, -0.92],
-        ],
-        0.7,
-      );
-    case 'diamond':
-      return P(
-        [
-          [0, -1],
-          [0.16, -0.9],
-          [0.84, -0.04],
-          [0.84, 0.06],
-          [0.16, 0.92],
-          [0, 1],
-          [-0.16, 0.92],
-          [-0.84, 0.06],
-          [-0.84, -0.04],
-          [-0.16, -0.9],
-        ],
-        0.6,
-      );
-  }
-}
-
-export function badge(shape: ShapeId, theme: Theme, x: number, y: number, size: number): string {
-  const r = size * 0.3;
-  const icon = shapeIcon(shape, x + size / 2, y + size / 2, size * 0.6);
-  return `<rect x="${x}" y="${y + 3}" width="${size}" height="${size}" rx="${r}" fill="${theme.accent}" opacity="0.12"/>
-    <rect x="${x}" y="${y}" width="${size}" height="${size}" rx="${r}" fill="#ffffff" opacity="0.94"/>
-    <path d="${icon}" fill="${theme.accent}" fill-opacity="0.16" stroke="${theme.accent}" stroke-width="${f1(size * 0.06)}" stroke-linejoin="round"/>`;
 }
 
 // The figure is drawn on a fixed grid and scaled here to fill the frame.

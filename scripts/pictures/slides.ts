@@ -1,8 +1,19 @@
 // The three onboarding slides, built from the portraits.
-import { eyeY, FACES, facePath, mouthY, noseY, THEMES, type Face, type ShapeId } from './face';
+import { badge } from './badge';
+import {
+  eyeY,
+  FACES,
+  faceOutline,
+  facePath,
+  mouthY,
+  noseY,
+  THEMES,
+  type Face,
+  type ShapeId,
+} from './face';
 import { lookNamed } from './looks';
-import { badge, portrait } from './portrait';
-import { CX, f1, H, mirror, rel, resample, spline, W, type Pt } from './svg';
+import { portrait } from './portrait';
+import { CX, f1, H, resample, spline, W, type Pt } from './svg';
 
 export const S = 720;
 export const INK = '#2a1b4a';
@@ -57,30 +68,7 @@ export function faceMesh(g: Face): string {
   const yN = noseY(g);
   const yM = mouthY(g);
   const ex = Math.min(g.ch * 0.42, 40);
-  const outline = resample(
-    [
-      ...rel([
-        [0, g.top],
-        [g.fh * 0.8, g.top + 22],
-        [g.fh, g.yF],
-        [g.ch, g.yC],
-        [g.jh, g.yJ],
-        [g.kh, g.yK],
-      ]),
-      [CX, g.yB],
-      ...mirror(
-        rel([
-          [g.fh * 0.8, g.top + 22],
-          [g.fh, g.yF],
-          [g.ch, g.yC],
-          [g.jh, g.yJ],
-          [g.kh, g.yK],
-        ]),
-      ).reverse(),
-    ],
-    22,
-    true,
-  );
+  const outline = resample(faceOutline(g), 22, true);
   const inner: Pt[] = [
     [CX - ex, yE],
     [CX + ex, yE],
