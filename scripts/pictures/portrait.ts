@@ -1,5 +1,4 @@
 // One portrait: background, body, face, features and the hairstyle on top.
-import { badge } from './badge';
 import {
   eyeY,
   FACES,
@@ -159,7 +158,7 @@ export function figure(look: Look, id: string): string {
 </g>`;
 }
 
-export function portrait(look: Look, showBadge = true, overlay = ''): string {
+export function portrait(look: Look, overlay = ''): string {
   const theme = THEMES[look.shape];
   const id = look.file;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
@@ -176,6 +175,5 @@ export function portrait(look: Look, showBadge = true, overlay = ''): string {
   <circle cx="${CX}" cy="250" r="220" fill="url(#halo${id})"/>
   ${figure(look, id)}
   ${overlay === '' ? '' : `<g transform="${FIGURE}">${overlay}</g>`}
-  ${showBadge ? badge(look.shape, theme, W - 86, 22, 64) : ''}
 </svg>`;
 }

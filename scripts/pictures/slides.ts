@@ -120,7 +120,7 @@ export function slideAnalysis(): string {
   // Scan line across the eyes, with a glow that fades above it.
   const scan = `<rect x="${CX - 150}" y="${f1(eyeY(g) - 60)}" width="300" height="60" fill="url(#scanGlow)"/>
     <line x1="${CX - 150}" y1="${f1(eyeY(g))}" x2="${CX + 150}" y2="${f1(eyeY(g))}" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`;
-  const photo = embed(portrait(look, false, faceMesh(g) + scan), sx, sy, sw, sh, true);
+  const photo = embed(portrait(look, faceMesh(g) + scan), sx, sy, sw, sh, true);
   // Viewfinder corners around the face.
   const fx = sx + 34;
   const fy = sy + 92;
@@ -185,13 +185,7 @@ export function slideShape(): string {
   const cx = S / 2 - 58;
   const cy = S / 2 - 10;
   const side = r * 2;
-  const photo = embed(
-    portrait(look, false, guides),
-    cx - side / 2,
-    cy - r * 1.12,
-    side,
-    side * (H / W),
-  );
+  const photo = embed(portrait(look, guides), cx - side / 2, cy - r * 1.12, side, side * (H / W));
   // The three example shapes, the found one ticked.
   const chip = (shape: ShapeId, x: number, y: number, size: number, found: boolean) =>
     badge(shape, THEMES[shape], x, y, size) +
