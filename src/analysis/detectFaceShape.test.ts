@@ -19,6 +19,7 @@ import {
   type AnalysisEvent,
   type DetectionModel,
 } from './detectionEvents';
+import { RejectionReasons } from './rejectionReason';
 import type { PredictionResponse } from './types';
 
 const KEY = 'test-gateway-key-3f9c1b';
@@ -59,6 +60,7 @@ async function analyse(options: Parameters<typeof detectFaceShape>[2] = {}) {
       prediction: earlier,
       loading: false,
       errorText: 'an earlier error',
+      rejectionReason: 'too-dark',
     },
   };
   const events: AnalysisEvent[] = [];
@@ -136,6 +138,7 @@ describe('a success status', () => {
       prediction: body,
       loading: false,
       errorText: null,
+      rejectionReason: null,
     });
     expect(line('API Yanıtı (Tam):')).toEqual({
       level: 'warn',
@@ -183,6 +186,35 @@ describe('a failure status', () => {
     expect(Object.keys(record).sort()).toEqual(['code', 'message', 'response']);
     expect(record.message).toMatch(/^Request failed with status code \d{3}$/);
     expect(record.response).toEqual('json' in how ? how.json : 'text' in how && how.text);
+  });
+});
+
+describe('the reason of an answer without a shape', () => {
+  it.each(RejectionReasons)('%s reaches the state beside the unchanged texts', async (reason) => {
+    server.serve({ status: 200, json: { results: [], message: 'No usable face.', reason } });
+    const shapeless = await analyse();
+    expect(shapeless.state).toMatchObject({ errorText: NO_RESULTS, rejectionReason: reason });
+
+    server.serve({ status: 422, json: { message: 'Unusable photo.', reason } });
+    const refused = await analyse();
+    expect(refused.state).toMatchObject({
+      errorText: FixedErrorTexts.apiErrorPrefix + 'Unusable photo.',
+      rejectionReason: reason,
+    });
+  });
+
+  it.each<[string, Serve]>([
+    ['an unknown reason', { status: 200, json: { results: [], reason: 'too-hot' } }],
+    ['a reason in capitals', { status: 200, json: { results: [], reason: 'NO-FACE' } }],
+    ['a reason that is not text', { status: 422, json: { message: 'x', reason: 7 } }],
+    ['no reason, as the outside service answers', { status: 200, json: { results: [] } }],
+    ['a busy service', { status: 503, json: { message: 'busy', reason: 'busy' } }],
+    ['an HTML error page', { status: 502, text: '<html>no-face</html>', contentType: 'text/html' }],
+  ])('%s: none, and an earlier one is cleared', async (_name, how) => {
+    server.serve(how);
+    const { state } = await analyse();
+    expect(state.errorText).not.toBeNull();
+    expect(state.rejectionReason).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { translate } from '../localisation/translator';
 import { log } from '../platform/log';
 import { FixedErrorTexts, FixedLogTexts } from './fixedTexts';
 import { parsePrediction } from './parsePrediction';
+import { rejectionReasonOf } from './rejectionReason';
 import { postPrediction, type PredictionClientOptions } from './predictionClient';
 import type { AnalysisEvent } from './detectionEvents';
 
@@ -10,6 +11,14 @@ function answerMessage(body: unknown): string {
   if (typeof body !== 'object' || body === null) return '';
   const { message } = body as Record<string, unknown>;
   return typeof message === 'string' && message.trim() !== '' ? message : '';
+}
+
+/** A failure event that carries the answer's `reason` when it is one the app knows. */
+function withReason(errorText: string, body: unknown): AnalysisEvent {
+  const rejectionReason = rejectionReasonOf(body);
+  return rejectionReason === null
+    ? { type: 'failed', errorText }
+    : { type: 'failed', errorText, rejectionReason };
 }
 
 /**
@@ -31,7 +40,7 @@ export async function detectFaceShape(
         report({ type: 'answered', prediction });
       } else {
         log.warn(FixedLogTexts.noResults, outcome.body);
-        report({ type: 'failed', errorText: translate('sonucbulunamadi') });
+        report(withReason(translate('sonucbulunamadi'), outcome.body));
       }
     } else {
       // Only these three members: the request config would carry the gateway key.
@@ -43,11 +52,12 @@ export async function detectFaceShape(
       if (outcome.kind === 'timeout') {
         report({ type: 'failed', errorText: FixedErrorTexts.timeout });
       } else if (outcome.kind === 'failure') {
-        report({
-          type: 'failed',
-          errorText:
+        report(
+          withReason(
             FixedErrorTexts.apiErrorPrefix + (answerMessage(outcome.body) || outcome.message),
-        });
+            outcome.body,
+          ),
+        );
       } else {
         report({ type: 'failed', errorText: FixedErrorTexts.noAnswerPrefix + outcome.message });
       }

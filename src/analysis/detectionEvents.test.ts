@@ -82,6 +82,25 @@ describe('the detection screen after a run of events', () => {
       ],
       screen({ photoUri: 'file:///b.jpg', loading: true, errorText: 'İzin reddedildi.' }),
     ],
+    [
+      'a rejection keeps its reason until the next analysis starts',
+      [
+        { type: 'analysisStarted', analysis: 1 },
+        { type: 'failed', errorText: 'none', rejectionReason: 'too-dark', analysis: 1 },
+        { type: 'finished', analysis: 1 },
+      ],
+      screen({ errorText: 'none', rejectionReason: 'too-dark' }),
+    ],
+    [
+      'a new start, or a picking failure, drops an earlier reason',
+      [
+        { type: 'analysisStarted', analysis: 1 },
+        { type: 'failed', errorText: 'none', rejectionReason: 'too-blurry', analysis: 1 },
+        { type: 'finished', analysis: 1 },
+        { type: 'failed', errorText: 'Fotoğraf seçilemedi.' },
+      ],
+      screen({ errorText: 'Fotoğraf seçilemedi.' }),
+    ],
   ])('%s', (_name, events, expected) => {
     expect(run(events)).toEqual(expected);
   });

@@ -1,3 +1,4 @@
+import type { RejectionReason } from './rejectionReason';
 import { initialDetectionState, type DetectionState, type PredictionResponse } from './types';
 
 /** What photo picking reports to the detection screen. */
@@ -8,7 +9,7 @@ export type PickingEvent =
 export type AnalysisEvent =
   | { type: 'analysisStarted' }
   | { type: 'answered'; prediction: PredictionResponse }
-  | { type: 'failed'; errorText: string }
+  | { type: 'failed'; errorText: string; rejectionReason?: RejectionReason }
   | { type: 'finished' };
 
 /** An analysis event with the number of its analysis; numbers grow with each start. */
@@ -43,7 +44,7 @@ export function detectionReducer(model: DetectionModel, event: DetectionEvent): 
       // An earlier prediction stays on screen while this one runs.
       return change(
         { ...model, latestAnalysis: event.analysis },
-        { loading: true, errorText: null },
+        { loading: true, errorText: null, rejectionReason: null },
       );
     }
     if (event.analysis !== model.latestAnalysis) return model;
@@ -52,7 +53,10 @@ export function detectionReducer(model: DetectionModel, event: DetectionEvent): 
     case 'photoPicked':
       return change(model, { photoUri: event.photoUri });
     case 'failed':
-      return change(model, { errorText: event.errorText });
+      return change(model, {
+        errorText: event.errorText,
+        rejectionReason: ('rejectionReason' in event ? event.rejectionReason : undefined) ?? null,
+      });
     case 'answered':
       return change(model, { prediction: event.prediction });
     case 'finished':

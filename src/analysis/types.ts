@@ -1,4 +1,5 @@
 import type { PickingEvent } from './detectionEvents';
+import type { RejectionReason } from './rejectionReason';
 
 export const FaceShapeKeys = ['oval', 'round', 'square', 'heart', 'oblong', 'diamond'] as const;
 export type FaceShapeKey = (typeof FaceShapeKeys)[number];
@@ -23,6 +24,8 @@ export type DetectionState = {
   prediction: PredictionResponse | null;
   loading: boolean;
   errorText: string | null;
+  /** Why the last answer named no shape, when it said so in a way the app knows. */
+  rejectionReason: RejectionReason | null;
 };
 
 export const initialDetectionState: DetectionState = {
@@ -30,6 +33,7 @@ export const initialDetectionState: DetectionState = {
   prediction: null,
   loading: false,
   errorText: null,
+  rejectionReason: null,
 };
 
 /** What `selectImage` needs from the screen that owns the state. */

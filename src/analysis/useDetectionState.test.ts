@@ -59,6 +59,7 @@ describe('two analyses in flight: the latest started wins', () => {
       prediction: newer,
       loading: false,
       errorText: null,
+      rejectionReason: null,
     });
   });
 
@@ -71,6 +72,7 @@ describe('two analyses in flight: the latest started wins', () => {
       prediction: null,
       loading: true,
       errorText: null,
+      rejectionReason: null,
     });
 
     server.release('newest');
