@@ -12,6 +12,9 @@ const TipCounts: Record<(typeof Shapes)[number], number> = {
   diamond: 4,
 };
 const englishKeys = Object.keys(en);
+// Texts the screens gained later: the hints under a rejected photo and the picture names.
+const isAddedKey = (key: string) => /^(hint|hairstyle)[A-Z]/.test(key);
+const addedKeys = englishKeys.filter(isAddedKey);
 
 // Tip keys of a shape in table order, with their texts.
 function tipsOf(lang: LanguageCode, shape: string): { keys: string[]; tips: string[] } {
@@ -33,8 +36,9 @@ describe('catalogue languages', () => {
 describe.each(Languages)('%s texts', (lang) => {
   const table = TextCatalogue[lang];
 
-  it('holds exactly the 61 English keys, in English order, none empty', () => {
-    expect(englishKeys).toHaveLength(61);
+  it('holds exactly the English keys (the 61 first ones and the added ones), in English order, none empty', () => {
+    expect(englishKeys.filter((key) => !isAddedKey(key))).toHaveLength(61);
+    expect(addedKeys).toHaveLength(26);
     expect(Object.keys(table)).toEqual(englishKeys);
     expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
   });
@@ -56,6 +60,14 @@ describe.each(Languages)('%s texts', (lang) => {
     // The detection screen searches its error text for this one.
     const others = [...Object.values(table), missing.error, missing.initError];
     expect(others.filter((text) => text.includes(missing.permissionDenied))).toEqual([]);
+  });
+});
+
+describe.each(Languages.filter((code) => code !== 'en'))('added %s texts', (lang) => {
+  it('are translated, none left in English', () => {
+    const table: Readonly<Record<string, string>> = TextCatalogue[lang];
+    const english: Readonly<Record<string, string>> = en;
+    expect(addedKeys.filter((key) => table[key] === english[key])).toEqual([]);
   });
 });
 
