@@ -9,6 +9,7 @@ import { buildConfig } from '../platform/buildConfig';
 import { pickPicture } from '../platform/imagePicker';
 import { requestPermission, requestPermissions } from '../platform/permissions';
 import { FaceShapeDetection } from './FaceShapeDetection';
+import type { RejectionReason } from './rejectionReason';
 import { startPredictionTestServer, type PredictionTestServer } from './predictionTestServer';
 
 // Only the device adapters are replaced; picking, the request and the state are real.
@@ -183,5 +184,53 @@ describe('FaceShapeDetection', () => {
     expect(mockedPick).toHaveBeenLastCalledWith('library');
     await analyseWith('retry-camera-button');
     expect(mockedPick).toHaveBeenLastCalledWith('camera');
+  });
+
+  // Each reason the service gives for a photo it could not judge, with what the user reads.
+  it.each<[RejectionReason, string]>([
+    ['no-face', 'Choose a photo that clearly shows one face.'],
+    ['face-too-small', 'Move closer, so your face fills more of the picture.'],
+    ['head-turned', 'Face the camera straight on, with your head level.'],
+    ['too-dark', 'Find more light: face a window or a lamp.'],
+    ['too-blurry', 'Hold the phone steady while you take the photo.'],
+    ['unreadable-image', 'Choose a JPEG or PNG photo.'],
+    ['image-too-large', 'Choose a smaller JPEG or PNG photo.'],
+    ['image-too-small', 'Choose a larger photo, with your face clearly visible.'],
+  ])('a rejection for %s shows its hint under the unchanged error text', async (reason, hint) => {
+    server.serve({ status: 200, json: { results: [], message: 'no shape', reason } });
+    show();
+    await analyseWith('camera-button');
+    expect(screen.getByTestId('error-text')).toHaveTextContent(en.sonucbulunamadi);
+    expect(screen.getByTestId('rejection-hint')).toHaveTextContent(hint);
+    expect(screen.getByTestId('rejection-hint').props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.getByTestId('retry-camera-button')).toBeTruthy();
+    expect(screen.getByTestId('retry-gallery-button')).toBeTruthy();
+
+    // The next analysis starts without the hint; a good answer leaves none behind.
+    server.serve({ status: 200, json: { results: [{ shape: 'oval', score: 0.7 }] } });
+    await analyseWith('retry-gallery-button');
+    expect(screen.queryByTestId('rejection-hint')).toBeNull();
+  });
+
+  it('shows the hint of an error answer in the active language', async () => {
+    await act(() => switchLanguage('hi'));
+    server.serve({ status: 422, json: { message: 'Too dark.', reason: 'too-dark' } });
+    show();
+    await analyseWith('camera-button');
+    expect(screen.getByTestId('error-text')).toHaveTextContent('API hatası: Too dark.');
+    expect(screen.getByTestId('rejection-hint')).toHaveTextContent(TextCatalogue.hi.hintTooDark);
+    await act(() => switchLanguage('en'));
+  });
+
+  it.each([
+    ['an unknown reason', { status: 200, json: { results: [], reason: 'too-shiny' } }],
+    ['no reason', { status: 200, json: { results: [] } }],
+    ['a request fault', { status: 429, json: { message: 'slow down', reason: 'rate-limit' } }],
+  ] as const)('%s shows the error text without a hint', async (_name, how) => {
+    server.serve(how);
+    show();
+    await analyseWith('camera-button');
+    expect(screen.getByTestId('error-text')).toBeTruthy();
+    expect(screen.queryByTestId('rejection-hint')).toBeNull();
   });
 });

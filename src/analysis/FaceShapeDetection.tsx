@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '../app/routes';
+import { screenTitleId } from '../app/screenTitles';
 import {
   CirclePhoto,
   GradientScreen,
@@ -8,9 +9,13 @@ import {
   ScreenTitle,
   SecondaryButton,
 } from '../components';
+import { accessibilityText } from '../localisation/accessibilityTexts';
 import { useTranslate } from '../localisation/translator';
+import { releaseFocus } from '../platform/focus';
 import { colors, fontSize, spacing, textStyles } from '../theme';
+import { ErrorPanel } from './ErrorPanel';
 import { getBestFaceShape } from './getBestFaceShape';
+import { rejectionHintKey } from './rejectionHint';
 import { selectImage } from './selectImage';
 import type { PhotoSource } from './types';
 import { useDetectionState } from './useDetectionState';
@@ -18,22 +23,26 @@ import { useDetectionState } from './useDetectionState';
 const TITLE_EMOJI = '\u{1F487}\u200D\u2640\uFE0F';
 const RESULTS_EMOJI = '\u{1F389}';
 const PHOTO_SIDE = 220;
+const ANALYZING_TEXT_ID = 'analyzing-text';
 
 export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetection'>) {
   const translate = useTranslate();
   const { state, picking } = useDetectionState();
-  const { photoUri, prediction, loading, errorText } = state;
+  const { photoUri, prediction, loading, errorText, rejectionReason } = state;
 
   const pick = (source: PhotoSource) => () => void selectImage(source, picking);
 
   const best = getBestFaceShape(prediction);
   const showError = errorText !== null && errorText !== '';
   const permissionRefused = showError && errorText.includes(translate('permissionDenied'));
+  const hintKey = rejectionHintKey(rejectionReason);
 
   const openResults = () => {
     if (!best) return;
     const params: RootStackParamList['FaceShapeResult'] = { bestFaceShape: best };
     if (prediction?.cropped_image !== undefined) params.croppedImage = prediction.cropped_image;
+    // This screen is hidden under the result: the pressed button must not keep the focus.
+    releaseFocus();
     navigation.navigate('FaceShapeResult', params);
   };
   const resultsLabel = translate('seeYourResults') + ' ' + RESULTS_EMOJI;
@@ -43,6 +52,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
       <ScreenTitle
         text={translate('findYourPerfectHair') + ' ' + TITLE_EMOJI}
         style={styles.title}
+        nativeID={screenTitleId('FaceShapeDetection')}
       />
       <Text style={styles.subtitle}>{translate('snapapictomatchyourfaceshape')}</Text>
 
@@ -64,22 +74,33 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
       {photoUri !== null && (
         <View style={styles.area}>
           <Text style={styles.label}>{translate('yourPhoto')}</Text>
-          <CirclePhoto uri={photoUri} side={PHOTO_SIDE} testID="photo" />
+          <CirclePhoto
+            uri={photoUri}
+            side={PHOTO_SIDE}
+            label={accessibilityText('userPhoto')}
+            testID="photo"
+          />
         </View>
       )}
 
       {loading && (
         <View style={styles.area} testID="loading">
-          <ActivityIndicator size="large" color={colors.text} />
-          <Text style={styles.label}>{translate('analyzing')}</Text>
+          {/* The spinner is named by the text under it. */}
+          <ActivityIndicator
+            size="large"
+            color={colors.text}
+            aria-labelledby={ANALYZING_TEXT_ID}
+            accessibilityLabel={translate('analyzing')}
+          />
+          <Text style={styles.label} nativeID={ANALYZING_TEXT_ID}>
+            {translate('analyzing')}
+          </Text>
         </View>
       )}
 
       {showError && (
         <View style={styles.area}>
-          <Text style={styles.error} testID="error-text" accessibilityLiveRegion="polite">
-            {errorText}
-          </Text>
+          <ErrorPanel errorText={errorText} hint={hintKey === null ? null : translate(hintKey)} />
           {!permissionRefused && (
             <View style={styles.retryRow}>
               <SecondaryButton
@@ -119,14 +140,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xl,
   },
   photoButton: { width: '85%', paddingHorizontal: spacing.lg, marginBottom: spacing.ml },
-  area: { alignItems: 'center', marginTop: spacing.lg },
+  area: { alignItems: 'center', alignSelf: 'stretch', marginTop: spacing.lg },
   label: { ...textStyles.heading, marginVertical: spacing.sm },
-  error: {
-    fontSize: fontSize.body,
-    textAlign: 'center',
-    color: colors.error,
-    paddingHorizontal: spacing.xs,
-  },
   retryRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,15 +1,47 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { FaceShapeDetection } from '../analysis/FaceShapeDetection';
+import { useTranslate } from '../localisation/translator';
+import { focusElementById, onHistoryMove, releaseFocus } from '../platform/focus';
 import { FaceShapeResult } from '../results/FaceShapeResult';
+import { linking } from './linking';
 import type { RootStackParamList } from './routes';
+import { ScreenTitleKeys, isRouteName, screenTitleId } from './screenTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export function AppNavigator() {
+type Props = {
+  /** The stack replaces another screen (the slides): its title takes the focus at once. */
+  focusTitleOnReady?: boolean;
+};
+
+export function AppNavigator({ focusTitleOnReady = false }: Props) {
+  // Redraws on a language change, which sets the tab's title again.
+  const translate = useTranslate();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+
+  // The browser's Forward hides the detection screen; its focused control must let go first.
+  useEffect(() => onHistoryMove(releaseFocus), []);
+
+  const focusTitle = useCallback(() => {
+    const name = navigation.getCurrentRoute()?.name;
+    if (isRouteName(name)) focusElementById(screenTitleId(name));
+  }, [navigation]);
+
   return (
-    <NavigationContainer>
+    <NavigationContainer
+      ref={navigation}
+      linking={Platform.OS === 'web' ? linking : undefined}
+      documentTitle={{
+        formatter: (_options, route) =>
+          isRouteName(route?.name) ? translate(ScreenTitleKeys[route.name]) : '',
+      }}
+      onReady={focusTitleOnReady ? focusTitle : undefined}
+      onStateChange={focusTitle}
+    >
       <Stack.Navigator initialRouteName="FaceShapeDetection" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="FaceShapeDetection" component={FaceShapeDetection} />
         <Stack.Screen name="FaceShapeResult" component={FaceShapeResult} />

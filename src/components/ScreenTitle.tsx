@@ -11,15 +11,28 @@ type Props = {
   /** Margins or flex: where the title sits. */
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Lets the screen move the focus here when it opens (web). */
+  nativeID?: string;
 };
 
 /** The screen's heading, announced as one by screen readers. */
-export function ScreenTitle({ text, tone = 'light', size = 'large', style, testID }: Props) {
+export function ScreenTitle({
+  text,
+  tone = 'light',
+  size = 'large',
+  style,
+  testID,
+  nativeID,
+}: Props) {
   return (
     <Text
       style={[styles.title, styles[tone], styles[size], style]}
       accessibilityRole="header"
+      // The platforms' own rules for where a line may break, Japanese included.
+      textBreakStrategy="highQuality"
+      lineBreakStrategyIOS="standard"
       testID={testID}
+      nativeID={nativeID}
     >
       {text}
     </Text>

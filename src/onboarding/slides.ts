@@ -1,11 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { AccessibilityKey } from '../localisation/accessibilityTexts';
 import type { TextKey } from '../localisation/catalogue';
 
 export type OnboardingSlide = {
   titleKey: TextKey;
   descriptionKey: TextKey;
   image: ImageSourcePropType;
+  /** What the picture shows, for screen readers. */
+  imageLabel: AccessibilityKey;
 };
 
 export const OnboardingSlides: readonly OnboardingSlide[] = [
@@ -13,15 +16,18 @@ export const OnboardingSlides: readonly OnboardingSlide[] = [
     titleKey: 'onboardingTitle1',
     descriptionKey: 'onboardingDesc1',
     image: require('../../assets/slide1.jpg'),
+    imageLabel: 'slidePicture1',
   },
   {
     titleKey: 'onboardingTitle2',
     descriptionKey: 'onboardingDesc2',
     image: require('../../assets/slide2.jpg'),
+    imageLabel: 'slidePicture2',
   },
   {
     titleKey: 'onboardingTitle3',
     descriptionKey: 'onboardingDesc3',
     image: require('../../assets/slide3.png'),
+    imageLabel: 'slidePicture3',
   },
 ];

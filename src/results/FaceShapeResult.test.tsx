@@ -130,10 +130,10 @@ describe('FaceShapeResult', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('puts the emoji right after the title', async () => {
+  it('puts the emoji right after the title, joined to its last word so it never wraps alone', async () => {
     await show('round');
-    expect(
-      screen.getByText(translate('yourHairDestinyAwaits') + '\u{1F487}\u200D\u2640\uFE0F'),
-    ).toBeTruthy();
+    expect(text('result-title')).toBe(
+      translate('yourHairDestinyAwaits') + '\u2060\u{1F487}\u200D\u2640\uFE0F',
+    );
   });
 });

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
+import { screenTitleId } from '../app/screenTitles';
 import { BackButton, CirclePhoto, GradientScreen, Panel, ScreenTitle } from '../components';
 import { accessibilityText } from '../localisation/accessibilityTexts';
 import { useTranslate } from '../localisation/translator';
-import { EntranceImage } from '../platform/entranceImage';
+import { useEscapeKey } from '../platform/escapeKey';
 import { W } from '../platform/windowWidth';
-import { borderWidth, colors, fontSize, lineHeight, radius, spacing, textStyles } from '../theme';
-import { fadeInUp } from './fadeInUp';
+import { colors, fontSize, lineHeight, spacing, textStyles } from '../theme';
+import { HairstyleGallery } from './HairstyleGallery';
 import { resultSizes } from './resultSizes';
 import {
   faceShapeKeyOf,
@@ -17,7 +18,12 @@ import {
 } from './shapeTables';
 
 const TITLE_EMOJI = '\u{1F487}\u200D\u2640\uFE0F';
+// An invisible word joiner: the emoji never wraps onto a line of its own.
+const WORD_JOINER = '\u2060';
 const sizes = resultSizes(W);
+// The title keeps as much room on its right as the back arrow takes on its left, so it is
+// centred on the screen rather than in the space beside the arrow.
+const titleSideRoom = sizes.backIconSize + spacing.xs;
 
 export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeResult'>) {
   const translate = useTranslate();
@@ -33,6 +39,8 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
   const tips = getSuggestionForFaceShape(key)
     .map((tipKey) => translate(tipKey))
     .join('\n');
+  const goBack = () => navigation.goBack();
+  useEscapeKey(goBack);
 
   return (
     // The bottom inset is not added here: the pictures scroll on under the navigation bar.
@@ -43,16 +51,20 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
       clearBottomInset={false}
     >
       <View style={styles.header}>
-        <BackButton
-          onPress={() => navigation.goBack()}
-          label={accessibilityText('back')}
-          iconSize={sizes.backIconSize}
-          testID="back-button"
-        />
+        <View style={styles.backButton}>
+          <BackButton
+            onPress={goBack}
+            label={accessibilityText('back')}
+            iconSize={sizes.backIconSize}
+            testID="back-button"
+          />
+        </View>
         <ScreenTitle
-          text={translate('yourHairDestinyAwaits') + TITLE_EMOJI}
+          text={translate('yourHairDestinyAwaits') + WORD_JOINER + TITLE_EMOJI}
           size="compact"
           style={styles.title}
+          nativeID={screenTitleId('FaceShapeResult')}
+          testID="result-title"
         />
       </View>
 
@@ -66,6 +78,7 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
           <CirclePhoto
             uri={'data:image/jpeg;base64,' + crop}
             side={sizes.cropSide}
+            label={accessibilityText('faceCrop')}
             testID="face-crop"
             style={styles.crop}
           />
@@ -73,33 +86,38 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
       )}
 
       <Panel style={styles.tipsBox}>
-        <Text style={styles.tipsTitle}>{translate('styleTipforYou')}</Text>
+        <Text style={styles.tipsTitle} accessibilityRole="header">
+          {translate('styleTipforYou')}
+        </Text>
         <Text style={styles.tips} testID="result-tips">
           {tips}
         </Text>
       </Panel>
 
-      <Text style={styles.heading}>{translate('hairInspoforYou')}</Text>
-      <View style={styles.pictures}>
-        {pictures.map((picture, index) => (
-          <EntranceImage
-            key={picture.file}
-            source={picture.source}
-            entrance={fadeInUp(index)}
-            style={styles.picture}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-            testID="hairstyle-image"
-          />
-        ))}
-      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        {translate('hairInspoforYou')}
+      </Text>
+      <HairstyleGallery
+        pictures={pictures}
+        pictureWidth={sizes.pictureWidth}
+        pictureHeight={sizes.pictureHeight}
+      />
     </GradientScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { width: '90%', flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
-  title: { flex: 1 },
+  header: { width: '90%', justifyContent: 'center', marginBottom: spacing.md },
+  title: { paddingHorizontal: titleSideRoom },
+  // Above the title's side room, which would otherwise take its taps.
+  backButton: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   subtitle: {
     fontSize: fontSize.lg,
     textAlign: 'center',
@@ -111,18 +129,4 @@ const styles = StyleSheet.create({
   tipsBox: { alignSelf: 'stretch', marginBottom: spacing.lg },
   tipsTitle: { ...textStyles.heading, marginBottom: spacing.xs },
   tips: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, textAlign: 'left', color: colors.text },
-  pictures: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-evenly',
-  },
-  picture: {
-    width: sizes.pictureWidth,
-    height: sizes.pictureHeight,
-    borderRadius: radius.picture,
-    borderWidth: borderWidth.thin,
-    borderColor: colors.pictureBorder,
-    marginBottom: spacing.md,
-  },
 });

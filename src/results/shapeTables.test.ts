@@ -1,5 +1,5 @@
 import { FaceShapeKeys } from '../analysis/types';
-import { TextCatalogue } from '../localisation/catalogue';
+import { Languages, TextCatalogue } from '../localisation/catalogue';
 import {
   KnownShapes,
   ShapeHairstyleImages,
@@ -32,6 +32,14 @@ describe('shape tables', () => {
       `assets/${stem}2.png`,
       `assets/${stem}3.png`,
     ]);
+  });
+
+  it.each(Languages)('names each of the eighteen pictures differently in %s', (code) => {
+    const names = Object.values(ShapeHairstyleImages)
+      .flat()
+      .map((picture) => TextCatalogue[code][picture.nameKey]);
+    expect(names).toHaveLength(18);
+    expect(new Set(names).size).toBe(18);
   });
 
   it('holds exactly the six shapes', () => {

@@ -7,6 +7,8 @@ export type HairstyleImage = {
   /** Path from the project root, so the pictures can be checked as files. */
   file: string;
   source: ImageSourcePropType;
+  /** The style's short name, shown under the picture: what the picture draws. */
+  nameKey: TextKey;
 };
 
 export const KnownShapes: Readonly<Record<FaceShapeKey, FaceShapeKey>> = {
@@ -30,34 +32,106 @@ export const ShapeTipKeys: Readonly<Record<FaceShapeKey, readonly TextKey[]>> = 
 // Metro needs each require spelled out literally.
 export const ShapeHairstyleImages: Readonly<Record<FaceShapeKey, readonly HairstyleImage[]>> = {
   oval: [
-    { file: 'assets/oval1.png', source: require('../../assets/oval1.png') },
-    { file: 'assets/oval2.png', source: require('../../assets/oval2.png') },
-    { file: 'assets/oval3.png', source: require('../../assets/oval3.png') },
+    {
+      file: 'assets/oval1.png',
+      source: require('../../assets/oval1.png'),
+      nameKey: 'hairstyleLongLayers',
+    },
+    {
+      file: 'assets/oval2.png',
+      source: require('../../assets/oval2.png'),
+      nameKey: 'hairstyleTexturedLob',
+    },
+    {
+      file: 'assets/oval3.png',
+      source: require('../../assets/oval3.png'),
+      nameKey: 'hairstyleCurlyTop',
+    },
   ],
   round: [
-    { file: 'assets/yuvarlak1.png', source: require('../../assets/yuvarlak1.png') },
-    { file: 'assets/yuvarlak2.png', source: require('../../assets/yuvarlak2.png') },
-    { file: 'assets/yuvarlak3.png', source: require('../../assets/yuvarlak3.png') },
+    {
+      file: 'assets/yuvarlak1.png',
+      source: require('../../assets/yuvarlak1.png'),
+      nameKey: 'hairstyleSideSweptLayers',
+    },
+    {
+      file: 'assets/yuvarlak2.png',
+      source: require('../../assets/yuvarlak2.png'),
+      nameKey: 'hairstyleLongPixie',
+    },
+    {
+      file: 'assets/yuvarlak3.png',
+      source: require('../../assets/yuvarlak3.png'),
+      nameKey: 'hairstyleQuiff',
+    },
   ],
   square: [
-    { file: 'assets/kare1.png', source: require('../../assets/kare1.png') },
-    { file: 'assets/kare2.png', source: require('../../assets/kare2.png') },
-    { file: 'assets/kare3.png', source: require('../../assets/kare3.png') },
+    {
+      file: 'assets/kare1.png',
+      source: require('../../assets/kare1.png'),
+      nameKey: 'hairstyleSoftWaves',
+    },
+    {
+      file: 'assets/kare2.png',
+      source: require('../../assets/kare2.png'),
+      nameKey: 'hairstyleSweptWavyLayers',
+    },
+    {
+      file: 'assets/kare3.png',
+      source: require('../../assets/kare3.png'),
+      nameKey: 'hairstyleTexturedSidePart',
+    },
   ],
   heart: [
-    { file: 'assets/kalp1.png', source: require('../../assets/kalp1.png') },
-    { file: 'assets/kalp2.png', source: require('../../assets/kalp2.png') },
-    { file: 'assets/kalp3.png', source: require('../../assets/kalp3.png') },
+    {
+      file: 'assets/kalp1.png',
+      source: require('../../assets/kalp1.png'),
+      nameKey: 'hairstyleChinBob',
+    },
+    {
+      file: 'assets/kalp2.png',
+      source: require('../../assets/kalp2.png'),
+      nameKey: 'hairstyleWavesSideFringe',
+    },
+    {
+      file: 'assets/kalp3.png',
+      source: require('../../assets/kalp3.png'),
+      nameKey: 'hairstyleSideSweptFringe',
+    },
   ],
   oblong: [
-    { file: 'assets/uzun1.png', source: require('../../assets/uzun1.png') },
-    { file: 'assets/uzun2.png', source: require('../../assets/uzun2.png') },
-    { file: 'assets/uzun3.png', source: require('../../assets/uzun3.png') },
+    {
+      file: 'assets/uzun1.png',
+      source: require('../../assets/uzun1.png'),
+      nameKey: 'hairstyleFringeWaves',
+    },
+    {
+      file: 'assets/uzun2.png',
+      source: require('../../assets/uzun2.png'),
+      nameKey: 'hairstyleShoulderCurls',
+    },
+    {
+      file: 'assets/uzun3.png',
+      source: require('../../assets/uzun3.png'),
+      nameKey: 'hairstyleTexturedCrop',
+    },
   ],
   diamond: [
-    { file: 'assets/elmas1.png', source: require('../../assets/elmas1.png') },
-    { file: 'assets/elmas2.png', source: require('../../assets/elmas2.png') },
-    { file: 'assets/elmas3.png', source: require('../../assets/elmas3.png') },
+    {
+      file: 'assets/elmas1.png',
+      source: require('../../assets/elmas1.png'),
+      nameKey: 'hairstyleFringeBob',
+    },
+    {
+      file: 'assets/elmas2.png',
+      source: require('../../assets/elmas2.png'),
+      nameKey: 'hairstyleTuckedSide',
+    },
+    {
+      file: 'assets/elmas3.png',
+      source: require('../../assets/elmas3.png'),
+      nameKey: 'hairstyleSweptBack',
+    },
   ],
 };
 

@@ -32,13 +32,15 @@ const stops = colors.gradient.map((stop) => parse(stop).rgb);
 
 describe('text over the gradient keeps WCAG AA contrast (4.5:1)', () => {
   it.each([
-    ['text', colors.text, false],
-    ['muted text', colors.textMuted, false],
-    ['error text', colors.error, false],
-    ['text in the translucent tips panel', colors.text, true],
-  ])('%s', (_name, text, inPanel) => {
+    ['text', colors.text, null],
+    ['muted text', colors.textMuted, null],
+    ['error text', colors.error, null],
+    ['text in the translucent tips panel', colors.text, colors.panel],
+    ['error text on its panel', colors.error, colors.errorPanel],
+    ['a hint on the error panel', colors.text, colors.errorPanel],
+  ])('%s', (_name, text, panel) => {
     for (const stop of stops) {
-      const background = inPanel ? over(colors.panel, stop) : stop;
+      const background = panel ? over(panel, stop) : stop;
       expect(contrast(parse(text).rgb, background)).toBeGreaterThanOrEqual(4.5);
     }
   });
@@ -49,5 +51,36 @@ describe('text over the gradient keeps WCAG AA contrast (4.5:1)', () => {
     expect(contrast(parse(colors.onboardingText).rgb, white)).toBeGreaterThanOrEqual(4.5);
     expect(contrast(parse(colors.onboardingMuted).rgb, white)).toBeGreaterThanOrEqual(4.5);
     expect(contrast(white, parse(colors.onboardingButton).rgb)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the onboarding dots on the white slide', () => {
+  const white = parse(colors.onboardingBackground).rgb;
+
+  it.each([
+    ['the other slides’ dots', colors.dotInactive],
+    ['the current slide’s dot', colors.dotActive],
+  ])('%s reach the 3:1 of a meaningful graphic', (_name, dot) => {
+    expect(contrast(parse(dot).rgb, white)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('draws the other slides’ dots in a neutral grey', () => {
+    const [r, g, b] = parse(colors.dotInactive).rgb;
+    expect(r).toBe(g);
+    expect(g).toBe(b);
+  });
+
+  it('keeps the current dot apart from the others', () => {
+    const current = parse(colors.dotActive).rgb;
+    expect(contrast(current, parse(colors.dotInactive).rgb)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('the enlarged hairstyle picture', () => {
+  it('writes its white name on a backdrop of at least 4.5:1 over any screen', () => {
+    for (const under of [...stops, parse('#FFFFFF').rgb]) {
+      const backdrop = over(colors.enlargedBackdrop, under);
+      expect(contrast(parse(colors.text).rgb, backdrop)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -14,6 +14,14 @@ export const colors = {
   onboardingMuted: '#4B4660',
   onboardingButtonText: '#FFFFFF',
   dotActive: '#2A1B4A',
-  dotInactive: '#D0D0D0',
+  // Grey, yet 3:1 against the white slide like any graphic that carries meaning.
+  dotInactive: '#8A8A8A',
   onboardingButton: '#2A1B4A',
+  // A dark red pane under the error text, so it reads as an error on every gradient stop.
+  errorPanel: 'rgba(70, 0, 25, 0.45)',
+  errorBorder: '#FF9AA8',
+  // Behind an enlarged picture: dark enough for its white name.
+  enlargedBackdrop: 'rgba(20, 8, 36, 0.92)',
+  // Around the app's column in a wide browser window.
+  pageBackdrop: '#E7E0F0',
 } as const;

@@ -1,0 +1,183 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { accessibilityText } from '../localisation/accessibilityTexts';
+import { useTranslate } from '../localisation/translator';
+import { EntranceImage } from '../platform/entranceImage';
+import { borderWidth, colors, fontSize, radius, spacing } from '../theme';
+import { fadeInUp } from './fadeInUp';
+import type { HairstyleImage } from './shapeTables';
+
+type Props = {
+  pictures: readonly HairstyleImage[];
+  pictureWidth: number;
+  pictureHeight: number;
+};
+
+type Enlarged = { source: ImageSourcePropType; name: string };
+
+// The pictures are drawn in portrait format at this ratio of height to width.
+const PICTURE_RATIO = 1.18;
+const ENLARGED_MAX_WIDTH = 360;
+// Room the enlarged view keeps free around the picture for its name and the close button.
+const ENLARGED_MARGIN = 48;
+const ENLARGED_TEXT_ROOM = 120;
+const CLOSE_ICON_SIZE = 28;
+
+/** The side of the enlarged picture that fits a window of this size. */
+export function enlargedPictureSize(window: { width: number; height: number }): {
+  width: number;
+  height: number;
+} {
+  const width = Math.max(
+    0,
+    Math.min(
+      window.width - ENLARGED_MARGIN,
+      ENLARGED_MAX_WIDTH,
+      (window.height - ENLARGED_TEXT_ROOM) / PICTURE_RATIO,
+    ),
+  );
+  return { width, height: width * PICTURE_RATIO };
+}
+
+/**
+ * The shape's hairstyle pictures, each entering in turn with its name under it. A tap shows
+ * a picture large; Back, Escape or another tap closes it.
+ */
+export function HairstyleGallery({ pictures, pictureWidth, pictureHeight }: Props) {
+  const translate = useTranslate();
+  const window = useWindowDimensions();
+  const [enlarged, setEnlarged] = useState<Enlarged | null>(null);
+  const close = () => setEnlarged(null);
+  const large = enlargedPictureSize(window);
+
+  return (
+    <View style={styles.row}>
+      {pictures.map((picture, index) => {
+        const name = translate(picture.nameKey);
+        return (
+          <Pressable
+            key={picture.file}
+            onPress={() => setEnlarged({ source: picture.source, name })}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            style={[styles.item, { width: pictureWidth }]}
+            testID="hairstyle-button"
+          >
+            <EntranceImage
+              source={picture.source}
+              entrance={fadeInUp(index)}
+              style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+              accessibilityRole="image"
+              accessibilityLabel={name}
+              testID="hairstyle-image"
+            />
+            <Text style={styles.name} testID="hairstyle-name">
+              {name}
+            </Text>
+          </Pressable>
+        );
+      })}
+
+      <Modal
+        visible={enlarged !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        statusBarTranslucent
+      >
+        {enlarged !== null && (
+          // A tap anywhere closes the view; the close button is what screen readers offer.
+          <Pressable
+            style={styles.backdrop}
+            onPress={close}
+            accessible={false}
+            testID="hairstyle-enlarged"
+          >
+            <Pressable
+              style={styles.closeButton}
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={accessibilityText('closePicture')}
+              hitSlop={spacing.md}
+              testID="hairstyle-close"
+            >
+              <Ionicons name="close" size={CLOSE_ICON_SIZE} color={colors.text} />
+            </Pressable>
+            <Image
+              source={enlarged.source}
+              style={[styles.largePicture, large]}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={enlarged.name}
+              testID="hairstyle-enlarged-image"
+            />
+            <Text
+              style={styles.largeName}
+              accessibilityRole="header"
+              testID="hairstyle-enlarged-name"
+            >
+              {enlarged.name}
+            </Text>
+          </Pressable>
+        )}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+  },
+  item: { alignItems: 'center', marginBottom: spacing.md },
+  picture: {
+    borderRadius: radius.picture,
+    borderWidth: borderWidth.thin,
+    borderColor: colors.pictureBorder,
+  },
+  name: {
+    marginTop: spacing.xxs,
+    fontSize: fontSize.sm,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.text,
+  },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.enlargedBackdrop,
+    padding: spacing.xl,
+  },
+  closeButton: { position: 'absolute', top: spacing.xl, right: spacing.xl },
+  largePicture: {
+    borderRadius: radius.panel,
+    borderWidth: borderWidth.thick,
+    borderColor: colors.pictureBorder,
+  },
+  largeName: {
+    marginTop: spacing.lg,
+    fontSize: fontSize.xl,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.text,
+  },
+});
