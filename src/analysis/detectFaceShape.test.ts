@@ -15,7 +15,7 @@ import {
   startPredictionTestServer,
   type PredictionTestServer,
   type Serve,
-} from './predictionTestServer';
+} from '../../testing/predictionTestServer';
 import { hostOf } from './predictionClient';
 import type { DetectionState, PredictionResponse } from './types';
 

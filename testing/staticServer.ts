@@ -1,10 +1,11 @@
 // Serves a web export on loopback; unknown paths fall back to index.html as a SPA host would.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -25,12 +26,24 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export async function serveStatic(rootDir, { port = 0, host = '127.0.0.1' } = {}) {
-  const root = resolve(rootDir);
-  const sockets = new Set();
+export type StaticServer = { url: string; close: () => Promise<void> };
 
-  async function fileFor(urlPath) {
-    let decoded;
+type ServeOptions = {
+  port?: number;
+  host?: string;
+  /** Replaces a text in every script served: one build can then talk to several doubles. */
+  replaceInScripts?: { from: string; to: string };
+};
+
+export async function serveStatic(
+  rootDir: string,
+  { port = 0, host = '127.0.0.1', replaceInScripts }: ServeOptions = {},
+): Promise<StaticServer> {
+  const root = resolve(rootDir);
+  const sockets = new Set<Socket>();
+
+  async function fileFor(urlPath: string): Promise<string | null> {
+    let decoded: string;
     try {
       decoded = decodeURIComponent(urlPath);
     } catch {
@@ -51,29 +64,36 @@ export async function serveStatic(rootDir, { port = 0, host = '127.0.0.1' } = {}
     return null;
   }
 
-  const server = createServer(async (req, res) => {
+  const server = createServer((req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://local');
-    let file = await fileFor(pathname);
-    // Asset-like paths must 404 so a broken asset is visible, not masked by index.html.
-    if (!file && !extname(pathname)) file = join(root, 'index.html');
-    if (!file) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-      return;
-    }
-    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    void fileFor(pathname).then((found) => {
+      // Asset-like paths must 404 so a broken asset is visible, not masked by index.html.
+      const file = found ?? (extname(pathname) ? null : join(root, 'index.html'));
+      if (!file) {
+        res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+        return;
+      }
+      const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+      if (req.method === 'HEAD') {
+        res.end();
+      } else if (replaceInScripts && extname(file) === '.js') {
+        const { from, to } = replaceInScripts;
+        void readFile(file, 'utf8').then((js) => res.end(js.replaceAll(from, to)));
+      } else {
+        createReadStream(file).pipe(res);
+      }
+    });
   });
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise((resolveListen, reject) => {
+  await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolveListen);
   });
-  const { port: actual } = server.address();
+  const { port: actual } = server.address() as AddressInfo;
   return {
     url: `http://${host}:${actual}`,
     async close() {
