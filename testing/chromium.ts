@@ -22,11 +22,14 @@ function isExecutable(file: string): boolean {
   }
 }
 
+/** The environment variables the lookup reads. */
+export type Env = Record<string, string | undefined>;
+
 /** What was found, or the one line that says why nothing was. */
 export type ChromiumLookup = { path: string } | { problem: string };
 
 /** `CHROMIUM_PATH` when set (it must then be an executable), else `chromium` on `PATH`. */
-export function lookUpChromium(env: NodeJS.ProcessEnv = process.env): ChromiumLookup {
+export function lookUpChromium(env: Env = process.env): ChromiumLookup {
   const fromEnv = env.CHROMIUM_PATH;
   if (fromEnv) {
     if (isExecutable(fromEnv)) return { path: fromEnv };
@@ -45,7 +48,7 @@ export function lookUpChromium(env: NodeJS.ProcessEnv = process.env): ChromiumLo
   };
 }
 
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function findChromium(env: Env = process.env): string {
   const found = lookUpChromium(env);
   if ('problem' in found) throw new Error(found.problem);
   return found.path;
