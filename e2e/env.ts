@@ -1,38 +1,48 @@
-// What the global set-up hands the cases, read where it is used.
-function required(name: string, value: string | undefined): string {
-  if (!value)
-    throw new Error(`${name} is not set: start the browser tests with "npm run test:e2e".`);
-  return value;
+// What the global set-up hands the cases: one JSON value in E2E_CONTEXT, read where it is used.
+export type E2eContext = {
+  /** The web export built against the double, and the double address baked into it. */
+  doubleBuild: string;
+  doubleBuildUrl: string;
+  /** The web export built against the real local service, and where it is served. */
+  serviceBuild: string;
+  serviceAppUrl: string;
+  fakeKey: string;
+  photo: string;
+  crop: string;
+  screenshotsDir: string;
+  consoleDir: string;
+};
+
+const FIELDS: (keyof E2eContext)[] = [
+  'doubleBuild',
+  'doubleBuildUrl',
+  'serviceBuild',
+  'serviceAppUrl',
+  'fakeKey',
+  'photo',
+  'crop',
+  'screenshotsDir',
+  'consoleDir',
+];
+
+export function parseE2eContext(text: string | undefined): E2eContext {
+  if (!text)
+    throw new Error('E2E_CONTEXT is not set: start the browser tests with "npm run test:e2e".');
+  const value: unknown = JSON.parse(text);
+  const record = typeof value === 'object' && value !== null ? value : {};
+  const context: Partial<E2eContext> = {};
+  for (const field of FIELDS) {
+    const item: unknown = Reflect.get(record, field);
+    if (typeof item !== 'string' || !item) throw new Error(`E2E_CONTEXT lacks ${field}`);
+    context[field] = item;
+  }
+  return context as E2eContext;
 }
 
-export const e2eEnv = {
-  /** The web export built against the double, and the double address baked into it. */
-  get doubleBuild() {
-    return required('E2E_DOUBLE_BUILD', process.env.E2E_DOUBLE_BUILD);
-  },
-  get doubleBuildUrl() {
-    return required('E2E_DOUBLE_BUILD_URL', process.env.E2E_DOUBLE_BUILD_URL);
-  },
-  /** The web export built against the real local service, and where it is served. */
-  get serviceBuild() {
-    return required('E2E_SERVICE_BUILD', process.env.E2E_SERVICE_BUILD);
-  },
-  get serviceAppUrl() {
-    return required('E2E_SERVICE_APP_URL', process.env.E2E_SERVICE_APP_URL);
-  },
-  get fakeKey() {
-    return required('E2E_FAKE_KEY', process.env.E2E_FAKE_KEY);
-  },
-  get photo() {
-    return required('E2E_PHOTO', process.env.E2E_PHOTO);
-  },
-  get crop() {
-    return required('E2E_CROP', process.env.E2E_CROP);
-  },
-  get screenshotsDir() {
-    return required('E2E_SCREENSHOTS', process.env.E2E_SCREENSHOTS);
-  },
-  get consoleDir() {
-    return required('E2E_CONSOLE', process.env.E2E_CONSOLE);
-  },
-};
+let parsed: E2eContext | undefined;
+
+/** Read once, when a case first needs it (listing the cases needs none of it). */
+export function e2eEnv(): E2eContext {
+  parsed ??= parseE2eContext(process.env.E2E_CONTEXT);
+  return parsed;
+}

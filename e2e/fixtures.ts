@@ -49,8 +49,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   appUrl: [
     async ({ double }, provide) => {
-      const server = await serveStatic(e2eEnv.doubleBuild, {
-        replaceInScripts: { from: e2eEnv.doubleBuildUrl, to: double.baseUrl },
+      const server = await serveStatic(e2eEnv().doubleBuild, {
+        replaceInScripts: { from: e2eEnv().doubleBuildUrl, to: double.baseUrl },
       });
       await provide(server.url);
       await server.close();
@@ -141,7 +141,7 @@ function consoleFile(testInfo: TestInfo): string {
   // The first title is the case file's, also for a case declared in this module.
   const file = testInfo.titlePath[0] ?? basename(testInfo.file);
   const name = `${testInfo.project.name}--${file}.jsonl`.replace(/[^\w.-]+/g, '_');
-  return join(e2eEnv.consoleDir, name);
+  return join(e2eEnv().consoleDir, name);
 }
 
 async function recordConsole(testInfo: TestInfo, lines: ConsoleLine[]): Promise<void> {
@@ -151,7 +151,7 @@ async function recordConsole(testInfo: TestInfo, lines: ConsoleLine[]): Promise<
 
 async function recordedConsole(testInfo: TestInfo): Promise<ConsoleLine[]> {
   const file = consoleFile(testInfo);
-  if (!(await readdir(e2eEnv.consoleDir)).includes(basename(file))) return [];
+  if (!(await readdir(e2eEnv().consoleDir)).includes(basename(file))) return [];
   const text = await readFile(file, 'utf8');
   return text
     .split('\n')
@@ -171,7 +171,7 @@ export function testKeyNeverLogged(mustHaveSeen: string): void {
       lines.some((line) => line.text.includes(mustHaveSeen)),
       `no console line contained "${mustHaveSeen}", so the capture saw nothing`,
     ).toBe(true);
-    const key = e2eEnv.fakeKey;
+    const key = e2eEnv().fakeKey;
     const leaks = lines.filter(
       (line) => line.text.includes(key) || line.args.some((arg) => arg.includes(key)),
     );
@@ -217,5 +217,5 @@ export async function renderedImage(locator: Locator): Promise<RenderedImage> {
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(e2eEnv.screenshotsDir, `${name}.png`) });
+  await page.screenshot({ path: join(e2eEnv().screenshotsDir, `${name}.png`) });
 }

@@ -1,6 +1,6 @@
 // Before any case: the two web exports (one against the scripted double, one against the real
 // local service), each checked for its own address and key, the real service, and the photos.
-// Cases read what they need from the E2E_* variables set here (see e2e/env.mts).
+// Cases read what they need from E2E_CONTEXT, set here (see env.ts).
 import { randomBytes } from 'node:crypto';
 import { mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -11,6 +11,7 @@ import { ROOT } from '../testing/paths';
 import { freePort } from '../testing/ports';
 import { spawnService } from '../testing/service';
 import { serveStatic } from '../testing/staticServer';
+import type { E2eContext } from './env';
 
 const OUT = join(ROOT, 'e2e/out');
 const say = (line: string): void => void process.stdout.write(`[e2e] ${line}\n`);
@@ -56,17 +57,18 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const serviceApp = await serveStatic(join(OUT, 'web-service'));
   say(`local service on ${service.url}`);
 
-  Object.assign(process.env, {
-    E2E_DOUBLE_BUILD: join(OUT, 'web-double'),
-    E2E_DOUBLE_BUILD_URL: doubleUrl,
-    E2E_SERVICE_BUILD: join(OUT, 'web-service'),
-    E2E_SERVICE_APP_URL: serviceApp.url,
-    E2E_FAKE_KEY: fakeKey,
-    E2E_PHOTO: photo,
-    E2E_CROP: crop,
-    E2E_SCREENSHOTS: join(OUT, 'screenshots'),
-    E2E_CONSOLE: join(OUT, 'console'),
-  });
+  const context: E2eContext = {
+    doubleBuild: join(OUT, 'web-double'),
+    doubleBuildUrl: doubleUrl,
+    serviceBuild: join(OUT, 'web-service'),
+    serviceAppUrl: serviceApp.url,
+    fakeKey,
+    photo,
+    crop,
+    screenshotsDir: join(OUT, 'screenshots'),
+    consoleDir: join(OUT, 'console'),
+  };
+  process.env.E2E_CONTEXT = JSON.stringify(context);
 
   return async () => {
     await serviceApp.close();

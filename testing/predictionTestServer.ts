@@ -1,7 +1,9 @@
 // A scripted stand-in for the prediction service on 127.0.0.1, for Jest, the browser tests and
 // the bench: a test says what it answers and reads back exactly what arrived.
 import http from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { AddressInfo } from 'node:net';
+
+import { listen } from './listen';
 
 /**
  * One answer: `json` is serialised, `text` is sent raw with `contentType`; `reset` destroys
@@ -79,7 +81,6 @@ export async function startPredictionTestServer({
   let holding = false;
   const held: (() => void)[] = [];
   const arrivals: (() => void)[] = [];
-  const sockets = new Set<Socket>();
   const hanging = new Set<http.ServerResponse>();
 
   function answer(req: http.IncomingMessage, res: http.ServerResponse, how: Serve): void {
@@ -126,15 +127,8 @@ export async function startPredictionTestServer({
       else send();
     });
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, resolve);
-  });
-  const actual = (server.address() as AddressInfo).port;
+  const listening = await listen(server, port, host);
+  const actual = listening.port;
 
   return {
     baseUrl: `http://${host}:${actual}`,
@@ -174,11 +168,7 @@ export async function startPredictionTestServer({
       for (const res of hanging) res.destroy();
       hanging.clear();
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
+    close: listening.close,
   };
 }
 

@@ -2,8 +2,9 @@
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { listen } from './listen';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -40,7 +41,6 @@ export async function serveStatic(
   { port = 0, host = '127.0.0.1', replaceInScripts }: ServeOptions = {},
 ): Promise<StaticServer> {
   const root = resolve(rootDir);
-  const sockets = new Set<Socket>();
 
   async function fileFor(urlPath: string): Promise<string | null> {
     let decoded: string;
@@ -85,20 +85,6 @@ export async function serveStatic(
       }
     });
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolveListen, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, resolveListen);
-  });
-  const { port: actual } = server.address() as AddressInfo;
-  return {
-    url: `http://${host}:${actual}`,
-    async close() {
-      for (const socket of sockets) socket.destroy();
-      await new Promise((done) => server.close(done));
-    },
-  };
+  const listening = await listen(server, port, host);
+  return { url: `http://${host}:${listening.port}`, close: listening.close };
 }

@@ -11,16 +11,16 @@ test('a picked photo is posted to /api/predict with the key, the host and the fi
 }) => {
   const page = await openApp({ onboardingSeen: 'true' });
   double.enqueue({ json: { results: [{ shape: 'oval', score: 0.9 }] } });
-  await pickPhoto(page, e2eEnv.photo);
+  await pickPhoto(page, e2eEnv().photo);
 
   const request = await double.waitForRequest(1);
   expect(request.method).toBe('POST');
   expect(request.url).toBe('/api/predict');
-  expect(request.headers['x-rapidapi-key']).toBe(e2eEnv.fakeKey);
+  expect(request.headers['x-rapidapi-key']).toBe(e2eEnv().fakeKey);
   expect(request.headers['x-rapidapi-host']).toBe('127.0.0.1');
   expect(request.headers['content-type']).toBe('application/json');
   // Exactly one member: the picker's Base64 of the file, no "data:" prefix.
-  expect(request.json).toEqual({ image: await base64Of(e2eEnv.photo) });
+  expect(request.json).toEqual({ image: await base64Of(e2eEnv().photo) });
 
   const photo = await renderedImage(page.getByTestId('photo'));
   expect(photo.naturalWidth, `the photo did not render: ${photo.src}`).toBeGreaterThan(0);
@@ -33,7 +33,7 @@ test('the results button opens the first of the best-scoring candidates with tip
   double,
 }) => {
   const page = await openApp({ onboardingSeen: 'true' });
-  const crop = await base64Of(e2eEnv.crop);
+  const crop = await base64Of(e2eEnv().crop);
   double.enqueue({
     delayMs: 600,
     json: {
@@ -48,7 +48,7 @@ test('the results button opens the first of the best-scoring candidates with tip
   });
   const analyzing = page.getByText(en.analyzing, { exact: true });
   const resultsButton = page.getByTestId('results-button');
-  await pickPhoto(page, e2eEnv.photo);
+  await pickPhoto(page, e2eEnv().photo);
   // While the answer is on its way: the spinner and its text, no results button.
   await expect(analyzing).toBeVisible();
   await expect(resultsButton).toHaveCount(0);
@@ -93,7 +93,7 @@ test('the results button opens the first of the best-scoring candidates with tip
 
   // A second analysis hides the first one's button while it runs, then the new best shows.
   double.enqueue({ delayMs: 600, json: { results: [{ shape: 'OBLONG', score: 0.5 }] } });
-  await pickPhoto(page, e2eEnv.photo);
+  await pickPhoto(page, e2eEnv().photo);
   await expect(analyzing).toBeVisible();
   await expect(resultsButton).toHaveCount(0);
   await resultsButton.click();
@@ -113,10 +113,10 @@ test('the camera button opens the same file chooser, in capture mode', async ({
 }) => {
   const page = await openApp({ onboardingSeen: 'true' });
   double.enqueue({ json: { results: [{ shape: 'square', score: 0.6 }] } });
-  const chooser = await pickPhoto(page, e2eEnv.photo, 'camera-button');
+  const chooser = await pickPhoto(page, e2eEnv().photo, 'camera-button');
   expect(await chooser.element().getAttribute('capture')).not.toBeNull();
   const request = await double.waitForRequest(1);
-  expect(request.json).toEqual({ image: await base64Of(e2eEnv.photo) });
+  expect(request.json).toEqual({ image: await base64Of(e2eEnv().photo) });
   await expect(page.getByTestId('results-button')).toBeVisible();
 });
 

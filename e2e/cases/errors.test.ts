@@ -15,7 +15,7 @@ const afterGoodAnalysis = test.extend<{ analysed: Page }>({
   analysed: async ({ openApp, double }, provide) => {
     const page = await openApp({ onboardingSeen: 'true' });
     double.enqueue({ json: { results: [{ shape: 'diamond', score: 0.8 }] } });
-    await pickPhoto(page, e2eEnv.photo);
+    await pickPhoto(page, e2eEnv().photo);
     await expect(page.getByTestId('results-button')).toBeVisible();
     await provide(page);
   },
@@ -58,7 +58,7 @@ for (const failure of failures) {
     `${failure.name} shows its text with both retry buttons and keeps the earlier results button`,
     async ({ analysed: page, double }) => {
       double.enqueue(failure.answer);
-      await pickPhoto(page, e2eEnv.photo);
+      await pickPhoto(page, e2eEnv().photo);
       await double.waitForRequest(2);
       await expect(page.getByTestId('error-text')).toHaveText(failure.text);
       expect(double.requests, 'the browser repeated the request').toHaveLength(2);
@@ -72,16 +72,16 @@ afterGoodAnalysis(
   async ({ analysed: page, double }) => {
     const error = page.getByTestId('error-text');
     double.enqueue({ status: 429, json: { message: QUOTA } });
-    await pickPhoto(page, e2eEnv.photo);
+    await pickPhoto(page, e2eEnv().photo);
     await expect(error).toHaveText(`API hatası: ${QUOTA}`);
 
     double.enqueue({ json: { results: [] } });
-    const chooser = await pickPhoto(page, e2eEnv.photo, 'retry-camera-button');
+    const chooser = await pickPhoto(page, e2eEnv().photo, 'retry-camera-button');
     expect(await chooser.element().getAttribute('capture')).not.toBeNull();
     await expect(error).toHaveText(en.sonucbulunamadi);
 
     double.enqueue({ json: { results: [{ shape: 'round', score: 0.4 }] } });
-    await pickPhoto(page, e2eEnv.photo, 'retry-gallery-button');
+    await pickPhoto(page, e2eEnv().photo, 'retry-gallery-button');
     await double.waitForRequest(4);
     await expect(error).toHaveCount(0);
     await page.getByTestId('results-button').click();
@@ -95,7 +95,7 @@ afterGoodAnalysis(
   'a request that never answers shows the time-out text after 15 s and the spinner goes',
   async ({ analysed: page, double }) => {
     double.enqueue({ hang: true });
-    await pickPhoto(page, e2eEnv.photo);
+    await pickPhoto(page, e2eEnv().photo);
     const arrived = (await double.waitForRequest(2)).receivedAt;
     const spinner = page.getByText(en.analyzing, { exact: true });
     await expect(spinner).toBeVisible();

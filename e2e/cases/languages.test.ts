@@ -25,10 +25,10 @@ for (const [row, { locale, language, screenshots }] of LOCALES.entries()) {
       double.enqueue({
         json: {
           results: [{ shape: shape.toUpperCase(), score: 0.9 }],
-          cropped_image: await base64Of(e2eEnv.crop),
+          cropped_image: await base64Of(e2eEnv().crop),
         },
       });
-      await pickPhoto(page, e2eEnv.photo);
+      await pickPhoto(page, e2eEnv().photo);
       const button = page.getByTestId('results-button');
       await expect(button).toHaveText(texts.seeYourResults + ' \u{1F389}');
       if (screenshots) {

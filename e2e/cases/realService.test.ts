@@ -10,7 +10,7 @@ const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/
 test('a real portrait through the real local service reaches a real result page', async ({
   openApp,
 }) => {
-  const page = await openApp({ onboardingSeen: 'true', url: e2eEnv.serviceAppUrl });
+  const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
   await pickPhoto(page, PORTRAIT);
   const error = page.getByTestId('error-text');
   await expect(page.getByTestId('results-button').or(error)).toBeVisible({ timeout: 30_000 });
