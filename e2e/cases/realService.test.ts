@@ -14,7 +14,8 @@ test('a real portrait through the real local service reaches a real result page'
   await pickPhoto(page, PORTRAIT);
   const error = page.getByTestId('error-text');
   await expect(page.getByTestId('results-button').or(error)).toBeVisible({ timeout: 30_000 });
-  await expect(error, 'the analysis ended in an error').toHaveCount(0);
+  if (await error.isVisible())
+    throw new Error(`the analysis ended in "${await error.textContent()}"`);
   await page.getByTestId('results-button').click();
 
   const names = FaceShapeKeys.map((key) => `${en.hereswhatsuitsyour}: ${en[key]}`);
