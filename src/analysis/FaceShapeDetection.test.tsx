@@ -10,7 +10,10 @@ import { pickPicture } from '../platform/imagePicker';
 import { requestPermission, requestPermissions } from '../platform/permissions';
 import { FaceShapeDetection } from './FaceShapeDetection';
 import type { RejectionReason } from './rejectionReason';
-import { startPredictionTestServer, type PredictionTestServer } from './predictionTestServer';
+import {
+  startPredictionTestServer,
+  type PredictionTestServer,
+} from '../../testing/predictionTestServer';
 
 // Only the device adapters are replaced; picking, the request and the state are real.
 jest.mock('../platform/permissions', () => ({
