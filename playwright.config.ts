@@ -32,7 +32,17 @@ export default defineConfig({
     launchOptions: { executablePath: chromium.path, args: CHROMIUM_ARGS },
   },
   projects: [
-    { name: 'app', testMatch: ['analysis.test.ts', 'errors.test.ts', 'onboarding.test.ts'] },
+    {
+      name: 'app',
+      testMatch: [
+        'analysis.test.ts',
+        'errors.test.ts',
+        'onboarding.test.ts',
+        'rejectionHints.test.ts',
+        'screens.test.ts',
+        'webHistory.test.ts',
+      ],
+    },
     { name: 'real service', testMatch: 'realService.test.ts' },
     ...LOCALES.map(({ locale, firstStart }) => ({
       name: localeProjectName(locale),

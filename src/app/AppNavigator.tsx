@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { FaceShapeDetection } from '../analysis/FaceShapeDetection';
@@ -24,7 +24,9 @@ export function AppNavigator({ focusTitleOnReady = false }: Props) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
 
   // The browser's Forward hides the detection screen; its focused control must let go first.
-  useEffect(() => onHistoryMove(releaseFocus), []);
+  // A layout effect subscribes before the container's own history listener, which is a
+  // passive effect, so this one runs first on every move.
+  useLayoutEffect(() => onHistoryMove(releaseFocus), []);
 
   const focusTitle = useCallback(() => {
     const name = navigation.getCurrentRoute()?.name;

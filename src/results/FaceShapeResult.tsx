@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
@@ -40,7 +41,9 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
     .map((tipKey) => translate(tipKey))
     .join('\n');
   const goBack = () => navigation.goBack();
-  useEscapeKey(goBack);
+  // While a picture is shown large, Escape closes the picture only.
+  const [pictureOpen, setPictureOpen] = useState(false);
+  useEscapeKey(goBack, !pictureOpen);
 
   return (
     // The bottom inset is not added here: the pictures scroll on under the navigation bar.
@@ -101,6 +104,7 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
         pictures={pictures}
         pictureWidth={sizes.pictureWidth}
         pictureHeight={sizes.pictureHeight}
+        onEnlargedChange={setPictureOpen}
       />
     </GradientScreen>
   );

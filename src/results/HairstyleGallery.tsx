@@ -14,6 +14,7 @@ import {
 import { accessibilityText } from '../localisation/accessibilityTexts';
 import { useTranslate } from '../localisation/translator';
 import { EntranceImage } from '../platform/entranceImage';
+import { useEscapeKey } from '../platform/escapeKey';
 import { borderWidth, colors, fontSize, radius, spacing } from '../theme';
 import { fadeInUp } from './fadeInUp';
 import type { HairstyleImage } from './shapeTables';
@@ -22,6 +23,8 @@ type Props = {
   pictures: readonly HairstyleImage[];
   pictureWidth: number;
   pictureHeight: number;
+  /** Told when a picture opens large and when it closes, so Escape closes only the picture. */
+  onEnlargedChange?: (open: boolean) => void;
 };
 
 type Enlarged = { source: ImageSourcePropType; name: string };
@@ -54,11 +57,21 @@ export function enlargedPictureSize(window: { width: number; height: number }): 
  * The shape's hairstyle pictures, each entering in turn with its name under it. A tap shows
  * a picture large; Back, Escape or another tap closes it.
  */
-export function HairstyleGallery({ pictures, pictureWidth, pictureHeight }: Props) {
+export function HairstyleGallery({
+  pictures,
+  pictureWidth,
+  pictureHeight,
+  onEnlargedChange,
+}: Props) {
   const translate = useTranslate();
   const window = useWindowDimensions();
   const [enlarged, setEnlarged] = useState<Enlarged | null>(null);
-  const close = () => setEnlarged(null);
+  const show = (next: Enlarged | null) => {
+    setEnlarged(next);
+    onEnlargedChange?.(next !== null);
+  };
+  const close = () => show(null);
+  useEscapeKey(close, enlarged !== null);
   const large = enlargedPictureSize(window);
 
   return (
@@ -68,7 +81,7 @@ export function HairstyleGallery({ pictures, pictureWidth, pictureHeight }: Prop
         return (
           <Pressable
             key={picture.file}
-            onPress={() => setEnlarged({ source: picture.source, name })}
+            onPress={() => show({ source: picture.source, name })}
             accessibilityRole="button"
             accessibilityLabel={name}
             style={[styles.item, { width: pictureWidth }]}
