@@ -244,6 +244,8 @@ test('a hairstyle picture shows its name and opens large; Escape or a tap closes
   expect(large.src).toMatch(/\/kalp2\.[^/]*png/);
   const box = await boxOf(page, 'hairstyle-enlarged-image');
   expect(box.width).toBeGreaterThan(300);
+  // Once it has faded in, the view takes the focus, on its close button.
+  await expect(page.getByTestId('hairstyle-close')).toBeFocused();
   await screenshot(page, 'hairstyle-enlarged-en');
 
   // Escape closes the picture only: the result screen stays.

@@ -39,7 +39,10 @@ describe('HairstyleGallery', () => {
 
   it.each([
     ['its close button', () => fireEvent.press(screen.getByTestId('hairstyle-close'))],
-    ['a tap on the view', () => fireEvent.press(screen.getByTestId('hairstyle-enlarged'))],
+    [
+      'a tap on the view',
+      () => fireEvent(screen.getByTestId('hairstyle-enlarged'), 'responderRelease'),
+    ],
     // The Android back control, and Escape on the web, ask the dialog to close.
     [
       'Back',

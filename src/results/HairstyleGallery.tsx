@@ -112,11 +112,12 @@ export function HairstyleGallery({
         statusBarTranslucent
       >
         {enlarged !== null && (
-          // A tap anywhere closes the view; the close button is what screen readers offer.
-          <Pressable
+          // A tap anywhere closes the view; the close button is what screen readers and the
+          // keyboard reach, so the backdrop itself takes no focus.
+          <View
             style={styles.backdrop}
-            onPress={close}
-            accessible={false}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={close}
             testID="hairstyle-enlarged"
           >
             <Pressable
@@ -146,7 +147,7 @@ export function HairstyleGallery({
             >
               {enlarged.name}
             </Text>
-          </Pressable>
+          </View>
         )}
       </Modal>
     </View>
