@@ -18,10 +18,18 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-// Every quoted key inside a translate(...) call, e.g. translate(isLast ? 'a' : 'b').
+// Every quoted key inside a translate(...) call, e.g. translate(isLast ? 'a' : 'b'), and the
+// keys that tables hand to translate: a slide's or a picture's text, a rejection's hint.
 function keysUsed(source: string): string[] {
   const calls = source.matchAll(/\btranslate\(([^()]*)\)/g);
-  return [...calls].flatMap((call) => [...call[1]!.matchAll(/'([^']+)'/g)].map((m) => m[1]!));
+  const inCalls = [...calls].flatMap((call) =>
+    [...call[1]!.matchAll(/'([^']+)'/g)].map((m) => m[1]!),
+  );
+  const inTables = [
+    ...source.matchAll(/\b(?:titleKey|descriptionKey|nameKey)\s*:\s*'([^']+)'/g),
+    ...source.matchAll(/'[a-z-]+'\s*:\s*'(hint[A-Z]\w*)'/g),
+  ].map((m) => m[1]!);
+  return [...inCalls, ...inTables];
 }
 
 const used = [
@@ -29,8 +37,23 @@ const used = [
 ];
 
 describe('keys used in the code', () => {
-  it('finds the keys of the screens', () => {
-    expect(used).toEqual(expect.arrayContaining(['onboardingNext', 'onboardingStart']));
+  it('finds the keys of the screens and of their tables', () => {
+    expect(used).toEqual(
+      expect.arrayContaining([
+        'onboardingNext',
+        'onboardingStart',
+        'onboardingTitle1',
+        'hairstyleLongLayers',
+        'hintTooDark',
+      ]),
+    );
+  });
+
+  // A hint or a picture name that nothing shows would be a text translated for nothing.
+  it('shows every hint and every picture name', () => {
+    const added = Object.keys(TextCatalogue.en).filter((key) => /^(hint|hairstyle)[A-Z]/.test(key));
+    expect(added).toHaveLength(26);
+    expect(added.filter((key) => !used.includes(key))).toEqual([]);
   });
 
   it.each(Languages)('all exist in %s', (code) => {
@@ -49,10 +72,10 @@ describe('keys used in the code', () => {
   });
 
   it('finds a key missing from the catalogue', () => {
-    expect(keysUsed("translate('noSuchKey'); translate(x ? 'ok' : 'cancel')")).toEqual([
-      'noSuchKey',
-      'ok',
-      'cancel',
-    ]);
+    expect(
+      keysUsed(
+        "translate('noSuchKey'); translate(x ? 'ok' : 'cancel'); { nameKey: 'gone' }; { 'too-hot': 'hintGone' }",
+      ),
+    ).toEqual(['noSuchKey', 'ok', 'cancel', 'gone', 'hintGone']);
   });
 });
