@@ -24,12 +24,7 @@ export function ErrorPanel({ errorText, hint }: Props) {
           {errorText}
         </Text>
         {hint !== null && (
-          <Text
-            style={styles.hint}
-            testID="rejection-hint"
-            accessibilityLiveRegion="polite"
-            aria-live="polite"
-          >
+          <Text style={styles.hint} testID="rejection-hint" accessibilityLiveRegion="polite">
             {hint}
           </Text>
         )}

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Node's environment so that axios reaches the local service over its http adapter.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { TextCatalogue } from '../localisation/catalogue';
@@ -43,6 +44,7 @@ beforeEach(() => {
   server.requests.length = 0;
   server.holdAnswers(false);
   navigate.mockClear();
+  mockedPick.mockClear();
   mockedRequest.mockResolvedValue('granted');
   mockedRequestMany.mockResolvedValue({ READ_MEDIA_IMAGES: 'granted' });
   mockedPick.mockResolvedValue({
@@ -87,6 +89,21 @@ describe('FaceShapeDetection', () => {
     }
     expect(screen.queryByText(en.yourPhoto)).toBeNull();
     expect(screen.queryByText(en.analyzing)).toBeNull();
+  });
+
+  it('names the photo and the spinner for screen readers while an analysis runs', async () => {
+    server.holdAnswers();
+    server.serve({ status: 200, json: { results: [{ shape: 'oval', score: 0.7 }] } });
+    show();
+    fireEvent.press(screen.getByTestId('camera-button'));
+    await waitFor(() => expect(screen.getByText(en.analyzing)).toBeTruthy());
+    expect(screen.getByTestId('photo').props.accessibilityLabel).toBe('Your photo');
+    const spinner = screen.getByTestId('loading').findByType(ActivityIndicator);
+    expect(spinner.props.accessibilityLabel).toBe(en.analyzing);
+    const text = screen.getByText(en.analyzing);
+    expect(spinner.props['aria-labelledby']).toBe(text.props.nativeID);
+    await act(async () => server.release('oldest'));
+    await waitFor(() => expect(screen.queryByText(en.analyzing)).toBeNull());
   });
 
   it('redraws its texts when the language changes', async () => {

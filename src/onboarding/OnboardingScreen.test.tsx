@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AccessibilityTexts } from '../localisation/accessibilityTexts';
 import { TextCatalogue } from '../localisation/catalogue';
 import { switchLanguage } from '../localisation/translator';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -58,5 +59,26 @@ describe('OnboardingScreen', () => {
     await act(() => switchLanguage('de'));
     expect(screen.getByText(TextCatalogue.de.onboardingTitle2)).toBeTruthy();
     expect(screen.getByText(TextCatalogue.de.onboardingNext)).toBeTruthy();
+  });
+
+  it('names each slide’s picture and says where the user is, as it changes', () => {
+    render(<OnboardingScreen />);
+    const labels = AccessibilityTexts.en;
+    for (const [index, label] of [
+      labels.slidePicture1,
+      labels.slidePicture2,
+      labels.slidePicture3,
+    ].entries()) {
+      expect(screen.getByTestId('onboarding-image').props).toMatchObject({
+        accessible: true,
+        accessibilityRole: 'image',
+        accessibilityLabel: label,
+      });
+      expect(screen.getByTestId('slide-position').props).toMatchObject({
+        accessibilityLabel: `${index + 1} of 3`,
+        accessibilityLiveRegion: 'polite',
+      });
+      press();
+    }
   });
 });

@@ -136,4 +136,15 @@ describe('FaceShapeResult', () => {
       translate('yourHairDestinyAwaits') + '\u2060\u{1F487}\u200D\u2640\uFE0F',
     );
   });
+
+  it('names the face crop for screen readers and marks its two headings as headings', async () => {
+    await show('oval', '/9j/4AAQ');
+    expect(screen.getByTestId('face-crop').props.accessibilityLabel).toBe(
+      'Your face, as the analysis cut it out',
+    );
+    for (const heading of [translate('styleTipforYou'), translate('hairInspoforYou')]) {
+      expect(screen.getByText(heading).props.accessibilityRole).toBe('header');
+    }
+    expect(screen.getByTestId('result-title').props.accessibilityRole).toBe('header');
+  });
 });
