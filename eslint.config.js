@@ -15,7 +15,7 @@ module.exports = defineConfig([
       'server/**',
       'e2e/out/*',
       'coverage/*',
-      '.tmp/*',
+      '.tmp/**',
     ],
   },
 ]);
