@@ -33,7 +33,7 @@ export default defineConfig({
   },
   projects: [
     { name: 'app', testMatch: ['analysis.test.ts', 'errors.test.ts', 'onboarding.test.ts'] },
-    { name: 'real service', testMatch: 'realService.test.ts' },
+    { name: 'real service', testMatch: ['realService.test.ts', 'webDemo.test.ts'] },
     ...LOCALES.map(({ locale, firstStart }) => ({
       name: localeProjectName(locale),
       use: { locale },
