@@ -1,4 +1,4 @@
-import { translate } from '../localisation/translator';
+import { translate } from '../localisation';
 import { log } from '../platform/log';
 import { answerForLog, shownMessage } from './answerForLog';
 import { FixedErrorTexts, FixedLogTexts } from './fixedTexts';

@@ -1,4 +1,4 @@
-import { switchLanguage, translate } from '../localisation/translator';
+import { switchLanguage, translate } from '../localisation';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { log } from '../platform/log';
 import { openSettings } from '../platform/openSettings';

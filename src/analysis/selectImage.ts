@@ -1,4 +1,4 @@
-import { translate } from '../localisation/translator';
+import { translate } from '../localisation';
 import { UNKNOWN_FAILURE_CODE, pickPicture, type PickerReport } from '../platform/imagePicker';
 import { log } from '../platform/log';
 import { FixedErrorTexts, FixedLogTexts } from './fixedTexts';

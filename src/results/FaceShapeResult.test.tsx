@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { switchLanguage, translate } from '../localisation/translator';
+import { switchLanguage, translate } from '../localisation';
 import { EntranceImage } from '../platform/entranceImage';
 import { FaceShapeResult } from './FaceShapeResult';
 import { fadeInUp } from './fadeInUp';

@@ -1,5 +1,5 @@
-import { FaceShapeKeys } from '../analysis/types';
-import { TextCatalogue } from '../localisation/catalogue';
+import { FaceShapeKeys } from '../analysis';
+import { TextCatalogue } from '../localisation';
 import {
   KnownShapes,
   ShapeHairstyleImages,
