@@ -9,7 +9,7 @@ import {
   requestPermissions,
   type PermissionOutcome,
 } from '../platform/permissions';
-import { requestCameraPermission, requestStoragePermission } from './permissions';
+import { requestCameraPermission, requestStoragePermission } from './photoPermissions';
 
 jest.mock('../platform/permissions');
 jest.mock('../platform/openSettings');
