@@ -41,6 +41,93 @@ function dialogButtons(): AlertButton[] {
   return mockedAlert.mock.calls[0]?.[2] ?? [];
 }
 
+// The two requests behave alike; each row says how Android is made to answer and what the
+// user and the log then see.
+type Request = {
+  name: string;
+  ask: () => Promise<boolean>;
+  answer: (outcome: PermissionOutcome) => void;
+  reject: (failure: Error) => void;
+  granted: string;
+  denied: string;
+  dialogMessage: string;
+  failureText: string;
+};
+
+const requests: Request[] = [
+  {
+    name: 'requestCameraPermission',
+    ask: requestCameraPermission,
+    answer: (outcome) => mockedRequest.mockResolvedValue(outcome),
+    reject: (failure) => mockedRequest.mockRejectedValue(failure),
+    granted: 'Camera permission granted',
+    denied: 'Camera permission denied',
+    dialogMessage: 'Camera permission denied. Please enable it in settings.',
+    failureText: 'Camera permission error:',
+  },
+  {
+    name: 'requestStoragePermission',
+    ask: requestStoragePermission,
+    answer: (outcome) => mockedRequestList.mockResolvedValue({ READ_MEDIA_IMAGES: outcome }),
+    reject: (failure) => mockedRequestList.mockRejectedValue(failure),
+    granted: 'READ_MEDIA_IMAGES permission granted',
+    denied: 'READ_MEDIA_IMAGES permission denied',
+    dialogMessage: 'Storage permission denied. Please enable it in settings.',
+    failureText: 'Storage permission request error:',
+  },
+];
+
+describe.each(requests)('$name', (request) => {
+  it.each<[PermissionOutcome, boolean, 'granted' | 'denied', boolean]>([
+    [PermissionOutcomes.GRANTED, true, 'granted', false],
+    [PermissionOutcomes.DENIED, false, 'denied', false],
+    [PermissionOutcomes.NEVER_ASK_AGAIN, false, 'denied', true],
+  ])(
+    'on %s: answers %s, logs the %s line, shows a dialog: %s',
+    async (outcome, answer, logged, dialog) => {
+      request.answer(outcome);
+      await expect(request.ask()).resolves.toBe(answer);
+      expect(info.mock.calls).toEqual([[request[logged]]]);
+      expect(mockedAlert).toHaveBeenCalledTimes(dialog ? 1 : 0);
+    },
+  );
+
+  it('offers the settings page after a refusal for good', async () => {
+    request.answer(PermissionOutcomes.NEVER_ASK_AGAIN);
+    await request.ask();
+    expect(mockedAlert).toHaveBeenCalledWith(
+      'Permission Required',
+      request.dialogMessage,
+      expect.any(Array),
+    );
+    const [cancel, settings] = dialogButtons();
+    expect(cancel).toEqual({ text: 'Cancel', style: 'cancel' });
+    expect(settings?.text).toBe('Open Settings');
+    expect(mockedOpenSettings).not.toHaveBeenCalled();
+    settings?.onPress?.();
+    expect(mockedOpenSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a failure of the request as a warning and answers false', async () => {
+    const failure = new Error('not installed correctly');
+    request.reject(failure);
+    await expect(request.ask()).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith(request.failureText, failure);
+    expect(info).not.toHaveBeenCalled();
+    expect(mockedAlert).not.toHaveBeenCalled();
+  });
+
+  it('logs a failure to open the settings page as a warning', async () => {
+    const failure = new Error('no settings app');
+    request.answer(PermissionOutcomes.NEVER_ASK_AGAIN);
+    mockedOpenSettings.mockRejectedValue(failure);
+    await request.ask();
+    dialogButtons()[1]?.onPress?.();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(warn).toHaveBeenCalledWith(request.failureText, failure);
+  });
+});
+
 describe('requestCameraPermission', () => {
   it('hands Android the rationale texts of the active language', async () => {
     await switchLanguage('de');
@@ -60,45 +147,6 @@ describe('requestCameraPermission', () => {
     }
   });
 
-  it('answers true at once when the camera is granted, without a dialog', async () => {
-    mockedRequest.mockResolvedValue(PermissionOutcomes.GRANTED);
-    await expect(requestCameraPermission()).resolves.toBe(true);
-    expect(info.mock.calls).toEqual([['Camera permission granted']]);
-    expect(mockedAlert).not.toHaveBeenCalled();
-  });
-
-  it('answers false without a dialog on a first refusal', async () => {
-    mockedRequest.mockResolvedValue(PermissionOutcomes.DENIED);
-    await expect(requestCameraPermission()).resolves.toBe(false);
-    expect(info.mock.calls).toEqual([['Camera permission denied']]);
-    expect(mockedAlert).not.toHaveBeenCalled();
-  });
-
-  it('offers the settings page after a refusal for good', async () => {
-    mockedRequest.mockResolvedValue(PermissionOutcomes.NEVER_ASK_AGAIN);
-    await expect(requestCameraPermission()).resolves.toBe(false);
-    expect(info.mock.calls).toEqual([['Camera permission denied']]);
-    expect(mockedAlert).toHaveBeenCalledWith(
-      'Permission Required',
-      'Camera permission denied. Please enable it in settings.',
-      expect.any(Array),
-    );
-    const [cancel, settings] = dialogButtons();
-    expect(cancel).toEqual({ text: 'Cancel', style: 'cancel' });
-    expect(settings?.text).toBe('Open Settings');
-    expect(mockedOpenSettings).not.toHaveBeenCalled();
-    settings?.onPress?.();
-    expect(mockedOpenSettings).toHaveBeenCalledTimes(1);
-  });
-
-  it('logs a failure of the request as a warning and answers false', async () => {
-    const failure = new Error('not installed correctly');
-    mockedRequest.mockRejectedValue(failure);
-    await expect(requestCameraPermission()).resolves.toBe(false);
-    expect(warn).toHaveBeenCalledWith('Camera permission error:', failure);
-    expect(mockedAlert).not.toHaveBeenCalled();
-  });
-
   it('logs a failure of the dialog as a warning and answers false', async () => {
     const failure = new Error('no activity');
     mockedRequest.mockResolvedValue(PermissionOutcomes.NEVER_ASK_AGAIN);
@@ -106,16 +154,6 @@ describe('requestCameraPermission', () => {
       throw failure;
     });
     await expect(requestCameraPermission()).resolves.toBe(false);
-    expect(warn).toHaveBeenCalledWith('Camera permission error:', failure);
-  });
-
-  it('logs a failure to open the settings page as a warning', async () => {
-    const failure = new Error('no settings app');
-    mockedRequest.mockResolvedValue(PermissionOutcomes.NEVER_ASK_AGAIN);
-    mockedOpenSettings.mockRejectedValue(failure);
-    await requestCameraPermission();
-    dialogButtons()[1]?.onPress?.();
-    await new Promise((resolve) => setImmediate(resolve));
     expect(warn).toHaveBeenCalledWith('Camera permission error:', failure);
   });
 });
@@ -132,43 +170,13 @@ describe('requestStoragePermission', () => {
     expect(mockedRequestList).toHaveBeenCalledWith([permission]);
     expect(mockedRequest).not.toHaveBeenCalled();
     expect(info.mock.calls).toEqual([[`${permission} permission granted`]]);
-    expect(mockedAlert).not.toHaveBeenCalled();
   });
 
-  it.each<[string, PermissionOutcome | undefined]>([
-    ['a first refusal', PermissionOutcomes.DENIED],
-    ['no answer for the permission', undefined],
-  ])('answers false without a dialog on %s', async (_case, outcome) => {
+  it('counts a permission Android did not answer as refused, without a dialog', async () => {
     mockedApiLevel.mockReturnValue(32);
-    mockedRequestList.mockResolvedValue(
-      outcome === undefined ? {} : { READ_EXTERNAL_STORAGE: outcome },
-    );
+    mockedRequestList.mockResolvedValue({});
     await expect(requestStoragePermission()).resolves.toBe(false);
     expect(info.mock.calls).toEqual([['READ_EXTERNAL_STORAGE permission denied']]);
     expect(mockedAlert).not.toHaveBeenCalled();
-  });
-
-  it('offers the settings page after a refusal for good', async () => {
-    mockedRequestList.mockResolvedValue({ READ_MEDIA_IMAGES: PermissionOutcomes.NEVER_ASK_AGAIN });
-    await expect(requestStoragePermission()).resolves.toBe(false);
-    expect(info.mock.calls).toEqual([['READ_MEDIA_IMAGES permission denied']]);
-    expect(mockedAlert).toHaveBeenCalledWith(
-      'Permission Required',
-      'Storage permission denied. Please enable it in settings.',
-      expect.any(Array),
-    );
-    const [cancel, settings] = dialogButtons();
-    expect(cancel).toEqual({ text: 'Cancel', style: 'cancel' });
-    expect(settings?.text).toBe('Open Settings');
-    settings?.onPress?.();
-    expect(mockedOpenSettings).toHaveBeenCalledTimes(1);
-  });
-
-  it('logs a failure of the request as a warning and answers false', async () => {
-    const failure = new Error('not installed correctly');
-    mockedRequestList.mockRejectedValue(failure);
-    await expect(requestStoragePermission()).resolves.toBe(false);
-    expect(warn).toHaveBeenCalledWith('Storage permission request error:', failure);
-    expect(info).not.toHaveBeenCalled();
   });
 });
