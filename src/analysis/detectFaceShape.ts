@@ -1,9 +1,10 @@
 import { translate } from '../localisation';
 import { log } from '../platform/log';
-import { answerForLog, shownMessage } from './answerForLog';
+import { answerForLog } from './answerForLog';
 import { FixedErrorTexts, FixedLogTexts } from './fixedTexts';
 import { parsePrediction } from './parsePrediction';
 import { postPrediction, type PredictionClientOptions } from './predictionClient';
+import { shownMessage } from './shownMessage';
 import type { AnalysisEvent } from './detectionEvents';
 
 /**
