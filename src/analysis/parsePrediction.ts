@@ -1,8 +1,5 @@
+import { isRecord } from '../lib/isRecord';
 import type { FaceShapeCandidate, PredictionResponse } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseCandidate(value: unknown): FaceShapeCandidate | null {
   if (!isRecord(value) || typeof value.shape !== 'string') return null;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { FaceShapeCandidate } from '../analysis/types';
+import type { FaceShapeCandidate } from '../analysis';
 
 export type RootStackParamList = {
   FaceShapeDetection: undefined;
