@@ -8,7 +8,14 @@ import { analyse, type Analysis } from '../src/analyse.ts';
 import { measureFace } from '../src/geometry.ts';
 import { loadDetector, type FaceDetector } from '../src/human.ts';
 import { measureQuality, type Quality } from '../src/quality.ts';
-import { FEATURES, PROTOTYPES, SHAPES, type Shape, type ShapeFeatures } from '../src/shapeRules.ts';
+import {
+  FEATURES,
+  PROTOTYPES,
+  RUNNER_UP_RATIO,
+  SHAPES,
+  type Shape,
+  type ShapeFeatures,
+} from '../src/shapeRules.ts';
 import { CACHE_DIR, loadSet, type EvalPhoto } from './photos.ts';
 
 const { values } = parseArgs({ options: { json: { type: 'boolean', default: false } } });
@@ -155,15 +162,20 @@ async function qualityAt(img: Buffer, original: Analysis): Promise<Quality | nul
   });
 }
 
-/** Error of each ratio, in population standard deviations, as the face shrinks in the frame. */
-async function sizeSweep(detector: FaceDetector, photo: EvalPhoto): Promise<string[]> {
-  const lines: string[] = [];
+const SHARES = [0.3, 0.2, 0.15, 0.12, 0.1, 0.08, 0.06, 0.05, 0.04];
+
+/**
+ * Each photo shrunk into an empty 1600-px picture so its face spans `share` of the long side:
+ * the worst error of the five ratios against the full-size reading, in population SDs, or null
+ * when no face is found.
+ */
+async function sizeSweep(detector: FaceDetector, photo: EvalPhoto): Promise<(number | null)[]> {
   const canvas = 1600;
   const ref = await measureAt(detector, photo.image);
-  if (!ref) return ['reference face not found'];
+  if (!ref) return SHARES.map(() => null);
   const { height: h0, width: w0 } = await sharp(photo.image).metadata();
-  for (const share of [0.3, 0.2, 0.15, 0.12, 0.1, 0.08, 0.06, 0.05, 0.04, 0.03]) {
-    // the photo is scaled so that its face's long side is `share` of the canvas
+  const out: (number | null)[] = [];
+  for (const share of SHARES) {
     const k = (share * canvas) / ref.faceSide;
     const w = Math.max(1, Math.round(w0 * k));
     const h = Math.max(1, Math.round(h0 * k));
@@ -177,14 +189,13 @@ async function sizeSweep(detector: FaceDetector, photo: EvalPhoto): Promise<stri
       .jpeg({ quality: 92 })
       .toBuffer();
     const m = await measureAt(detector, img);
-    const err = m
-      ? Math.max(...FEATURES.map((f) => Math.abs(m.features[f] - ref.features[f]) / spreadOf(f)))
-      : NaN;
-    lines.push(
-      `${share.toFixed(2)}: ${m ? `worst ratio error ${err.toFixed(2)} SD` : 'no face found'}`,
+    out.push(
+      m
+        ? Math.max(...FEATURES.map((f) => Math.abs(m.features[f] - ref.features[f]) / spreadOf(f)))
+        : null,
     );
   }
-  return lines;
+  return out;
 }
 
 let spreads: Record<string, number> = {};
@@ -237,7 +248,15 @@ for (const f of FEATURES) {
   stats[f] = { mean, sd };
 }
 spreads = Object.fromEntries(Object.entries(stats).map(([k, v]) => [k, v.sd]));
-const sweep = await sizeSweep(detector, set[0] ?? (undefined as never));
+const SWEEP_PHOTOS = 3;
+// one at a time: the detector is not re-entrant
+const sweeps: (number | null)[][] = [];
+for (const p of set.slice(0, SWEEP_PHOTOS)) sweeps.push(await sizeSweep(detector, p));
+const sweep = SHARES.map((share, i) => {
+  const errs = sweeps.map((s) => s[i]).filter((e): e is number => e !== null && e !== undefined);
+  const mean = errs.reduce((a, b) => a + b, 0) / (errs.length || 1);
+  return `${share.toFixed(2)}: ${errs.length}/${sweeps.length} found${errs.length ? `, mean worst ratio error ${mean.toFixed(2)} SD` : ''}`;
+});
 
 const dist = (rs: Row[]) =>
   SHAPES.map((s) => `${s} ${rs.filter((r) => r.best === s).length}`).join(' · ');
@@ -254,12 +273,20 @@ const everyVariant = measured.filter((r) =>
 ).length;
 
 const lengthOf = (s: Shape | null) => (s ? PROTOTYPES[s].lengthToWidth : NaN);
-const tallOk = measured.filter(
+// A stretched copy that gets no shape (e.g. its head now reads as turned too far) cannot be
+// checked: those are counted apart.
+const tallRows = measured.filter((r) => r.tall.best);
+const wideRows = measured.filter((r) => r.wide.best);
+const tallOk = tallRows.filter(
   (r) => r.tall.oblong > (r.scores.oblong ?? 0) && lengthOf(r.tall.best) >= lengthOf(r.best),
 ).length;
-const wideOk = measured.filter(
+const wideOk = wideRows.filter(
   (r) => r.wide.oblong < (r.scores.oblong ?? 0) && lengthOf(r.wide.best) <= lengthOf(r.best),
 ).length;
+const metaNote = (rs: Row[]) =>
+  rs.length < measured.length
+    ? ` (of ${rs.length}; ${measured.length - rs.length} without a shape)`
+    : '';
 const darkFlagged = rows.filter((r) =>
   r.dark.some((c) => c === 'too-dark' || c === 'low-light'),
 ).length;
@@ -267,6 +294,12 @@ const blurFlagged = rows.filter((r) =>
   r.blurred.some((c) => c === 'too-blurry' || c === 'slightly-blurred'),
 ).length;
 const originalsFlagged = rows.filter((r) => r.originalCodes.length > 0).length;
+const sortedScores = (r: Row) => Object.values(r.scores).sort((a, b) => b - a);
+const meanTop = measured.reduce((a, r) => a + (sortedScores(r)[0] ?? 0), 0) / measured.length;
+const withRunnerUp = measured.filter((r) => {
+  const [a = 0, b = 0] = sortedScores(r);
+  return b >= RUNNER_UP_RATIO * a;
+}).length;
 const latencies = rows.map((r) => r.latencyMs).sort((a, b) => a - b);
 
 const table: [string, string, string][] = [
@@ -276,6 +309,7 @@ const table: [string, string, string][] = [
   ['best shape, all', dist(measured), ''],
   ['largest share of one shape, frontal', pct(maxShare * frontal.length, frontal.length), '≤ 40 %'],
   ['shapes that are best for someone, frontal', `${used}`, '≥ 4'],
+  ['best score, mean / faces with a runner-up', `${meanTop.toFixed(2)} / ${withRunnerUp}`, ''],
   [
     'mirror keeps best shape, frontal',
     pct(mirrorFrontal * frontal.length, frontal.length),
@@ -290,8 +324,16 @@ const table: [string, string, string][] = [
   ],
   ['variants together keep best shape, all', pct(pooled * 100, 100), '≥ 90 %'],
   ['faces that keep it under every variant', pct(everyVariant, measured.length), ''],
-  ['stretched 15 % taller: oblong up, not shorter', pct(tallOk, measured.length), '100 %'],
-  ['stretched 15 % wider: oblong down, not longer', pct(wideOk, measured.length), '100 %'],
+  [
+    'stretched 15 % taller: oblong up, not shorter',
+    pct(tallOk, tallRows.length) + metaNote(tallRows),
+    '100 %',
+  ],
+  [
+    'stretched 15 % wider: oblong down, not longer',
+    pct(wideOk, wideRows.length) + metaNote(wideRows),
+    '100 %',
+  ],
   ['darkened ×0.25 flagged', pct(darkFlagged, rows.length), '≥ 90 %'],
   ['blurred σ 4 flagged', pct(blurFlagged, rows.length), '≥ 90 %'],
   ['originals flagged (dark, blur or unusable)', pct(originalsFlagged, set.length), '≤ 5 %'],
@@ -326,7 +368,7 @@ if (values.json) {
         .join('; ') || 'none'
     }`,
   );
-  console.log('\nFace share of the photo against mesh error (first photo):');
+  console.log(`\nFace share of the photo against mesh error (first ${SWEEP_PHOTOS} photos):`);
   for (const l of sweep) console.log(`  ${l}`);
 }
 mkdirSync(CACHE_DIR, { recursive: true });

@@ -113,9 +113,8 @@ export const PRIOR: Record<Shape, number> = {
 };
 
 /**
- * Above 1 the scores flatten. Kept at the width that makes the scores honest on the evaluation
- * set: the best shape's mean score is close to the share of faces on which it stays best under
- * mirror, rescale and roll.
+ * Above 1 the scores flatten. Not sharpened to look sure: at 1.5 the best shape's mean score over
+ * the evaluation set is 0.45, and 9 of its 40 faces get a runner-up.
  */
 export const TEMPERATURE = 1.5;
 
