@@ -8,7 +8,7 @@ import { buildApp } from '../src/app.ts';
 import { readConfig } from '../src/config.ts';
 import { localPredictor } from '../src/predictor.ts';
 
-const PORTRAIT = new URL('../../testing/fixtures/grace_hopper.jpg', import.meta.url);
+const PORTRAIT = '/usr/share/matplotlib/mpl-data/sample_data/grace_hopper.jpg';
 const SIDE = 1280;
 
 const { values } = parseArgs({
