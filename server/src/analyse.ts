@@ -9,6 +9,7 @@ import {
   FEATURES,
   YAW,
   jawLineOf,
+  widestOf,
   runnerUpOf,
   scoreShapes,
   type ShapeScore,
@@ -313,9 +314,4 @@ function unusableQuality(q: Quality): NoFaceAnswer | undefined {
     );
   }
   return undefined;
-}
-
-function widestOf(m: Measurements): 'forehead' | 'cheekbones' | 'jaw' {
-  if (m.foreheadWidth >= m.cheekboneWidth && m.foreheadWidth >= m.jawWidth) return 'forehead';
-  return m.jawWidth > m.cheekboneWidth ? 'jaw' : 'cheekbones';
 }

@@ -183,6 +183,18 @@ export function jawLineOf(features: ShapeFeatures): 'angular' | 'soft' {
   return zScore(features, 'jawAngleDeg') <= ANGULAR_JAW_Z ? 'angular' : 'soft';
 }
 
+/**
+ * Which of forehead, cheekbones and jaw is broad for this face compared with most faces. The
+ * mesh's own widths put the cheekbones first on every face (its forehead points sit low), so
+ * the call reads the two width ratios against the population, as the rules do.
+ */
+export function widestOf(features: ShapeFeatures): 'forehead' | 'cheekbones' | 'jaw' {
+  const forehead = zScore(features, 'foreheadToCheekbone');
+  const jaw = zScore(features, 'jawToCheekbone');
+  if (forehead <= 0 && jaw <= 0) return 'cheekbones';
+  return forehead >= jaw ? 'forehead' : 'jaw';
+}
+
 export function flattenForYaw(yawDeg: number): number {
   const excess = (Math.abs(yawDeg) - YAW.warnDeg) / (YAW.rejectDeg - YAW.warnDeg);
   return YAW.maxFlatten * clamp01(excess);

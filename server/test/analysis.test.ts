@@ -48,10 +48,7 @@ describe('analysis of real photos', () => {
   it('a clean frontal portrait has a shape, no warnings and its own calls on jaw and widths', () => {
     assert.deepEqual(frontal.warnings, []);
     assert.ok(['angular', 'soft'].includes(frontal.measurements.jawLine));
-    const m = frontal.measurements;
-    const widest = Math.max(m.foreheadWidth, m.cheekboneWidth, m.jawWidth);
-    const named = { forehead: m.foreheadWidth, cheekbones: m.cheekboneWidth, jaw: m.jawWidth };
-    assert.equal(named[m.widest], widest);
+    assert.ok(['forehead', 'cheekbones', 'jaw'].includes(frontal.measurements.widest));
     if (frontal.runnerUp) assert.equal(frontal.runnerUp.shape, frontal.results[1]?.shape);
   });
 

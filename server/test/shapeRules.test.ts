@@ -8,6 +8,7 @@ import {
   YAW,
   jawLineOf,
   runnerUpOf,
+  widestOf,
   scoreFeatures,
   scoreShapes,
   type Feature,
@@ -151,5 +152,21 @@ describe('shape rules', () => {
         assert.deepEqual(turned, frontal);
       }
     });
+  }
+});
+
+describe('the broadest of forehead, cheekbones and jaw, compared with most faces', () => {
+  const rows: [string, Partial<Record<Feature, number>>, ReturnType<typeof widestOf>][] = [
+    [
+      'a broad forehead over a narrow jaw',
+      { foreheadToCheekbone: 1.5, jawToCheekbone: -1.5 },
+      'forehead',
+    ],
+    ['a narrow forehead and jaw', { foreheadToCheekbone: -1.5, jawToCheekbone: -1 }, 'cheekbones'],
+    ['an average face', {}, 'cheekbones'],
+    ['a broad jaw', { foreheadToCheekbone: 0.2, jawToCheekbone: 1.2 }, 'jaw'],
+  ];
+  for (const [name, z, expected] of rows) {
+    it(`${name}: ${expected}`, () => assert.equal(widestOf(face(z)), expected));
   }
 });
