@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Explanation } from '../analysis/explanation';
 import type { FaceShapeCandidate } from '../analysis/types';
 
 export type RootStackParamList = {
@@ -7,6 +8,8 @@ export type RootStackParamList = {
   FaceShapeResult: {
     bestFaceShape: FaceShapeCandidate;
     croppedImage?: string;
+    /** Why this shape; only answers of our own service carry it. */
+    explanation?: Explanation;
   };
 };
 

@@ -4,8 +4,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { GuideLegendKeys, JawLineKeys, WarningKeys, WidestKeys } from '../results/explanationTexts';
 import { AccessibilityTexts } from './accessibilityTexts';
-import { Languages, TextCatalogue } from './catalogue';
+import { Languages, TextCatalogue, type TextKey } from './catalogue';
 import { MissingKeyTexts } from './missingKeyTexts';
 
 const SOURCE_ROOT = join(__dirname, '..');
@@ -24,9 +25,29 @@ function keysUsed(source: string): string[] {
   return [...calls].flatMap((call) => [...call[1]!.matchAll(/'([^']+)'/g)].map((m) => m[1]!));
 }
 
+// Keys the result's explanation picks from tables rather than spelling out in translate().
+const tableKeys: string[] = [WidestKeys, JawLineKeys, WarningKeys, GuideLegendKeys].flatMap(
+  (table) => Object.values(table),
+);
+
 const used = [
-  ...new Set(sourceFiles(SOURCE_ROOT).flatMap((file) => keysUsed(readFileSync(file, 'utf8')))),
+  ...new Set([
+    ...sourceFiles(SOURCE_ROOT).flatMap((file) => keysUsed(readFileSync(file, 'utf8'))),
+    ...tableKeys,
+  ]),
 ];
+
+// The texts that explain a result: those of its modules and tables.
+const explanationKeys = [
+  ...new Set([
+    ...['explanationTexts.ts', 'WhyThisShape.tsx', 'FaceGuide.tsx'].flatMap((file) =>
+      keysUsed(readFileSync(join(SOURCE_ROOT, 'results', file), 'utf8')),
+    ),
+    ...tableKeys,
+  ]),
+] as TextKey[];
+
+const placeholders = (text: string) => [...text.matchAll(/{{\w+}}/g)].map((m) => m[0]).sort();
 
 describe('keys used in the code', () => {
   it('finds the keys of the screens', () => {
@@ -46,6 +67,41 @@ describe('keys used in the code', () => {
     const accessibilityKeys = Object.keys(AccessibilityTexts[code]);
     expect(accessibilityKeys.filter((key) => key in TextCatalogue[code])).toEqual([]);
     expect(used.filter((key) => accessibilityKeys.includes(key))).toEqual([]);
+  });
+
+  it('finds the keys of the explanation, in its modules and its tables', () => {
+    expect(explanationKeys).toEqual(
+      expect.arrayContaining(['whyTitle', 'whyLength', 'showRunnerUpTips', 'whyJawSoft']),
+    );
+    expect(explanationKeys.filter((key) => !used.includes(key))).toEqual([]);
+  });
+
+  const translated = Languages.filter((code) => code !== 'en');
+  it.each(translated)('has the explanation translated in %s, placeholders kept', (code) => {
+    for (const key of explanationKeys) {
+      const english = TextCatalogue.en[key];
+      const text = TextCatalogue[code][key];
+      expect({ key, same: text === english }).toEqual({ key, same: false });
+      expect({ key, placeholders: placeholders(text) }).toEqual({
+        key,
+        placeholders: placeholders(english),
+      });
+    }
+  });
+
+  it.each([
+    ['hi', /[\u0900-\u097F]/],
+    ['ja', /[\u3040-\u30FF\u4E00-\u9FFF]/],
+    ['ru', /[\u0400-\u04FF]/],
+  ] as const)('writes the explanation of %s in its own script, no Latin word', (code, script) => {
+    for (const key of explanationKeys) {
+      const text = TextCatalogue[code][key].replace(/{{\w+}}/g, '');
+      expect({ key, script: script.test(text), latin: /[A-Za-z]/.test(text) }).toEqual({
+        key,
+        script: true,
+        latin: false,
+      });
+    }
   });
 
   it('finds a key missing from the catalogue', () => {
