@@ -7,6 +7,15 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     // The service has its own ESLint set-up (Node, typescript-eslint): `npm --prefix server run lint`.
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'server/**', 'e2e/out/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'server/**',
+      'e2e/out/*',
+      'coverage/*',
+      '.tmp/*',
+    ],
   },
 ]);

@@ -7,13 +7,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { chromium } from '@playwright/test';
+
 import { exportBreakdown } from './bundleBreakdown.mjs';
-import { launchChromium } from '../e2e/lib/browser.mjs';
-import { expoExport, ROOT, run } from '../e2e/lib/expoExport.mjs';
-import { makeJpeg } from '../e2e/lib/images.mjs';
-import { freePort } from '../e2e/lib/ports.mjs';
-import { serveStatic } from '../e2e/lib/staticServer.mjs';
-import { startPredictionDouble } from '../e2e/predictionDouble.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../testing/chromium.ts';
+import { expoExport } from '../testing/expoExport.ts';
+import { makeJpeg } from '../testing/images.ts';
+import { ROOT } from '../testing/paths.ts';
+import { startPredictionTestServer } from '../testing/predictionTestServer.ts';
+import { runToEnd } from '../testing/processes.ts';
+import { serveStatic } from '../testing/staticServer.ts';
 
 const asJson = process.argv.includes('--json');
 const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 9);
@@ -100,7 +103,7 @@ async function pickToRequestMs(page, double, buttonSelector, file) {
 }
 
 async function serviceLatency() {
-  const output = await run(
+  const output = await runToEnd(
     'npm',
     ['--prefix', 'server', 'run', '--silent', 'bench', '--', '--json'],
     {
@@ -130,7 +133,7 @@ const work = await mkdtemp(join(tmpdir(), 'strand-bench-'));
 const closers = [];
 const results = { errors: {} };
 try {
-  const double = await startPredictionDouble({ port: await freePort() });
+  const double = await startPredictionTestServer();
   closers.push(() => double.close());
   const fakeKey = `bench-fake-key-${randomBytes(6).toString('hex')}`;
 
@@ -139,7 +142,7 @@ try {
   // Source maps sit beside the JS (never counted) so the bundle can be broken down.
   await expoExport({
     outDir: appWeb,
-    env: { PREDICTION_API_URL: double.url, RAPIDAPI_KEY: fakeKey },
+    env: { PREDICTION_API_URL: double.baseUrl, RAPIDAPI_KEY: fakeKey },
     // Metro's cache would keep the address of an earlier build.
     extraArgs: ['--source-maps', '--clear'],
   });
@@ -151,7 +154,7 @@ try {
   await expoExport({
     platform: 'android',
     outDir: appAndroid,
-    env: { PREDICTION_API_URL: double.url, RAPIDAPI_KEY: fakeKey },
+    env: { PREDICTION_API_URL: double.baseUrl, RAPIDAPI_KEY: fakeKey },
   });
 
   const web = await webJsSize(appWeb);
@@ -171,7 +174,7 @@ try {
   closers.push(() => minimalServer.close());
   const bareServer = await serveStatic(join(ROOT, 'bench'));
   closers.push(() => bareServer.close());
-  const browser = await launchChromium();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   closers.push(() => browser.close());
 
   progress(`start-up, ${STARTUP_RUNS} runs each, interleaved`);
@@ -204,7 +207,7 @@ try {
   await appPage.goto(appServer.url);
   await appPage.getByTestId('detection-screen').waitFor();
   const barePage = await context.newPage();
-  const target = encodeURIComponent(double.url);
+  const target = encodeURIComponent(double.baseUrl);
   await barePage.goto(`${bareServer.url}/bare-upload.html?target=${target}&key=${fakeKey}`);
   const sizeFirstPage = await context.newPage();
   await sizeFirstPage.goto(

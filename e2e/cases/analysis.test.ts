@@ -1,58 +1,40 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import type { Locator, Page } from 'playwright-core';
-
 import { TextCatalogue } from '../../src/localisation/catalogue';
-import {
-  base64Of,
-  env,
-  openApp,
-  pickPhoto,
-  renderedImage,
-  setUpSuite,
-  testKeyNeverLogged,
-} from '../lib/harness.mjs';
+import { e2eEnv } from '../env';
+import { base64Of, expect, pickPhoto, renderedImage, test, testKeyNeverLogged } from '../fixtures';
 
-const suite = setUpSuite();
 const en = TextCatalogue.en;
 const RESULTS_BUTTON = en.seeYourResults + ' \u{1F389}';
 
-test.beforeEach(() => suite.double.reset());
+test('a picked photo is posted to /api/predict with the key, the host and the file bytes as Base64', async ({
+  openApp,
+  double,
+}) => {
+  const page = await openApp({ onboardingSeen: 'true' });
+  double.enqueue({ json: { results: [{ shape: 'oval', score: 0.9 }] } });
+  await pickPhoto(page, e2eEnv().photo);
 
-async function textOf(locator: Locator): Promise<string> {
-  return (await locator.textContent()) ?? '';
-}
-
-async function waitForResultsButton(page: Page): Promise<void> {
-  await page.getByTestId('results-button').waitFor({ state: 'visible' });
-}
-
-test('a picked photo is posted to /api/predict with the key, the host and the file bytes as Base64', async (t) => {
-  const page = await openApp(suite, t, { onboardingSeen: 'true' });
-  suite.double.enqueue({ json: { results: [{ shape: 'oval', score: 0.9 }] } });
-  await pickPhoto(page, env.photo);
-
-  const request = await suite.double.waitForRequest(1);
-  assert.equal(request.method, 'POST');
-  assert.equal(request.path, '/api/predict');
-  assert.equal(request.headers['x-rapidapi-key'], env.fakeKey);
-  assert.equal(request.headers['x-rapidapi-host'], '127.0.0.1');
-  assert.equal(request.headers['content-type'], 'application/json');
+  const request = await double.waitForRequest(1);
+  expect(request.method).toBe('POST');
+  expect(request.url).toBe('/api/predict');
+  expect(request.headers['x-rapidapi-key']).toBe(e2eEnv().fakeKey);
+  expect(request.headers['x-rapidapi-host']).toBe('127.0.0.1');
+  expect(request.headers['content-type']).toBe('application/json');
   // Exactly one member: the picker's Base64 of the file, no "data:" prefix.
-  assert.deepEqual(request.body, { image: await base64Of(env.photo) });
+  expect(request.json).toEqual({ image: await base64Of(e2eEnv().photo) });
 
   const photo = await renderedImage(page.getByTestId('photo'));
-  assert.ok(photo.naturalWidth > 0, `the photo did not render: ${photo.src}`);
-  await waitForResultsButton(page);
-  assert.equal(await textOf(page.getByTestId('results-button')), RESULTS_BUTTON);
-  assert.equal(suite.double.requests.length, 1);
+  expect(photo.naturalWidth, `the photo did not render: ${photo.src}`).toBeGreaterThan(0);
+  await expect(page.getByTestId('results-button')).toHaveText(RESULTS_BUTTON);
+  expect(double.requests).toHaveLength(1);
 });
 
-test('the results button opens the first of the best-scoring candidates with tips, crop and three pictures; back keeps the detection screen', async (t) => {
-  const page = await openApp(suite, t, { onboardingSeen: 'true' });
-  const crop = await base64Of(env.crop);
-  suite.double.enqueue({
+test('the results button opens the first of the best-scoring candidates with tips, crop and three pictures; back keeps the detection screen', async ({
+  openApp,
+  double,
+}) => {
+  const page = await openApp({ onboardingSeen: 'true' });
+  const crop = await base64Of(e2eEnv().crop);
+  double.enqueue({
     delayMs: 600,
     json: {
       results: [
@@ -64,77 +46,78 @@ test('the results button opens the first of the best-scoring candidates with tip
       cropped_image: crop,
     },
   });
-  await pickPhoto(page, env.photo);
+  const analyzing = page.getByText(en.analyzing, { exact: true });
+  const resultsButton = page.getByTestId('results-button');
+  await pickPhoto(page, e2eEnv().photo);
   // While the answer is on its way: the spinner and its text, no results button.
-  await page.getByText(en.analyzing, { exact: true }).waitFor({ state: 'visible' });
-  assert.equal(await page.getByTestId('results-button').count(), 0);
-  await waitForResultsButton(page);
-  assert.equal(await page.getByText(en.analyzing, { exact: true }).count(), 0);
-  await page.getByTestId('results-button').click();
+  await expect(analyzing).toBeVisible();
+  await expect(resultsButton).toHaveCount(0);
+  await expect(resultsButton).toBeVisible();
+  await expect(analyzing).toHaveCount(0);
+  await resultsButton.click();
 
   const result = page.getByTestId('result-screen');
-  await result.waitFor({ state: 'visible' });
-  assert.equal(
-    await textOf(result.getByTestId('result-subtitle')),
+  await expect(result).toBeVisible();
+  await expect(result.getByTestId('result-subtitle')).toHaveText(
     `${en.hereswhatsuitsyour}: ${en.heart}`,
   );
-  assert.equal(
-    await textOf(result.getByTestId('result-tips')),
+  await expect(result.getByTestId('result-tips')).toHaveText(
     [en.heart1, en.heart2, en.heart3, en.heart4].join('\n'),
   );
 
   const cropImage = await renderedImage(result.getByTestId('face-crop'));
-  assert.equal(cropImage.src, `data:image/jpeg;base64,${crop}`);
-  assert.ok(cropImage.naturalWidth > 0, 'the face crop did not render');
+  expect(cropImage.src).toBe(`data:image/jpeg;base64,${crop}`);
+  expect(cropImage.naturalWidth, 'the face crop did not render').toBeGreaterThan(0);
 
   const pictures = result.getByTestId('hairstyle-image');
-  assert.equal(await pictures.count(), 3);
+  await expect(pictures).toHaveCount(3);
   for (const [index, name] of ['kalp1', 'kalp2', 'kalp3'].entries()) {
     const picture = await renderedImage(pictures.nth(index));
-    assert.match(picture.src, new RegExp(`/${name}\\.[^/]*png`));
-    assert.ok(picture.naturalWidth > 0, `${name} did not render: ${picture.src}`);
+    expect(picture.src).toMatch(new RegExp(`/${name}\\.[^/]*png`));
+    expect(picture.naturalWidth, `${name} did not render: ${picture.src}`).toBeGreaterThan(0);
     // A 390-wide window: min(390 × 0.3, 110) wide, 1.18 times as high.
     const box = await pictures.nth(index).boundingBox();
-    assert.ok(box, `${name} has no layout box`);
-    assert.ok(Math.abs(box.width - 110) < 0.6, `${name} is ${box.width} wide`);
-    assert.ok(Math.abs(box.height - 129.8) < 0.6, `${name} is ${box.height} high`);
+    expect(box, `${name} has no layout box`).not.toBeNull();
+    expect(box?.width, `${name} width`).toBeCloseTo(110, 0);
+    expect(box?.height, `${name} height`).toBeCloseTo(129.8, 0);
   }
 
   await result.getByTestId('back-button').click();
   const detection = page.getByTestId('detection-screen');
-  await detection.waitFor({ state: 'visible' });
-  await result.waitFor({ state: 'detached' });
+  await expect(detection).toBeVisible();
+  await expect(result).toHaveCount(0);
   const photo = await renderedImage(detection.getByTestId('photo'));
-  assert.ok(photo.naturalWidth > 0, 'the photo is gone after going back');
-  assert.equal(await textOf(detection.getByTestId('results-button')), RESULTS_BUTTON);
-  assert.equal(suite.double.requests.length, 1);
+  expect(photo.naturalWidth, 'the photo is gone after going back').toBeGreaterThan(0);
+  await expect(detection.getByTestId('results-button')).toHaveText(RESULTS_BUTTON);
+  expect(double.requests).toHaveLength(1);
 
   // A second analysis hides the first one's button while it runs, then the new best shows.
-  suite.double.enqueue({ delayMs: 600, json: { results: [{ shape: 'OBLONG', score: 0.5 }] } });
-  await pickPhoto(page, env.photo);
-  await page.getByText(en.analyzing, { exact: true }).waitFor({ state: 'visible' });
-  assert.equal(await page.getByTestId('results-button').count(), 0);
-  await waitForResultsButton(page);
-  await page.getByTestId('results-button').click();
-  await page.getByTestId('result-screen').waitFor({ state: 'visible' });
-  assert.equal(
-    await textOf(page.getByTestId('result-subtitle')),
+  double.enqueue({ delayMs: 600, json: { results: [{ shape: 'OBLONG', score: 0.5 }] } });
+  await pickPhoto(page, e2eEnv().photo);
+  await expect(analyzing).toBeVisible();
+  await expect(resultsButton).toHaveCount(0);
+  await resultsButton.click();
+  await expect(page.getByTestId('result-screen')).toBeVisible();
+  await expect(page.getByTestId('result-subtitle')).toHaveText(
     `${en.hereswhatsuitsyour}: ${en.oblong}`,
   );
   // That answer had no crop: neither the label nor the picture.
-  assert.equal(await page.getByTestId('face-crop').count(), 0);
-  assert.equal(await page.getByText(en.youLookFab, { exact: true }).count(), 0);
-  assert.equal(await page.getByTestId('hairstyle-image').count(), 3);
+  await expect(page.getByTestId('face-crop')).toHaveCount(0);
+  await expect(page.getByText(en.youLookFab, { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('hairstyle-image')).toHaveCount(3);
 });
 
-test('the camera button opens the same file chooser, in capture mode', async (t) => {
-  const page = await openApp(suite, t, { onboardingSeen: 'true' });
-  suite.double.enqueue({ json: { results: [{ shape: 'square', score: 0.6 }] } });
-  const chooser = await pickPhoto(page, env.photo, 'camera-button');
-  assert.notEqual(await chooser.element().getAttribute('capture'), null);
-  const request = await suite.double.waitForRequest(1);
-  assert.deepEqual(request.body, { image: await base64Of(env.photo) });
-  await waitForResultsButton(page);
+test('the camera button opens the same file chooser, in capture mode', async ({
+  openApp,
+  double,
+}) => {
+  const page = await openApp({ onboardingSeen: 'true' });
+  double.enqueue({ json: { results: [{ shape: 'square', score: 0.6 }] } });
+  const chooser = await pickPhoto(page, e2eEnv().photo, 'camera-button');
+  expect(await chooser.element().getAttribute('capture')).not.toBeNull();
+  const request = await double.waitForRequest(1);
+  expect(request.json).toEqual({ image: await base64Of(e2eEnv().photo) });
+  await expect(page.getByTestId('results-button')).toBeVisible();
 });
 
 testKeyNeverLogged('API Yanıtı (Tam):');

@@ -7,8 +7,8 @@ import sharp from 'sharp';
 import { buildApp } from '../src/app.ts';
 import { readConfig } from '../src/config.ts';
 import { localPredictor } from '../src/predictor.ts';
+import { PORTRAIT } from '../test/helpers.ts';
 
-const PORTRAIT = '/usr/share/matplotlib/mpl-data/sample_data/grace_hopper.jpg';
 const SIDE = 1280;
 
 const { values } = parseArgs({

@@ -1,10 +1,9 @@
 // Test photos made from the one real portrait, and ways to run the real service.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.ts';
@@ -12,13 +11,35 @@ import type { Point3 } from '../src/geometry.ts';
 import { localPredictor, type Predictor } from '../src/predictor.ts';
 import type { PoolOptions } from '../src/pool.ts';
 
-export const PORTRAIT = '/usr/share/matplotlib/mpl-data/sample_data/grace_hopper.jpg';
 export const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+export interface SpawnedService {
+  url: string;
+  pid: number;
+  output: () => string;
+  stop(): Promise<void>;
+}
+
+// The portrait and the process starter are the ones every test of the project shares. They are
+// CommonJS TypeScript, which the service's compiler settings cannot check, so they are loaded by
+// path and their exports checked here.
+async function shared(file: string, name: string, kind: 'string' | 'function'): Promise<unknown> {
+  const url = pathToFileURL(path.join(serverDir, '../testing', file)).href;
+  const loaded: unknown = await import(url);
+  const value: unknown =
+    typeof loaded === 'object' && loaded !== null ? Reflect.get(loaded, name) : undefined;
+  if (typeof value !== kind) throw new Error(`testing/${file} has no ${kind} ${name}`);
+  return value;
+}
+
+export const PORTRAIT = (await shared('paths.ts', 'PORTRAIT', 'string')) as string;
+
+/** The service as `npm start` runs it, in its own process. */
+export const spawnService = (await shared('service.ts', 'spawnService', 'function')) as (
+  env?: Record<string, string>,
+) => Promise<SpawnedService>;
+
 export function portrait(): Buffer {
-  if (!existsSync(PORTRAIT)) {
-    throw new Error(`${PORTRAIT} is missing: apt-get install -y python-matplotlib-data`);
-  }
   return readFileSync(PORTRAIT);
 }
 
@@ -176,51 +197,6 @@ export async function startService(
       await app.close();
       await predictor.close();
     },
-  };
-}
-
-export interface SpawnedService {
-  url: string;
-  pid: number;
-  output: () => string;
-  stop(): Promise<void>;
-}
-
-/** The service as `npm start` runs it, in its own process. */
-export async function spawnService(env: Record<string, string> = {}): Promise<SpawnedService> {
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
-  child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`service did not start:\n${output}`)), 60_000);
-    const check = (): void => {
-      const m = /listening on (http:\/\/\S+)/.exec(output);
-      if (m?.[1]) {
-        clearTimeout(timer);
-        resolve(m[1]);
-      }
-    };
-    child.stdout?.on('data', check);
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`service exited with ${code}:\n${output}`));
-    });
-  });
-  return {
-    url,
-    pid: child.pid ?? -1,
-    output: () => output,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
   };
 }
 

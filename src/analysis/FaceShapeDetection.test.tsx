@@ -9,7 +9,10 @@ import { buildConfig } from '../platform/buildConfig';
 import { pickPicture } from '../platform/imagePicker';
 import { requestPermission, requestPermissions } from '../platform/permissions';
 import { FaceShapeDetection } from './FaceShapeDetection';
-import { startPredictionTestServer, type PredictionTestServer } from './predictionTestServer';
+import {
+  startPredictionTestServer,
+  type PredictionTestServer,
+} from '../../testing/predictionTestServer';
 
 // Only the device adapters are replaced; picking, the request and the state are real.
 jest.mock('../platform/permissions', () => ({

@@ -11,7 +11,7 @@ import {
   startPredictionTestServer,
   type PredictionTestServer,
   type Serve,
-} from './predictionTestServer';
+} from '../../testing/predictionTestServer';
 import { hostOf } from './predictionClient';
 import {
   detectionReducer,

@@ -3,7 +3,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { TextCatalogue } from '../localisation/catalogue';
-import { startPredictionTestServer, type PredictionTestServer } from './predictionTestServer';
+import {
+  startPredictionTestServer,
+  type PredictionTestServer,
+} from '../../testing/predictionTestServer';
 import type { PredictionClientOptions } from './predictionClient';
 import type { PredictionResponse } from './types';
 import { useDetectionState } from './useDetectionState';

@@ -1,0 +1,53 @@
+// The browser suite: Debian's Chromium (never a downloaded browser), one project for the app
+// against the scripted double, one for the real local service, one per browser locale.
+import { defineConfig } from '@playwright/test';
+
+import { LOCALES, localeProjectName, localeTag } from './e2e/locales';
+import { CHROMIUM_ARGS, lookUpChromium } from './testing/chromium';
+
+const chromium = lookUpChromium();
+if ('problem' in chromium) {
+  process.stderr.write(`${chromium.problem}\n`);
+  process.exit(1);
+}
+
+export default defineConfig({
+  testDir: 'e2e/cases',
+  testMatch: '*.test.ts',
+  outputDir: 'e2e/out/results',
+  globalSetup: './e2e/globalSetup.ts',
+  // Every worker has its own double and its own copy of the served app (see fixtures).
+  fullyParallel: false,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  forbidOnly: Boolean(process.env.CI),
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['html', { outputFolder: 'e2e/out/report', open: 'never' }]],
+  use: {
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: chromium.path, args: CHROMIUM_ARGS },
+  },
+  projects: [
+    {
+      name: 'app',
+      testMatch: [
+        'analysis.test.ts',
+        'errors.test.ts',
+        'onboarding.test.ts',
+        'explanation.test.ts',
+      ],
+    },
+    { name: 'real service', testMatch: 'realService.test.ts' },
+    ...LOCALES.map(({ locale, firstStart }) => ({
+      name: localeProjectName(locale),
+      use: { locale },
+      // This locale's rows, and the file-wide cases that carry no locale tag.
+      grep: [new RegExp(`${localeTag(locale)}(\\s|$)`), /^(?!.*@\w\w-\w\w)/],
+      testMatch: firstStart ? ['languages.test.ts', 'firstStart.test.ts'] : 'languages.test.ts',
+    })),
+  ],
+});
