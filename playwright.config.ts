@@ -41,7 +41,7 @@ export default defineConfig({
         'explanation.test.ts',
       ],
     },
-    { name: 'real service', testMatch: 'realService.test.ts' },
+    { name: 'real service', testMatch: ['realService.test.ts', 'webDemo.test.ts'] },
     ...LOCALES.map(({ locale, firstStart }) => ({
       name: localeProjectName(locale),
       use: { locale },

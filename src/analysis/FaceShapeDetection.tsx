@@ -8,7 +8,7 @@ import {
   ScreenTitle,
   SecondaryButton,
 } from '../components';
-import { useTranslate } from '../localisation/translator';
+import { useTranslate } from '../localisation';
 import { colors, fontSize, spacing, textStyles } from '../theme';
 import { explanationOf } from './explanation';
 import { getBestFaceShape } from './getBestFaceShape';

@@ -1,16 +1,11 @@
-import { translate } from '../localisation/translator';
+import { translate } from '../localisation';
 import { log } from '../platform/log';
+import { answerForLog } from './answerForLog';
 import { FixedErrorTexts, FixedLogTexts } from './fixedTexts';
 import { parsePrediction } from './parsePrediction';
 import { postPrediction, type PredictionClientOptions } from './predictionClient';
+import { shownMessage } from './shownMessage';
 import type { AnalysisEvent } from './detectionEvents';
-
-/** The `message` of an error answer, when it has a non-empty one. */
-function answerMessage(body: unknown): string {
-  if (typeof body !== 'object' || body === null) return '';
-  const { message } = body as Record<string, unknown>;
-  return typeof message === 'string' && message.trim() !== '' ? message : '';
-}
 
 /**
  * Sends one photo for analysis and reports its course through `report`. Never throws;
@@ -25,12 +20,12 @@ export async function detectFaceShape(
   try {
     const outcome = await postPrediction(image, options);
     if (outcome.kind === 'success') {
-      log.warn(FixedLogTexts.fullAnswer, JSON.stringify(outcome.body, null, 2));
+      log.warn(FixedLogTexts.fullAnswer, JSON.stringify(answerForLog(outcome.body), null, 2));
       const prediction = parsePrediction(outcome.body);
       if (prediction) {
         report({ type: 'answered', prediction });
       } else {
-        log.warn(FixedLogTexts.noResults, outcome.body);
+        log.warn(FixedLogTexts.noResults, answerForLog(outcome.body));
         report({ type: 'failed', errorText: translate('sonucbulunamadi') });
       }
     } else {
@@ -38,7 +33,7 @@ export async function detectFaceShape(
       log.error(FixedLogTexts.requestFailed, {
         message: outcome.message,
         ...(outcome.code !== undefined && { code: outcome.code }),
-        ...(outcome.kind === 'failure' && { response: outcome.body }),
+        ...(outcome.kind === 'failure' && { response: answerForLog(outcome.body) }),
       });
       if (outcome.kind === 'timeout') {
         report({ type: 'failed', errorText: FixedErrorTexts.timeout });
@@ -46,7 +41,7 @@ export async function detectFaceShape(
         report({
           type: 'failed',
           errorText:
-            FixedErrorTexts.apiErrorPrefix + (answerMessage(outcome.body) || outcome.message),
+            FixedErrorTexts.apiErrorPrefix + (shownMessage(outcome.body) || outcome.message),
         });
       } else {
         report({ type: 'failed', errorText: FixedErrorTexts.noAnswerPrefix + outcome.message });

@@ -1,3 +1,4 @@
+import { isRecord } from '../lib/isRecord';
 import { FaceShapeKeys, type FaceShapeCandidate, type FaceShapeKey } from './types';
 
 // What our own service adds to a shape answer so the result can say why. The outside
@@ -40,10 +41,6 @@ export type Explanation = {
   measurements?: ShapeMeasurements;
   guide?: Guide;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function oneOf<T extends string>(values: readonly T[], value: unknown): T | undefined {
   return (values as readonly unknown[]).includes(value) ? (value as T) : undefined;

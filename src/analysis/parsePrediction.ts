@@ -1,9 +1,6 @@
+import { isRecord } from '../lib/isRecord';
 import { parseGuide, parseMeasurements, parseRunnerUp, parseWarnings } from './explanation';
 import type { FaceShapeCandidate, PredictionResponse } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseCandidate(value: unknown): FaceShapeCandidate | null {
   if (!isRecord(value) || typeof value.shape !== 'string') return null;

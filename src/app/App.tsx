@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../localisation/translator';
-import { OnboardingScreen } from '../onboarding/OnboardingScreen';
+import '../localisation';
+import { OnboardingScreen } from '../onboarding';
 import { W } from '../platform/windowWidth';
 import { AppNavigator } from './AppNavigator';
 import { handleOnboardingFinish, initializeApp } from './startUp';

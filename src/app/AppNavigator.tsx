@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FaceShapeDetection } from '../analysis/FaceShapeDetection';
-import { FaceShapeResult } from '../results/FaceShapeResult';
+import { FaceShapeDetection } from '../analysis';
+import { FaceShapeResult } from '../results';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Explanation } from '../analysis/explanation';
-import type { FaceShapeCandidate } from '../analysis/types';
+import type { Explanation, FaceShapeCandidate } from '../analysis';
 
 export type RootStackParamList = {
   FaceShapeDetection: undefined;

@@ -3,6 +3,6 @@ export { BackButton } from './BackButton';
 export { CIRCLE_PHOTO_BORDER, CirclePhoto } from './CirclePhoto';
 export { GradientScreen } from './GradientScreen';
 export { Panel } from './Panel';
-export { PrimaryButton, type IconName } from './PrimaryButton';
+export { PrimaryButton } from './PrimaryButton';
 export { ScreenTitle } from './ScreenTitle';
 export { SecondaryButton } from './SecondaryButton';

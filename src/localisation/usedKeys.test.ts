@@ -4,7 +4,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { GuideLegendKeys, JawLineKeys, WarningKeys, WidestKeys } from '../results/explanationTexts';
 import { AccessibilityTexts } from './accessibilityTexts';
 import { Languages, TextCatalogue, type TextKey } from './catalogue';
 import { MissingKeyTexts } from './missingKeyTexts';
@@ -25,26 +24,17 @@ function keysUsed(source: string): string[] {
   return [...calls].flatMap((call) => [...call[1]!.matchAll(/'([^']+)'/g)].map((m) => m[1]!));
 }
 
-// Keys the result's explanation picks from tables rather than spelling out in translate().
-const tableKeys: string[] = [WidestKeys, JawLineKeys, WarningKeys, GuideLegendKeys].flatMap(
-  (table) => Object.values(table),
-);
-
 const used = [
-  ...new Set([
-    ...sourceFiles(SOURCE_ROOT).flatMap((file) => keysUsed(readFileSync(file, 'utf8'))),
-    ...tableKeys,
-  ]),
+  ...new Set(sourceFiles(SOURCE_ROOT).flatMap((file) => keysUsed(readFileSync(file, 'utf8')))),
 ];
 
-// The texts that explain a result: those of its modules and tables.
+// The texts that explain a result: those its two text modules spell out.
 const explanationKeys = [
-  ...new Set([
-    ...['explanationTexts.ts', 'WhyThisShape.tsx', 'FaceGuide.tsx'].flatMap((file) =>
+  ...new Set(
+    ['explanationTexts.ts', 'WhyThisShape.tsx'].flatMap((file) =>
       keysUsed(readFileSync(join(SOURCE_ROOT, 'results', file), 'utf8')),
     ),
-    ...tableKeys,
-  ]),
+  ),
 ] as TextKey[];
 
 const placeholders = (text: string) => [...text.matchAll(/{{\w+}}/g)].map((m) => m[0]).sort();
@@ -69,11 +59,11 @@ describe('keys used in the code', () => {
     expect(used.filter((key) => accessibilityKeys.includes(key))).toEqual([]);
   });
 
-  it('finds the keys of the explanation, in its modules and its tables', () => {
+  it('finds the eighteen keys of the explanation', () => {
+    expect(explanationKeys).toHaveLength(18);
     expect(explanationKeys).toEqual(
-      expect.arrayContaining(['whyTitle', 'whyLength', 'showRunnerUpTips', 'whyJawSoft']),
+      expect.arrayContaining(['whyTitle', 'whyLength', 'showRunnerUpTips', 'guideJaw']),
     );
-    expect(explanationKeys.filter((key) => !used.includes(key))).toEqual([]);
   });
 
   const translated = Languages.filter((code) => code !== 'en');

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TextCatalogue } from '../localisation/catalogue';
-import { switchLanguage } from '../localisation/translator';
+import { TextCatalogue, switchLanguage } from '../localisation';
 import { OnboardingScreen } from './OnboardingScreen';
 
 const en = TextCatalogue.en;

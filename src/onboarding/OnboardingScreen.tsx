@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton, ScreenTitle } from '../components';
-import { useTranslate } from '../localisation/translator';
+import { useTranslate } from '../localisation';
 import { W } from '../platform/windowWidth';
 import { colors, fontSize, lineHeight, spacing } from '../theme';
 import { OnboardingSlides } from './slides';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TextKey } from '../localisation/catalogue';
+import type { TextKey } from '../localisation';
 
 export type OnboardingSlide = {
   titleKey: TextKey;

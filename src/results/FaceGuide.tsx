@@ -2,13 +2,13 @@ import { useId, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Line } from 'react-native-svg';
 
-import type { Guide } from '../analysis/explanation';
+import type { Guide } from '../analysis';
 import { CIRCLE_PHOTO_BORDER, CirclePhoto } from '../components';
-import { useTranslate } from '../localisation/translator';
+import { useTranslate } from '../localisation';
 import { useReduceMotion } from '../platform/reduceMotion';
 import { colors } from '../theme';
 import { GuideLegend } from './GuideLegend';
-import { GuideLegendKeys } from './explanationTexts';
+import { guideLineLabel } from './explanationTexts';
 import { drawnGuideLines, partOfLine } from './guideGeometry';
 import { useLineDrawing } from './useLineDrawing';
 
@@ -84,7 +84,7 @@ export function FaceGuide({ uri, side, guide, label, style }: Props) {
         </Svg>
       </View>
       <GuideLegend
-        items={lines.map(({ name }) => ({ name, label: translate(GuideLegendKeys[name]) }))}
+        items={lines.map(({ name }) => ({ name, label: guideLineLabel(name, translate) }))}
       />
     </View>
   );

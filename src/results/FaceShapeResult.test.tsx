@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import type { Explanation } from '../analysis/explanation';
+import type { Explanation } from '../analysis';
 
 import type { ScreenProps } from '../app/routes';
-import { switchLanguage, translate } from '../localisation/translator';
+import { switchLanguage, translate } from '../localisation';
 import { EntranceImage } from '../platform/entranceImage';
 import { FaceShapeResult } from './FaceShapeResult';
-import { fadeInUp } from './fadeInUp';
 import { ShapeHairstyleImages } from './shapeTables';
 
 type Navigation = ScreenProps<'FaceShapeResult'>['navigation'];
@@ -125,7 +124,6 @@ describe('FaceShapeResult', () => {
       { durationMs: 1000, delayMs: 300 },
       { durationMs: 1000, delayMs: 600 },
     ]);
-    expect(fadeInUp(3)).toEqual({ durationMs: 1000, delayMs: 900 });
   });
 
   it('goes back one screen from its back button', async () => {

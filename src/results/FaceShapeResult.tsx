@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { BackButton, CirclePhoto, GradientScreen, Panel, ScreenTitle } from '../components';
-import { accessibilityText } from '../localisation/accessibilityTexts';
-import { useTranslate } from '../localisation/translator';
+import { accessibilityText, useTranslate } from '../localisation';
 import { EntranceImage } from '../platform/entranceImage';
 import { W } from '../platform/windowWidth';
 import { borderWidth, colors, fontSize, lineHeight, radius, spacing, textStyles } from '../theme';

@@ -1,4 +1,4 @@
-import { useTranslate } from '../localisation/translator';
+import { useTranslate } from '../localisation';
 import { WarningNote } from './WarningNote';
 import { WhyPanel } from './WhyPanel';
 import type { WhyContent } from './explanationTexts';

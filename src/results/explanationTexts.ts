@@ -1,39 +1,58 @@
 import type {
   Explanation,
+  FaceShapeKey,
   GuideLineName,
   JawLine,
   ShapeMeasurements,
   Warning,
   WidestPart,
-} from '../analysis/explanation';
-import type { FaceShapeKey } from '../analysis/types';
-import type { TextKey } from '../localisation/catalogue';
-import { activeLanguage, type translate as Translate } from '../localisation/translator';
+} from '../analysis';
+import { activeLanguage, type translate as Translate } from '../localisation';
 
-export const WidestKeys: Readonly<Record<WidestPart, TextKey>> = {
-  forehead: 'whyWidestForehead',
-  cheekbones: 'whyWidestCheekbones',
-  jaw: 'whyWidestJaw',
-};
+// Each key is spelled out in its translate() call, so the check that every used key exists
+// in every language finds them.
 
-export const JawLineKeys: Readonly<Record<JawLine, TextKey>> = {
-  soft: 'whyJawSoft',
-  angular: 'whyJawAngular',
-};
+function widestText(part: WidestPart, translate: typeof Translate): string {
+  switch (part) {
+    case 'forehead':
+      return translate('whyWidestForehead');
+    case 'cheekbones':
+      return translate('whyWidestCheekbones');
+    case 'jaw':
+      return translate('whyWidestJaw');
+  }
+}
 
-export const WarningKeys: Readonly<Record<Warning, TextKey>> = {
-  'head-turned': 'warningHeadTurned',
-  'several-faces': 'warningSeveralFaces',
-  'low-light': 'warningLowLight',
-  'slightly-blurred': 'warningSlightlyBlurred',
-};
+function jawLineText(jawLine: JawLine, translate: typeof Translate): string {
+  return jawLine === 'soft' ? translate('whyJawSoft') : translate('whyJawAngular');
+}
 
-export const GuideLegendKeys: Readonly<Record<GuideLineName, TextKey>> = {
-  faceLength: 'guideFaceLength',
-  forehead: 'guideForehead',
-  cheekbones: 'guideCheekbones',
-  jaw: 'guideJaw',
-};
+function warningText(warning: Warning, translate: typeof Translate): string {
+  switch (warning) {
+    case 'head-turned':
+      return translate('warningHeadTurned');
+    case 'several-faces':
+      return translate('warningSeveralFaces');
+    case 'low-light':
+      return translate('warningLowLight');
+    case 'slightly-blurred':
+      return translate('warningSlightlyBlurred');
+  }
+}
+
+/** The legend's name of a measured line. */
+export function guideLineLabel(name: GuideLineName, translate: typeof Translate): string {
+  switch (name) {
+    case 'faceLength':
+      return translate('guideFaceLength');
+    case 'forehead':
+      return translate('guideForehead');
+    case 'cheekbones':
+      return translate('guideCheekbones');
+    case 'jaw':
+      return translate('guideJaw');
+  }
+}
 
 /** A ratio as the active language writes it: "1.32" in English, "1,32" in German. */
 export function formatRatio(value: number): string {
@@ -44,7 +63,7 @@ export function formatRatio(value: number): string {
 }
 
 /** What decided the shape, one short sentence per measurement the service sent. */
-export function whySentences(
+function whySentences(
   measurements: ShapeMeasurements | undefined,
   translate: typeof Translate,
 ): string[] {
@@ -54,8 +73,8 @@ export function whySentences(
     const ratio = formatRatio(measurements.lengthToWidth);
     sentences.push(translate('whyLength', { ratio }));
   }
-  if (measurements.widest) sentences.push(translate(WidestKeys[measurements.widest]));
-  if (measurements.jawLine) sentences.push(translate(JawLineKeys[measurements.jawLine]));
+  if (measurements.widest) sentences.push(widestText(measurements.widest, translate));
+  if (measurements.jawLine) sentences.push(jawLineText(measurements.jawLine, translate));
   return sentences;
 }
 
@@ -80,7 +99,7 @@ export function whyContent(
   const content: WhyContent = {
     title,
     sentences,
-    warnings: explanation.warnings.map((warning) => translate(WarningKeys[warning])),
+    warnings: explanation.warnings.map((warning) => warningText(warning, translate)),
     spoken: '',
   };
   if (explanation.runnerUp) {

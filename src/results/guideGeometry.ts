@@ -1,4 +1,4 @@
-import { GuideLineNames, type Guide, type GuideLineName } from '../analysis/explanation';
+import { GuideLineNames, type Guide, type GuideLineName } from '../analysis';
 
 export type DrawnLine = { name: GuideLineName; x1: number; y1: number; x2: number; y2: number };
 

@@ -44,11 +44,14 @@ describe('text over the gradient keeps WCAG AA contrast (4.5:1)', () => {
   });
 
   it('buttons and the onboarding texts', () => {
-    const white = parse('#FFFFFF').rgb;
-    expect(contrast(parse(colors.buttonText).rgb, white)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(parse(colors.onboardingText).rgb, white)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(parse(colors.onboardingMuted).rgb, white)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(white, parse(colors.onboardingButton).rgb)).toBeGreaterThanOrEqual(4.5);
+    const button = parse(colors.buttonBackground).rgb;
+    const page = parse(colors.onboardingBackground).rgb;
+    expect(contrast(parse(colors.buttonText).rgb, button)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(parse(colors.onboardingText).rgb, page)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(parse(colors.onboardingMuted).rgb, page)).toBeGreaterThanOrEqual(4.5);
+    expect(
+      contrast(parse(colors.onboardingButtonText).rgb, parse(colors.onboardingButton).rgb),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 });
 
