@@ -32,7 +32,15 @@ export default defineConfig({
     launchOptions: { executablePath: chromium.path, args: CHROMIUM_ARGS },
   },
   projects: [
-    { name: 'app', testMatch: ['analysis.test.ts', 'errors.test.ts', 'onboarding.test.ts'] },
+    {
+      name: 'app',
+      testMatch: [
+        'analysis.test.ts',
+        'errors.test.ts',
+        'onboarding.test.ts',
+        'explanation.test.ts',
+      ],
+    },
     { name: 'real service', testMatch: ['realService.test.ts', 'webDemo.test.ts'] },
     ...LOCALES.map(({ locale, firstStart }) => ({
       name: localeProjectName(locale),

@@ -10,6 +10,7 @@ import {
 } from '../components';
 import { useTranslate } from '../localisation';
 import { colors, fontSize, spacing, textStyles } from '../theme';
+import { explanationOf } from './explanation';
 import { getBestFaceShape } from './getBestFaceShape';
 import { selectImage } from './selectImage';
 import type { PhotoSource } from './types';
@@ -34,6 +35,8 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
     if (!best) return;
     const params: RootStackParamList['FaceShapeResult'] = { bestFaceShape: best };
     if (prediction?.cropped_image !== undefined) params.croppedImage = prediction.cropped_image;
+    const explanation = prediction ? explanationOf(prediction, best) : undefined;
+    if (explanation) params.explanation = explanation;
     navigation.navigate('FaceShapeResult', params);
   };
   const resultsLabel = translate('seeYourResults') + ' ' + RESULTS_EMOJI;

@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { FaceShapeCandidate } from '../analysis';
+import type { Explanation, FaceShapeCandidate } from '../analysis';
 
 export type RootStackParamList = {
   FaceShapeDetection: undefined;
   FaceShapeResult: {
     bestFaceShape: FaceShapeCandidate;
     croppedImage?: string;
+    /** Why this shape; only answers of our own service carry it. */
+    explanation?: Explanation;
   };
 };
 

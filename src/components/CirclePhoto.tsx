@@ -9,21 +9,27 @@ type Props = {
   testID: string;
   /** Margins: where the photo sits. */
   style?: StyleProp<ImageStyle>;
+  /** Called once the picture is on screen. */
+  onLoad?: () => void;
 };
 
 /** A photo of the user cut to a white-ringed circle. */
-export function CirclePhoto({ uri, side, testID, style }: Props) {
+export function CirclePhoto({ uri, side, testID, style, onLoad }: Props) {
   return (
     <Image
       source={{ uri }}
       style={[styles.photo, { width: side, height: side, borderRadius: side / 2 }, style]}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
+      onLoad={onLoad}
       testID={testID}
     />
   );
 }
 
+/** How far the picture sits inside the circle's edge. */
+export const CIRCLE_PHOTO_BORDER = borderWidth.thick;
+
 const styles = StyleSheet.create({
-  photo: { borderWidth: borderWidth.thick, borderColor: colors.pictureBorder },
+  photo: { borderWidth: CIRCLE_PHOTO_BORDER, borderColor: colors.pictureBorder },
 });

@@ -1,6 +1,6 @@
 // Shared building blocks of the screens: each owns its look, the screens own the layout.
 export { BackButton } from './BackButton';
-export { CirclePhoto } from './CirclePhoto';
+export { CIRCLE_PHOTO_BORDER, CirclePhoto } from './CirclePhoto';
 export { GradientScreen } from './GradientScreen';
 export { Panel } from './Panel';
 export { PrimaryButton } from './PrimaryButton';

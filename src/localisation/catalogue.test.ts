@@ -33,8 +33,8 @@ describe('catalogue languages', () => {
 describe.each(Languages)('%s texts', (lang) => {
   const table = TextCatalogue[lang];
 
-  it('holds exactly the 61 English keys, in English order, none empty', () => {
-    expect(englishKeys).toHaveLength(61);
+  it('holds exactly the 79 English keys, in English order, none empty', () => {
+    expect(englishKeys).toHaveLength(79);
     expect(Object.keys(table)).toEqual(englishKeys);
     expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
   });

@@ -1,4 +1,4 @@
 // Localisation as other parts see it. Loading it hands the catalogue to the translator.
 export { accessibilityText } from './accessibilityTexts';
 export { TextCatalogue, type TextKey } from './catalogue';
-export { switchLanguage, translate, useTranslate } from './translator';
+export { activeLanguage, switchLanguage, translate, useTranslate } from './translator';

@@ -54,3 +54,20 @@ describe('text over the gradient keeps WCAG AA contrast (4.5:1)', () => {
     ).toBeGreaterThanOrEqual(4.5);
   });
 });
+
+describe('the measured lines on the crop (WCAG AA for graphics, 3:1)', () => {
+  const lines = Object.entries(colors.guide);
+
+  it.each(lines)(
+    '%s stands out from its halo and, in the legend, from the gradient',
+    (_name, line) => {
+      const rgb = parse(line).rgb;
+      expect(contrast(rgb, parse(colors.guideHalo).rgb)).toBeGreaterThanOrEqual(3);
+      for (const stop of stops) expect(contrast(rgb, stop)).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it('gives every line its own colour', () => {
+    expect(new Set(lines.map(([, line]) => line.toUpperCase())).size).toBe(lines.length);
+  });
+});

@@ -16,4 +16,15 @@ export const colors = {
   dotActive: '#2A1B4A',
   dotInactive: '#D0D0D0',
   onboardingButton: '#2A1B4A',
+  // The measured lines on the face crop: bright, told apart by hue, each over a dark halo so
+  // it stays visible on any skin or background (at least 3:1 with the halo and the gradient).
+  guide: {
+    faceLength: '#FFD23F',
+    forehead: '#5CE1E6',
+    cheekbones: '#FFA8C5',
+    jaw: '#9BE564',
+  },
+  guideHalo: '#1F1A2E',
+  /** The edge of the note that says an estimate is less sure. */
+  noteAccent: '#FFD23F',
 } as const;
