@@ -1,7 +1,12 @@
 /**
  * @jest-environment node
  */
-import { LOCAL_SERVICE_URL, resolvePredictionEndpoint } from './app.config';
+import {
+  LOCAL_SERVICE_URL,
+  androidEndpointWarning,
+  buildsAndroid,
+  resolvePredictionEndpoint,
+} from './app.config';
 
 describe('resolvePredictionEndpoint', () => {
   it.each([
@@ -40,6 +45,8 @@ describe('resolvePredictionEndpoint', () => {
       '10.0.2.2',
     ],
     ['nothing configured', {}, LOCAL_SERVICE_URL, '127.0.0.1'],
+    ["the page's own origin", { PREDICTION_API_URL: '/' }, '', ''],
+    ["a path on the page's own origin", { PREDICTION_API_URL: '/faces/' }, '/faces', ''],
   ])('accepts %s', (_name, settings, baseUrl, host) => {
     expect(resolvePredictionEndpoint(settings)).toEqual({ baseUrl, host });
   });
@@ -65,7 +72,44 @@ describe('resolvePredictionEndpoint', () => {
     ],
     ['a host with a scheme', { RAPIDAPI_HOST: 'https://faces.p.rapidapi.com' }, /bare host name/],
     ['a host with a path', { RAPIDAPI_HOST: 'faces.p.rapidapi.com/api' }, /bare host name/],
+    ['a protocol-relative URL', { PREDICTION_API_URL: '//faces.example.org' }, /not a valid URL/],
+    ['a path climbing out', { PREDICTION_API_URL: '/a/../b' }, /plain path/],
+    ['a path with a query', { PREDICTION_API_URL: '/?x=1' }, /plain path/],
   ])('refuses %s', (_name, settings, message) => {
     expect(() => resolvePredictionEndpoint(settings)).toThrow(message);
+  });
+});
+
+describe('buildsAndroid', () => {
+  it.each([
+    [['node', 'expo', 'export', '-p', 'android'], true],
+    [['node', 'expo', 'export', '--platform=android'], true],
+    [['node', 'expo', 'export', '--platform', 'all'], true],
+    [['node', 'expo', 'export'], true],
+    [['node', 'expo', 'prebuild', '-p', 'android', '--no-install'], true],
+    [['node', 'expo', 'run:android'], true],
+    [['node', 'expo', 'export', '-p', 'web'], false],
+    [['node', 'expo', 'start', '--web'], false],
+    [['node', 'jest'], false],
+  ])('%j -> %s', (argv, expected) => {
+    expect(buildsAndroid(argv)).toBe(expected);
+  });
+});
+
+describe('androidEndpointWarning', () => {
+  const warning = (url?: string) =>
+    androidEndpointWarning(resolvePredictionEndpoint({ PREDICTION_API_URL: url }), Boolean(url));
+
+  it.each([
+    [undefined, /127\.0\.0\.1:8787 \(PREDICTION_API_URL not set\).*same device or emulator/],
+    ['http://localhost:9000', /localhost:9000, so .*same device or emulator/],
+    ['http://10.0.2.2:8787', /same device or emulator/],
+    ['/', /only a web page can resolve/],
+  ])('warns for %s', (url, message) => {
+    expect(warning(url)).toMatch(message);
+  });
+
+  it('says nothing for a real service', () => {
+    expect(warning('https://faces.example.org')).toBeUndefined();
   });
 });

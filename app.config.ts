@@ -4,9 +4,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // file on its own (it cannot import other TypeScript modules), so the rules live here.
 
 export type PredictionEndpoint = {
-  /** Base URL without a trailing slash; requests go to `${baseUrl}/api/predict`. */
+  /**
+   * Base URL without a trailing slash; requests go to `${baseUrl}/api/predict`. A path
+   * ('' for `/`) means the page's own origin: a web build served by the service itself.
+   */
   baseUrl: string;
-  /** Host name of baseUrl, sent as `x-rapidapi-host`. */
+  /** Host name of baseUrl, sent as `x-rapidapi-host`; '' for the page's own origin. */
   host: string;
 };
 
@@ -50,6 +53,14 @@ export function resolvePredictionEndpoint(settings: EndpointSettings): Predictio
   }
 
   const raw = override || LOCAL_SERVICE_URL;
+  if (raw.startsWith('/') && !raw.startsWith('//')) {
+    if (!/^[\w\-./~%]*$/.test(raw) || raw.split('/').includes('..')) {
+      throw new Error(
+        `PREDICTION_API_URL must be a URL or a plain path such as "/", got "${raw}".`,
+      );
+    }
+    return { baseUrl: raw.replace(/\/+$/, ''), host: '' };
+  }
   let url: URL;
   try {
     url = new URL(raw);
@@ -73,11 +84,57 @@ export function resolvePredictionEndpoint(settings: EndpointSettings): Predictio
   return { baseUrl, host: url.hostname };
 }
 
+/** Whether an Expo CLI command line builds the Android app (export, prebuild, run). */
+export function buildsAndroid(argv: readonly string[]): boolean {
+  const command = argv.find((arg) => ['export', 'prebuild', 'run:android'].includes(arg));
+  if (!command) return false;
+  if (command === 'run:android') return true;
+  const platforms: string[] = [];
+  argv.forEach((arg, i) => {
+    if (arg === '-p' || arg === '--platform') platforms.push(argv[i + 1] ?? '');
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  });
+  // Without --platform, export and prebuild build every platform, Android included.
+  return platforms.length === 0 || platforms.some((p) => p === 'android' || p === 'all');
+}
+
+/** What an Android build with this endpoint cannot do, or undefined when it reaches a real one. */
+export function androidEndpointWarning(
+  endpoint: PredictionEndpoint,
+  configured: boolean,
+): string | undefined {
+  const where = configured ? endpoint.baseUrl : `${endpoint.baseUrl} (PREDICTION_API_URL not set)`;
+  if (endpoint.host === '') {
+    return (
+      `Warning: this Android build posts photos to the path "${endpoint.baseUrl || '/'}", which ` +
+      'only a web page can resolve; the app on a phone will reach no service. Set ' +
+      'PREDICTION_API_URL=https://… (see README, "Onto a phone").'
+    );
+  }
+  if (!isLoopbackHost(endpoint.host)) return undefined;
+  return (
+    `Warning: this Android build posts photos to ${where}, so the app will only reach a ` +
+    'service on the same device or emulator (with `adb reverse tcp:8787 tcp:8787`, or at ' +
+    '10.0.2.2 from the emulator). For a phone on its own, set PREDICTION_API_URL=https://… ' +
+    '(see README, "Onto a phone").'
+  );
+}
+
 // Expo's CLI loads a git-ignored .env into process.env before evaluating this file.
 const endpoint = resolvePredictionEndpoint({
   RAPIDAPI_HOST: process.env.RAPIDAPI_HOST,
   PREDICTION_API_URL: process.env.PREDICTION_API_URL,
 });
+
+// The CLI evaluates this file several times per command; say it once.
+if (buildsAndroid(process.argv) && !process.env.STRAND_ENDPOINT_WARNED) {
+  const configured = Boolean(process.env.PREDICTION_API_URL?.trim() || process.env.RAPIDAPI_HOST);
+  const warning = androidEndpointWarning(endpoint, configured);
+  if (warning) {
+    process.env.STRAND_ENDPOINT_WARNED = '1';
+    console.warn(warning);
+  }
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -108,6 +165,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-image-picker', { microphonePermission: false }],
     './plugins/withLegacyStoragePermission',
+    './plugins/withLoopbackCleartextOnly',
     'expo-localization',
     'expo-font',
     'expo-asset',

@@ -2,6 +2,83 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// House rules for src/: who may import whom. docs/architecture.md explains them.
+const FEATURES = ['analysis', 'results', 'onboarding', 'localisation'];
+
+const platformPackages = {
+  group: [
+    'expo',
+    'expo-*',
+    '!expo-linear-gradient',
+    '@react-native-async-storage/*',
+    'react-native-reanimated',
+    'react-native-worklets',
+    'axios',
+  ],
+  message: 'Platform packages are reached only through an adapter in src/platform.',
+};
+
+const drawingPackages = {
+  group: ['expo-linear-gradient', '@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Screens draw gradients and icons through src/components.',
+};
+
+const platformParts = {
+  name: 'react-native',
+  importNames: [
+    'Alert',
+    'AppState',
+    'BackHandler',
+    'Dimensions',
+    'Linking',
+    'PermissionsAndroid',
+    'Platform',
+    'Share',
+    'ToastAndroid',
+    'Vibration',
+  ],
+  message: 'Device services of react-native are reached only through src/platform.',
+};
+
+// A feature's files are its own; the others see its index.ts. The shell's route table is
+// the one file of app/ that screens need.
+const featureInsides = {
+  group: [...FEATURES.map((feature) => `../${feature}/*`), '../app/*', '!../app/routes'],
+  message: 'Import another feature through its public module (../feature), not its files.',
+};
+
+const otherFeaturesInsides = {
+  group: FEATURES.map((feature) => `../${feature}/*`),
+  message: featureInsides.message,
+};
+
+const outsideSrc = ['./server', './e2e', './scripts', './bench'].map((from) => ({
+  target: './src',
+  from,
+  message: 'The app never imports the service, the browser suite, the scripts or the bench.',
+}));
+
+// Lower layers never reach up into the features or the shell.
+const layers = [
+  { target: './src/lib', allowed: ['./lib'] },
+  { target: './src/theme', allowed: ['./theme'] },
+  { target: './src/components', allowed: ['./components', './theme', './lib'] },
+  { target: './src/platform', allowed: ['./platform', './lib'] },
+].map(({ target, allowed }) => ({
+  target,
+  from: './src',
+  except: allowed,
+  message: `${target} may import only ${allowed.join(', ')} of src/.`,
+}));
+
+const testSupport = {
+  target: './src',
+  from: './testing',
+  message: 'Only tests use the shared test support in testing/.',
+};
+
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -12,10 +89,49 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       '.expo/*',
+      '.tmp/**',
       'server/**',
       'e2e/out/*',
       'coverage/*',
-      '.tmp/*',
     ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...outsideSrc, ...layers, testSupport] }],
+    },
+  },
+  {
+    files: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...outsideSrc, ...layers] }],
+    },
+  },
+  {
+    files: [`src/{${FEATURES.join(',')}}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [platformParts], patterns: [platformPackages, drawingPackages, featureInsides] },
+      ],
+    },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [platformParts],
+          patterns: [platformPackages, drawingPackages, otherFeaturesInsides],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}', 'src/theme/**/*.{ts,tsx}', 'src/lib/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [platformParts], patterns: [platformPackages] }],
+    },
   },
 ]);

@@ -6,6 +6,8 @@ export type E2eContext = {
   /** The web export built against the real local service, and where it is served. */
   serviceBuild: string;
   serviceAppUrl: string;
+  /** The web export that posts to its own origin, for the service to serve (WEB_ROOT). */
+  sameOriginBuild: string;
   fakeKey: string;
   photo: string;
   crop: string;
@@ -18,6 +20,7 @@ const FIELDS: (keyof E2eContext)[] = [
   'doubleBuildUrl',
   'serviceBuild',
   'serviceAppUrl',
+  'sameOriginBuild',
   'fakeKey',
   'photo',
   'crop',

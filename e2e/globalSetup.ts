@@ -22,7 +22,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const doubleUrl = `http://127.0.0.1:${await freePort()}`;
   const servicePort = await freePort();
   const serviceUrl = `http://127.0.0.1:${servicePort}`;
-  for (const dir of ['web-double', 'web-service', 'screenshots', 'console']) {
+  for (const dir of ['web-double', 'web-service', 'web-same-origin', 'screenshots', 'console']) {
     await rm(join(OUT, dir), { recursive: true, force: true });
   }
   await mkdir(join(OUT, 'screenshots'), { recursive: true });
@@ -51,6 +51,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     });
     await assertWebBuildHolds(dir, [url, fakeKey]);
   }
+  // The web demo as the container ships it: the page posts to its own origin, with no key.
+  const sameOriginBuild = join(OUT, 'web-same-origin');
+  exportMs += await expoExport({
+    outDir: sameOriginBuild,
+    env: { PREDICTION_API_URL: '/', RAPIDAPI_KEY: '' },
+    extraArgs: ['--clear'],
+  });
   say(`web exports built in ${seconds(exportMs)}`);
 
   const service = await servicePromise;
@@ -62,6 +69,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     doubleBuildUrl: doubleUrl,
     serviceBuild: join(OUT, 'web-service'),
     serviceAppUrl: serviceApp.url,
+    sameOriginBuild,
     fakeKey,
     photo,
     crop,

@@ -4,9 +4,11 @@
 // the app is pointed at it through PREDICTION_API_URL.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 const root = new URL('..', import.meta.url).pathname;
 const port = process.env.SERVICE_PORT ?? '8787';
+const webPort = process.env.WEB_PORT ?? '8081';
 
 function dotenv() {
   const file = `${root}.env`;
@@ -58,13 +60,39 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
+/** Stops with one line when a port is taken; Expo would otherwise ask, or quietly pick another. */
+async function requireFreePort(value, name, host) {
+  const free = await new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen({ port: Number(value), host }, () => probe.close(() => resolve(true)));
+  });
+  if (free) return;
+  console.error(
+    `Port ${value} is already in use: stop what holds it, or set ${name} to another port (e.g. ${name}=${Number(value) + 1} npm run web).`,
+  );
+  process.exit(1);
+}
+
 function startWeb(extraEnv) {
-  const web = run('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+  const web = run('npx', ['expo', 'start', '--web', '--port', webPort], {
     ...process.env,
     ...extraEnv,
   });
   web.stdout.pipe(process.stdout);
 }
+
+for (const [name, value] of [
+  ['SERVICE_PORT', port],
+  ['WEB_PORT', webPort],
+]) {
+  if (!/^\d+$/.test(value) || Number(value) < 1 || Number(value) > 65535) {
+    console.error(`${name} must be a port number from 1 to 65535, got "${value}".`);
+    process.exit(1);
+  }
+}
+await requireFreePort(webPort, 'WEB_PORT');
+if (!configuredUrl && !useOutside) await requireFreePort(port, 'SERVICE_PORT', '127.0.0.1');
 
 if (configuredUrl) {
   console.log(`Using the prediction service at ${configuredUrl}`);
@@ -73,10 +101,13 @@ if (configuredUrl) {
   console.log(`Using the outside service at https://${settings.RAPIDAPI_HOST}`);
   startWeb({});
 } else {
+  // The service reads PORT before SERVICE_PORT; a PORT left over in the shell must not win.
+  const serviceEnv = { ...process.env };
+  delete serviceEnv.PORT;
   const service = run('npm', ['--prefix', 'server', 'run', '--silent', 'start'], {
-    ...process.env,
+    ...serviceEnv,
     HOST: '127.0.0.1',
-    PORT: port,
+    SERVICE_PORT: port,
   });
   let started = false;
   service.stdout.on('data', (chunk) => {

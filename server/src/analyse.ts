@@ -1,9 +1,19 @@
 // One photo in, one answer out: decode, find the largest face, measure it, score it, crop it.
 import sharp, { type Metadata, type OutputInfo } from 'sharp';
 import { measureFace, type Measurements, type Point3 } from './geometry.ts';
+import { guideFor, type Guide } from './guide.ts';
 import type { DetectedFace, FaceDetector } from './human.ts';
+import { QUALITY, measureQuality, type Quality } from './quality.ts';
 import { UnusableImageError, type Reason } from './reasons.ts';
-import { scoreShapes, type ShapeScore } from './shapeRules.ts';
+import {
+  FEATURES,
+  YAW,
+  jawLineOf,
+  widestOf,
+  runnerUpOf,
+  scoreShapes,
+  type ShapeScore,
+} from './shapeRules.ts';
 
 export { UnusableImageError } from './reasons.ts';
 
@@ -30,17 +40,30 @@ export interface FaceBox {
   height: number;
 }
 
+/** Why an estimate is weaker than usual, though a shape was still given. */
+export type Warning = 'head-turned' | 'several-faces' | 'low-light' | 'slightly-blurred';
+
 export interface FaceAnswer {
   kind: 'face';
   results: ShapeScore[];
   cropped_image: string;
   confidence: number;
   message?: string;
+  warnings: Warning[];
+  runnerUp?: ShapeScore;
   measurements: Record<keyof Measurements, number> & {
+    jawLine: 'angular' | 'soft';
+    widest: 'forehead' | 'cheekbones' | 'jaw';
     faceBox: FaceBox;
     facesFound: number;
     detectionScore: number;
+    /** face region brightness (0–255) and sharpness, as the quality checks read them */
+    brightness: number;
+    sharpness: number;
+    /** the face's long side over the photo's long side */
+    faceShare: number;
   };
+  guide: Guide;
 }
 
 export interface NoFaceAnswer {
@@ -156,20 +179,41 @@ export async function analyse(detector: FaceDetector, bytes: Uint8Array): Promis
   if (rgb.info.channels !== 3)
     throw new UnusableImageError('The image could not be turned into RGB.', 'unreadable-image');
 
-  const faces = await detector.detect(rgb.data, rgb.info.width, rgb.info.height);
+  const { data, info } = rgb;
+  const faces = await detector.detect(data, info.width, info.height);
   const face = largest(faces);
   if (!face) {
-    return { kind: 'no-face', message: 'No face was found in the photo.', reason: 'no-face' };
+    // A photo too dark for the detector reads as such, not as a missing face. (Sharpness of a
+    // whole picture says little: a plain wall is "soft" without being out of focus.)
+    const whole = await measureQuality(data, info.width, info.height);
+    return whole.brightness < QUALITY.tooDark
+      ? tooDark()
+      : noFace('No face was found in the photo.', 'no-face');
   }
 
+  const detectBox = outline(face.mesh);
+  const faceShare = Math.max(detectBox.width, detectBox.height) / Math.max(info.width, info.height);
+  if (faceShare < QUALITY.minFaceShare) {
+    return noFace(
+      'The face is too small in the photo to measure. Move closer or crop the photo around the face.',
+      'face-too-small',
+    );
+  }
+  const quality = await measureQuality(data, info.width, info.height, detectBox);
+  const unusable = unusableQuality(quality);
+  if (unusable) return unusable;
+
   // Back to the original's pixels, so the crop is taken at full resolution.
-  const scale = width / rgb.info.width;
+  const scale = width / info.width;
   const mesh = face.mesh.map((p): Point3 => [p[0] * scale, p[1] * scale, p[2] * scale]);
-  const measured = measureFace(mesh);
+  const measured = await steadied(detector, measureFace(mesh), data, info, detectBox);
   const scored = scoreShapes(measured, measured.yawDeg);
+  if (scored.results.length === 0) {
+    return noFace(scored.message ?? 'The head is turned too far.', 'head-turned');
+  }
   const box = outline(mesh);
   const region = cropRegion(box, width, height);
-  const crop = await open()
+  const { data: crop, info: cropInfo } = await open()
     .extract({ left: region.x, top: region.y, width: region.width, height: region.height })
     .resize({
       width: IMAGE_LIMITS.cropSide,
@@ -179,15 +223,24 @@ export async function analyse(detector: FaceDetector, bytes: Uint8Array): Promis
     })
     .flatten({ background: '#ffffff' })
     .jpeg({ quality: 85 })
-    .toBuffer();
+    .toBuffer({ resolveWithObject: true });
+
+  const warnings: Warning[] = [];
+  if (Math.abs(measured.yawDeg) > YAW.warnDeg) warnings.push('head-turned');
+  if (faces.length > 1) warnings.push('several-faces');
+  if (quality.brightness < QUALITY.lowLight) warnings.push('low-light');
+  if (quality.sharpness < QUALITY.slightlyBlurred) warnings.push('slightly-blurred');
 
   const answer: FaceAnswer = {
     kind: 'face',
     results: scored.results,
     cropped_image: crop.toString('base64'),
     confidence: round(scored.confidence, 3),
+    warnings,
     measurements: {
       ...roundMeasurements(measured),
+      jawLine: jawLineOf(measured),
+      widest: widestOf(measured),
       faceBox: {
         x: Math.round(box.x),
         y: Math.round(box.y),
@@ -196,8 +249,69 @@ export async function analyse(detector: FaceDetector, bytes: Uint8Array): Promis
       },
       facesFound: faces.length,
       detectionScore: round(face.score, 3),
+      brightness: round(quality.brightness, 1),
+      sharpness: round(quality.sharpness, 3),
+      faceShare: round(faceShare, 3),
     },
+    guide: guideFor(mesh, region, cropInfo.width, cropInfo.height),
   };
+  const runnerUp = runnerUpOf(scored.results);
+  if (runnerUp) answer.runnerUp = runnerUp;
   if (scored.message) answer.message = scored.message;
   return answer;
+}
+
+/** Mirror-image margin around the face for the second look, as a share of its size. */
+const MIRROR_MARGIN = 0.35;
+
+/**
+ * The mesh is not mirror-symmetric: a face and its mirror image measure differently by about
+ * half a population SD. Measuring the mirrored face too and averaging the ratios removes that
+ * bias and halves the jitter; a mirrored photo then gets the same answer as the original.
+ */
+async function steadied(
+  detector: FaceDetector,
+  measured: Measurements,
+  rgb: Buffer,
+  info: OutputInfo,
+  face: FaceBox,
+): Promise<Measurements> {
+  const m = Math.max(face.width, face.height) * MIRROR_MARGIN;
+  const left = Math.max(0, Math.floor(face.x - m));
+  const top = Math.max(0, Math.floor(face.y - m));
+  const right = Math.min(info.width, Math.ceil(face.x + face.width + m));
+  const bottom = Math.min(info.height, Math.ceil(face.y + face.height + m));
+  const { data, info: cut } = await sharp(rgb, {
+    raw: { width: info.width, height: info.height, channels: 3 },
+  })
+    .extract({ left, top, width: right - left, height: bottom - top })
+    .flop()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const mirrored = largest(await detector.detect(data, cut.width, cut.height));
+  if (!mirrored) return measured;
+  const other = measureFace(mirrored.mesh);
+  const out = { ...measured };
+  for (const key of FEATURES) out[key] = (measured[key] + other[key]) / 2;
+  return out;
+}
+
+const noFace = (message: string, reason: Reason): NoFaceAnswer => ({
+  kind: 'no-face',
+  message,
+  reason,
+});
+
+const tooDark = (): NoFaceAnswer =>
+  noFace('The photo is too dark to see the face. Take it in better light.', 'too-dark');
+
+function unusableQuality(q: Quality): NoFaceAnswer | undefined {
+  if (q.brightness < QUALITY.tooDark) return tooDark();
+  if (q.sharpness < QUALITY.tooBlurry) {
+    return noFace(
+      'The photo is too blurry to measure the face. Hold still and refocus.',
+      'too-blurry',
+    );
+  }
+  return undefined;
 }

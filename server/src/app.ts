@@ -3,10 +3,13 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { parsePredictBody } from './body.ts';
 import type { Predictor } from './predictor.ts';
+import { staticSite } from './staticSite.ts';
 
 export interface AppOptions {
   predictor: Predictor;
   bodyLimitBytes: number;
+  /** Folder of an exported web build, served at `/` next to the API. */
+  webRoot?: string;
 }
 
 const MB = 1024 * 1024;
@@ -72,6 +75,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (answer.headers) reply.headers(answer.headers);
     return reply.code(answer.status).send(answer.body);
   });
+
+  if (options.webRoot) await app.register(staticSite, { root: options.webRoot });
 
   return app;
 }

@@ -16,6 +16,8 @@ export interface ServiceConfig {
   bodyLimitBytes: number;
   analysisTimeoutMs: number;
   upstream?: UpstreamConfig;
+  /** Folder of an exported web build to serve at `/`. */
+  webRoot?: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -48,12 +50,15 @@ export function readConfig(env: Env = process.env): ServiceConfig {
   const poolSize = integer(env, 'POOL_SIZE', defaultPoolSize(), 1, 64);
   const config: ServiceConfig = {
     host: env.HOST?.trim() || '127.0.0.1',
-    port: integer(env, 'PORT', 8787, 0, 65535),
+    // PORT is what containers set; SERVICE_PORT is the name `npm run web` uses too.
+    port: integer(env, env.PORT?.trim() ? 'PORT' : 'SERVICE_PORT', 8787, 0, 65535),
     poolSize,
     queueLimit: integer(env, 'QUEUE_LIMIT', poolSize * 8, 0, 10_000),
     bodyLimitBytes: Math.round(positive(env, 'BODY_LIMIT_MB', 15) * 1024 * 1024),
     analysisTimeoutMs: integer(env, 'ANALYSIS_TIMEOUT_MS', 20_000, 100, 600_000),
   };
+  const webRoot = env.WEB_ROOT?.trim();
+  if (webRoot) config.webRoot = webRoot;
   const url = env.UPSTREAM_URL?.trim();
   if (url) {
     const key = env.UPSTREAM_RAPIDAPI_KEY?.trim();

@@ -12,6 +12,30 @@ export const LANDMARKS = {
   forehead: [54, 284],
   jaw: [172, 397],
   chinSides: [176, 400],
+  /**
+   * Each width is averaged over neighbouring outline pairs, which steadies it against the
+   * point-to-point jitter of the mesh (about half a population SD per single pair).
+   */
+  foreheadPairs: [
+    [103, 332],
+    [54, 284],
+    [21, 251],
+  ],
+  cheekbonePairs: [
+    [127, 356],
+    [234, 454],
+    [93, 323],
+  ],
+  jawPairs: [
+    [58, 288],
+    [172, 397],
+    [136, 365],
+  ],
+  chinPairs: [
+    [150, 379],
+    [149, 378],
+    [176, 400],
+  ],
   leftEye: [33, 133],
   rightEye: [362, 263],
   /** symmetric outline pairs from temple to jaw, used to read the yaw from depth */
@@ -128,13 +152,13 @@ export function measureFace(mesh: readonly Point3[]): Measurements {
   const front = rotateYaw(level, -yawAngle, c);
 
   const p = (i: number): Point3 => at(front, i);
-  const width = (pair: readonly [number, number]): number =>
-    Math.abs(p(pair[1])[0] - p(pair[0])[0]);
+  const width = (pairs: readonly (readonly [number, number])[]): number =>
+    pairs.reduce((sum, [l, r]) => sum + Math.abs(p(r)[0] - p(l)[0]), 0) / pairs.length;
   const faceLength = dist2d(p(LANDMARKS.foreheadTop), p(LANDMARKS.chin));
-  const cheekboneWidth = width(LANDMARKS.cheekbone);
-  const foreheadWidth = width(LANDMARKS.forehead);
-  const jawWidth = width(LANDMARKS.jaw);
-  const chinWidth = width(LANDMARKS.chinSides);
+  const cheekboneWidth = width(LANDMARKS.cheekbonePairs);
+  const foreheadWidth = width(LANDMARKS.foreheadPairs);
+  const jawWidth = width(LANDMARKS.jawPairs);
+  const chinWidth = width(LANDMARKS.chinPairs);
   const chin = p(LANDMARKS.chin);
   const jawAngleDeg =
     (angleDeg(p(LANDMARKS.cheekbone[0]), p(LANDMARKS.jaw[0]), chin) +

@@ -14,8 +14,22 @@ const predictor: Predictor = config.upstream
       timeoutMs: config.analysisTimeoutMs,
     });
 
-const app = await buildApp({ predictor, bodyLimitBytes: config.bodyLimitBytes });
-await app.listen({ host: config.host, port: config.port });
+const app = await buildApp({
+  predictor,
+  bodyLimitBytes: config.bodyLimitBytes,
+  webRoot: config.webRoot,
+});
+try {
+  await app.listen({ host: config.host, port: config.port });
+} catch (err) {
+  if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err;
+  const name = process.env.PORT?.trim() ? 'PORT' : 'SERVICE_PORT';
+  console.error(
+    `Port ${config.port} is already in use: stop what holds it, or set ${name} to another port (e.g. ${name}=${config.port + 1}).`,
+  );
+  await predictor.close();
+  process.exit(1);
+}
 
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : config.port;

@@ -1,80 +1,72 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import {
+  FEATURES,
+  POPULATION,
+  RUNNER_UP_RATIO,
   SHAPES,
   YAW,
+  jawLineOf,
+  runnerUpOf,
+  widestOf,
   scoreFeatures,
   scoreShapes,
+  type Feature,
   type Shape,
   type ShapeFeatures,
 } from '../src/shapeRules.ts';
 
-// Hand-made faces, written as a person would describe them rather than copied from the prototypes.
+/**
+ * Faces written from the stylists' descriptions, each feature in standard deviations from the
+ * average person (0 = average), so the rows do not copy the prototypes' numbers.
+ */
+function face(z: Partial<Record<Feature, number>>): ShapeFeatures {
+  const out = {} as ShapeFeatures;
+  for (const key of FEATURES) {
+    out[key] = POPULATION[key].mean + (z[key] ?? 0) * POPULATION[key].sd;
+  }
+  return out;
+}
+
 const faces: { name: string; features: ShapeFeatures; expect: Shape[] }[] = [
   {
-    name: 'long narrow face with even widths',
-    features: {
-      lengthToWidth: 1.36,
-      foreheadToCheekbone: 0.9,
-      jawToCheekbone: 0.84,
-      chinToJaw: 0.47,
-      jawAngleDeg: 133,
-    },
+    name: 'length clearly above the width, even widths',
+    features: face({ lengthToWidth: 2 }),
     expect: ['oblong'],
   },
   {
-    name: 'wide face, broad angular jaw',
-    features: {
-      lengthToWidth: 0.97,
-      foreheadToCheekbone: 0.93,
-      jawToCheekbone: 0.9,
-      chinToJaw: 0.53,
-      jawAngleDeg: 121,
-    },
-    expect: ['square'],
-  },
-  {
-    name: 'wide face, broad soft jaw',
-    features: {
-      lengthToWidth: 0.95,
-      foreheadToCheekbone: 0.88,
-      jawToCheekbone: 0.87,
-      chinToJaw: 0.51,
-      jawAngleDeg: 146,
-    },
+    name: 'length close to width, soft jaw',
+    features: face({ lengthToWidth: -1.5, jawAngleDeg: 1.5, chinToJaw: 0.5 }),
     expect: ['round'],
   },
   {
-    name: 'wide forehead, narrow pointed chin',
-    features: {
-      lengthToWidth: 1.07,
-      foreheadToCheekbone: 0.97,
-      jawToCheekbone: 0.72,
-      chinToJaw: 0.34,
-      jawAngleDeg: 147,
-    },
+    name: 'length close to width, forehead, cheekbones and jaw alike, angular jaw',
+    features: face({
+      lengthToWidth: -1.5,
+      foreheadToCheekbone: 1.5,
+      jawToCheekbone: 1.5,
+      jawAngleDeg: -1.5,
+    }),
+    expect: ['square'],
+  },
+  {
+    name: 'forehead widest, narrow pointed chin',
+    features: face({ foreheadToCheekbone: 1.5, jawToCheekbone: -1.5, chinToJaw: -1 }),
     expect: ['heart'],
   },
   {
-    name: 'widest at the cheekbones, narrow forehead and jaw',
-    features: {
-      lengthToWidth: 1.13,
-      foreheadToCheekbone: 0.77,
-      jawToCheekbone: 0.72,
-      chinToJaw: 0.42,
-      jawAngleDeg: 144,
-    },
+    name: 'cheekbones widest, narrow forehead and jaw',
+    features: face({ foreheadToCheekbone: -1.5, jawToCheekbone: -1 }),
     expect: ['diamond'],
   },
   {
-    name: 'balanced proportions',
-    features: {
-      lengthToWidth: 1.13,
-      foreheadToCheekbone: 0.87,
-      jawToCheekbone: 0.79,
-      chinToJaw: 0.45,
-      jawAngleDeg: 139,
-    },
+    name: 'a little long, forehead a little wider than the jaw, rounded jaw',
+    features: face({
+      lengthToWidth: 0.5,
+      foreheadToCheekbone: 0.3,
+      jawToCheekbone: -0.3,
+      jawAngleDeg: 0.8,
+    }),
     expect: ['oval'],
   },
 ];
@@ -104,6 +96,23 @@ describe('shape rules', () => {
     const baseline = scoreFeatures(base);
     assert.ok(score(longer, 'oblong') > score(baseline, 'oblong'));
     assert.ok(score(shorter, 'round') > score(baseline, 'round'));
+  });
+
+  it('names a runner-up only when it is close to the best', () => {
+    const cases = [
+      { scores: [0.4, 0.35], named: true },
+      { scores: [0.4, 0.4 * RUNNER_UP_RATIO], named: true },
+      { scores: [0.5, 0.2], named: false },
+    ];
+    for (const c of cases) {
+      const results = c.scores.map((score, i) => ({ shape: SHAPES[i] ?? 'oval', score }));
+      assert.equal(runnerUpOf(results)?.shape === SHAPES[1], c.named, JSON.stringify(c));
+    }
+  });
+
+  it("calls a jaw angular when its corner is sharper than most people's", () => {
+    assert.equal(jawLineOf(face({ jawAngleDeg: -1.5 })), 'angular');
+    assert.equal(jawLineOf(face({ jawAngleDeg: 0.5 })), 'soft');
   });
 
   it('stays finite for a face far from every prototype', () => {
@@ -143,5 +152,21 @@ describe('shape rules', () => {
         assert.deepEqual(turned, frontal);
       }
     });
+  }
+});
+
+describe('the broadest of forehead, cheekbones and jaw, compared with most faces', () => {
+  const rows: [string, Partial<Record<Feature, number>>, ReturnType<typeof widestOf>][] = [
+    [
+      'a broad forehead over a narrow jaw',
+      { foreheadToCheekbone: 1.5, jawToCheekbone: -1.5 },
+      'forehead',
+    ],
+    ['a narrow forehead and jaw', { foreheadToCheekbone: -1.5, jawToCheekbone: -1 }, 'cheekbones'],
+    ['an average face', {}, 'cheekbones'],
+    ['a broad jaw', { foreheadToCheekbone: 0.2, jawToCheekbone: 1.2 }, 'jaw'],
+  ];
+  for (const [name, z, expected] of rows) {
+    it(`${name}: ${expected}`, () => assert.equal(widestOf(face(z)), expected));
   }
 });

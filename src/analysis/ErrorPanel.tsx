@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../components';
 import { colors, fontSize, lineHeight, radius, spacing } from '../theme';
 
 type Props = {
@@ -15,10 +15,7 @@ const ICON_SIZE = 22;
 export function ErrorPanel({ errorText, hint }: Props) {
   return (
     <View style={styles.panel} testID="error-panel">
-      {/* The text says it all; the icon only marks it for the eye. */}
-      <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <Ionicons name="alert-circle" size={ICON_SIZE} color={colors.error} />
-      </View>
+      <Icon name="alert-circle" size={ICON_SIZE} color={colors.error} />
       <View style={styles.texts}>
         <Text style={styles.error} testID="error-text" accessibilityLiveRegion="polite">
           {errorText}

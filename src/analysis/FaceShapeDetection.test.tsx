@@ -4,8 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ActivityIndicator } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { TextCatalogue } from '../localisation/catalogue';
-import { switchLanguage, translate } from '../localisation/translator';
+import { TextCatalogue, switchLanguage, translate } from '../localisation';
 import { buildConfig } from '../platform/buildConfig';
 import { pickPicture } from '../platform/imagePicker';
 import { requestPermission, requestPermissions } from '../platform/permissions';

@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList, ScreenProps } from '../app/routes';
-import { screenTitleId } from '../app/screenTitles';
+import { screenTitleId, type RootStackParamList, type ScreenProps } from '../app/routes';
 import {
   CirclePhoto,
   GradientScreen,
@@ -9,11 +8,11 @@ import {
   ScreenTitle,
   SecondaryButton,
 } from '../components';
-import { accessibilityText } from '../localisation/accessibilityTexts';
-import { useTranslate } from '../localisation/translator';
+import { accessibilityText, useTranslate } from '../localisation';
 import { releaseFocus } from '../platform/focus';
 import { colors, fontSize, spacing, textStyles } from '../theme';
 import { ErrorPanel } from './ErrorPanel';
+import { explanationOf } from './explanation';
 import { getBestFaceShape } from './getBestFaceShape';
 import { rejectionHintKey } from './rejectionHint';
 import { selectImage } from './selectImage';
@@ -41,6 +40,8 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
     if (!best) return;
     const params: RootStackParamList['FaceShapeResult'] = { bestFaceShape: best };
     if (prediction?.cropped_image !== undefined) params.croppedImage = prediction.cropped_image;
+    const explanation = prediction ? explanationOf(prediction, best) : undefined;
+    if (explanation) params.explanation = explanation;
     // This screen is hidden under the result: the pressed button must not keep the focus.
     releaseFocus();
     navigation.navigate('FaceShapeResult', params);

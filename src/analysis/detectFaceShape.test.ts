@@ -3,7 +3,7 @@
 // build, which has no http adapter. The app itself keeps axios's default choice.
 import { inspect } from 'node:util';
 
-import { TextCatalogue } from '../localisation/catalogue';
+import { TextCatalogue } from '../localisation';
 import { detectFaceShape } from './detectFaceShape';
 import { FixedErrorTexts } from './fixedTexts';
 import {
@@ -26,6 +26,9 @@ const KEY = 'test-gateway-key-3f9c1b';
 const IMAGE = 'iVBORw0KGgo+AAAA/NSUhEUgAAAAEAAAAB=';
 const CLOSING_LINE = 'Yükleme tamamlandı, loading false yapılıyor.';
 const NO_RESULTS = TextCatalogue.en.sonucbulunamadi;
+// Base64 of a JPEG's first bytes, long enough to be told apart from any other logged text.
+const CROP =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/';
 const QUOTA = 'You have exceeded the MONTHLY quota for Requests on your current plan, BASIC.';
 
 const earlier: PredictionResponse = { results: [{ shape: 'oval', score: 0.9 }] };
@@ -140,10 +143,25 @@ describe('a success status', () => {
       errorText: null,
       rejectionReason: null,
     });
+    // The whole answer as JSON with a two-space indent, but the face crop only by its length.
+    const logged = { ...body, cropped_image: '<face crop left out: 8 characters>' };
     expect(line('API Yanıtı (Tam):')).toEqual({
       level: 'warn',
-      values: ['API Yanıtı (Tam):', JSON.stringify(body, null, 2)],
+      values: ['API Yanıtı (Tam):', JSON.stringify(logged, null, 2)],
     });
+  });
+
+  it.each<[string, Serve]>([
+    ['a success', { status: 200, json: { results: [{ shape: 'oval' }], cropped_image: CROP } }],
+    ['no results', { status: 200, json: { results: [], cropped_image: CROP } }],
+    ['a failure status', { status: 500, json: { message: 'busy', cropped_image: CROP } }],
+  ])('after %s, no log line holds the face crop', async (_name, how) => {
+    server.serve(how);
+    await analyse();
+    expect(lines.length).toBeGreaterThan(1);
+    for (const entry of lines) {
+      expect(inspect(entry.values, { depth: null })).not.toContain(CROP.slice(0, 40));
+    }
   });
 
   it.each<[string, Serve]>([
@@ -167,6 +185,11 @@ describe('a failure status', () => {
   it.each<[string, Serve, string]>([
     ['a quota message', { status: 429, json: { message: QUOTA } }, QUOTA],
     ['no message', { status: 500, json: { error: 'boom' } }, 'Request failed with status code 500'],
+    [
+      'a message too long to read',
+      { status: 500, json: { message: 'Stack trace: ' + 'x'.repeat(5000) } },
+      ('Stack trace: ' + 'x'.repeat(5000)).slice(0, 200) + '…',
+    ],
     [
       'an empty message',
       { status: 403, json: { message: '' } },

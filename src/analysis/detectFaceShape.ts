@@ -1,17 +1,12 @@
-import { translate } from '../localisation/translator';
+import { translate } from '../localisation';
 import { log } from '../platform/log';
+import { answerForLog } from './answerForLog';
 import { FixedErrorTexts, FixedLogTexts } from './fixedTexts';
 import { parsePrediction } from './parsePrediction';
 import { rejectionReasonOf } from './rejectionReason';
 import { postPrediction, type PredictionClientOptions } from './predictionClient';
+import { shownMessage } from './shownMessage';
 import type { AnalysisEvent } from './detectionEvents';
-
-/** The `message` of an error answer, when it has a non-empty one. */
-function answerMessage(body: unknown): string {
-  if (typeof body !== 'object' || body === null) return '';
-  const { message } = body as Record<string, unknown>;
-  return typeof message === 'string' && message.trim() !== '' ? message : '';
-}
 
 /** A failure event that carries the answer's `reason` when it is one the app knows. */
 function withReason(errorText: string, body: unknown): AnalysisEvent {
@@ -34,12 +29,12 @@ export async function detectFaceShape(
   try {
     const outcome = await postPrediction(image, options);
     if (outcome.kind === 'success') {
-      log.warn(FixedLogTexts.fullAnswer, JSON.stringify(outcome.body, null, 2));
+      log.warn(FixedLogTexts.fullAnswer, JSON.stringify(answerForLog(outcome.body), null, 2));
       const prediction = parsePrediction(outcome.body);
       if (prediction) {
         report({ type: 'answered', prediction });
       } else {
-        log.warn(FixedLogTexts.noResults, outcome.body);
+        log.warn(FixedLogTexts.noResults, answerForLog(outcome.body));
         report(withReason(translate('sonucbulunamadi'), outcome.body));
       }
     } else {
@@ -47,14 +42,14 @@ export async function detectFaceShape(
       log.error(FixedLogTexts.requestFailed, {
         message: outcome.message,
         ...(outcome.code !== undefined && { code: outcome.code }),
-        ...(outcome.kind === 'failure' && { response: outcome.body }),
+        ...(outcome.kind === 'failure' && { response: answerForLog(outcome.body) }),
       });
       if (outcome.kind === 'timeout') {
         report({ type: 'failed', errorText: FixedErrorTexts.timeout });
       } else if (outcome.kind === 'failure') {
         report(
           withReason(
-            FixedErrorTexts.apiErrorPrefix + (answerMessage(outcome.body) || outcome.message),
+            FixedErrorTexts.apiErrorPrefix + (shownMessage(outcome.body) || outcome.message),
             outcome.body,
           ),
         );

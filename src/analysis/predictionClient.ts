@@ -1,5 +1,3 @@
-import type { AxiosRequestConfig } from 'axios';
-
 import { buildConfig } from '../platform/buildConfig';
 import { loadHttpClient, type HttpClient } from '../platform/httpClient';
 
@@ -12,8 +10,6 @@ export type PredictionClientOptions = {
   /** Gateway key; the build's own by default. Empty sends no key header. */
   apiKey?: string;
   timeoutMs?: number;
-  /** Only for tests that need a given transport; the app keeps axios's own choice. */
-  adapter?: AxiosRequestConfig['adapter'];
 };
 
 /** What came of one request. Failures carry the client's description and code. */
@@ -29,7 +25,8 @@ export function hostOf(url: string): string {
   return (match?.[1] ?? '').toLowerCase();
 }
 
-function describe(error: unknown): string {
+/** The client's own wording of a failure, never empty. */
+function failureDescription(error: unknown): string {
   if (error instanceof Error && error.message !== '') return error.message;
   const text = String(error);
   return text === '' ? 'Unknown error' : text;
@@ -54,23 +51,19 @@ export async function postPrediction(
   try {
     http = await loadHttpClient();
   } catch (error) {
-    return { kind: 'noAnswer', message: describe(error) };
+    return { kind: 'noAnswer', message: failureDescription(error) };
   }
   const { default: axios, isAxiosError } = http;
   try {
     const response = await axios.post<unknown>(
       baseUrl + PREDICTION_PATH,
       { image },
-      {
-        headers,
-        timeout: options.timeoutMs ?? PREDICTION_TIMEOUT_MS,
-        ...(options.adapter !== undefined && { adapter: options.adapter }),
-      },
+      { headers, timeout: options.timeoutMs ?? PREDICTION_TIMEOUT_MS },
     );
     return { kind: 'success', status: response.status, body: response.data };
   } catch (error) {
-    if (!isAxiosError(error)) return { kind: 'noAnswer', message: describe(error) };
-    const message = describe(error);
+    if (!isAxiosError(error)) return { kind: 'noAnswer', message: failureDescription(error) };
+    const message = failureDescription(error);
     const code = typeof error.code === 'string' ? error.code : undefined;
     if (code === 'ECONNABORTED') return { kind: 'timeout', message, code };
     if (error.response) {

@@ -1,4 +1,4 @@
-import type { TextKey } from '../localisation/catalogue';
+import type { TextKey } from '../localisation';
 import type { RejectionReason } from './rejectionReason';
 
 /** What the user can change for each reason the service gives for a photo it could not judge. */

@@ -1,4 +1,4 @@
-import { translate } from '../localisation/translator';
+import { translate } from '../localisation';
 import { pickPicture, type PickedPicture, type PickerReport } from '../platform/imagePicker';
 import { log } from '../platform/log';
 import {

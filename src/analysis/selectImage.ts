@@ -1,8 +1,8 @@
-import { translate } from '../localisation/translator';
+import { translate } from '../localisation';
 import { UNKNOWN_FAILURE_CODE, pickPicture, type PickerReport } from '../platform/imagePicker';
 import { log } from '../platform/log';
 import { FixedErrorTexts, FixedLogTexts } from './fixedTexts';
-import { requestCameraPermission, requestStoragePermission } from './permissions';
+import { requestCameraPermission, requestStoragePermission } from './photoPermissions';
 import type { PhotoPickingContext, PhotoSource } from './types';
 
 // Without a message the code is the most useful thing to show, if there is one.

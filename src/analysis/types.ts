@@ -1,4 +1,5 @@
 import type { PickingEvent } from './detectionEvents';
+import type { ExplanationMembers } from './explanation';
 import type { RejectionReason } from './rejectionReason';
 
 export const FaceShapeKeys = ['oval', 'round', 'square', 'heart', 'oblong', 'diamond'] as const;
@@ -10,7 +11,8 @@ export type FaceShapeCandidate = {
   score?: number;
 };
 
-export type PredictionResponse = {
+/** Our own service also says why (`ExplanationMembers`), parsed into typed values. */
+export type PredictionResponse = ExplanationMembers & {
   results: FaceShapeCandidate[];
   cropped_image?: string;
   /** Members the app does not use stay with the answer. */

@@ -2,7 +2,7 @@
 // Node's environment so that axios talks to the local service over its http adapter.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { TextCatalogue } from '../localisation/catalogue';
+import { TextCatalogue } from '../localisation';
 import {
   startPredictionTestServer,
   type PredictionTestServer,

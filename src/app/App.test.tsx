@@ -4,8 +4,7 @@ import * as alert from '../platform/alert';
 import * as store from '../platform/keyValueStore';
 import * as locales from '../platform/locales';
 import { log } from '../platform/log';
-import { TextCatalogue } from '../localisation/catalogue';
-import { switchLanguage } from '../localisation/translator';
+import { TextCatalogue, switchLanguage } from '../localisation';
 import App from './App';
 import { deviceLanguageCode } from './startUp';
 

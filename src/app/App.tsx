@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { activeLanguage, useTranslate } from '../localisation/translator';
-import { OnboardingScreen } from '../onboarding/OnboardingScreen';
-import { appFrame } from '../platform/appFrame';
+import { activeLanguage, useTranslate } from '../localisation';
+import { OnboardingScreen } from '../onboarding';
+import { COLUMN_MAX_WIDTH } from '../platform/columnWidth';
 import { useDocumentLanguage } from '../platform/webDocument';
+import { colors } from '../theme';
 import { AppNavigator } from './AppNavigator';
 import { handleOnboardingFinish, initializeApp } from './startUp';
 
@@ -36,8 +37,8 @@ export default function App() {
   if (!ready) return null;
   return (
     <SafeAreaProvider>
-      <View style={appFrame.page}>
-        <View style={appFrame.column}>
+      <View style={styles.page}>
+        <View style={styles.column}>
           {showOnboarding ? (
             <OnboardingScreen onFinish={onFinish} />
           ) : (
@@ -48,3 +49,10 @@ export default function App() {
     </SafeAreaProvider>
   );
 }
+
+// Every screen, the white slides included, sits in one column: the whole window on a phone,
+// a phone-sized column on a quiet backdrop in a desktop browser.
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackdrop },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+});

@@ -1,15 +1,15 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
-import { Platform } from 'react-native';
 
-import { FaceShapeDetection } from '../analysis/FaceShapeDetection';
-import { useTranslate } from '../localisation/translator';
+import { FaceShapeDetection } from '../analysis';
+import { useTranslate } from '../localisation';
+import { hasBrowserHistory } from '../platform/browserHistory';
 import { focusElementById, onHistoryMove, releaseFocus } from '../platform/focus';
-import { FaceShapeResult } from '../results/FaceShapeResult';
+import { FaceShapeResult } from '../results';
 import { linking } from './linking';
-import type { RootStackParamList } from './routes';
-import { ScreenTitleKeys, isRouteName, screenTitleId } from './screenTitles';
+import { screenTitleId, type RootStackParamList } from './routes';
+import { ScreenTitleKeys, isRouteName } from './screenTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -36,7 +36,7 @@ export function AppNavigator({ focusTitleOnReady = false }: Props) {
   return (
     <NavigationContainer
       ref={navigation}
-      linking={Platform.OS === 'web' ? linking : undefined}
+      linking={hasBrowserHistory ? linking : undefined}
       documentTitle={{
         formatter: (_options, route) =>
           isRouteName(route?.name) ? translate(ScreenTitleKeys[route.name]) : '',

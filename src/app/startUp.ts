@@ -2,7 +2,7 @@ import { showAlert } from '../platform/alert';
 import { readItem, writeItem } from '../platform/keyValueStore';
 import { getPreferredLocales } from '../platform/locales';
 import { log } from '../platform/log';
-import { switchLanguage, translate } from '../localisation/translator';
+import { switchLanguage, translate } from '../localisation';
 
 export const ONBOARDING_SEEN_KEY = 'onboardingSeen';
 

@@ -1,8 +1,9 @@
 // Shared building blocks of the screens: each owns its look, the screens own the layout.
 export { BackButton } from './BackButton';
-export { CirclePhoto } from './CirclePhoto';
+export { CIRCLE_PHOTO_BORDER, CirclePhoto } from './CirclePhoto';
 export { GradientScreen } from './GradientScreen';
+export { Icon } from './Icon';
 export { Panel } from './Panel';
-export { PrimaryButton, type IconName } from './PrimaryButton';
+export { PrimaryButton } from './PrimaryButton';
 export { ScreenTitle } from './ScreenTitle';
 export { SecondaryButton } from './SecondaryButton';

@@ -36,8 +36,8 @@ describe('catalogue languages', () => {
 describe.each(Languages)('%s texts', (lang) => {
   const table = TextCatalogue[lang];
 
-  it('holds exactly the English keys (the 61 first ones and the added ones), in English order, none empty', () => {
-    expect(englishKeys.filter((key) => !isAddedKey(key))).toHaveLength(61);
+  it('holds exactly the 105 English keys, in English order, none empty', () => {
+    expect(englishKeys).toHaveLength(105);
     expect(addedKeys).toHaveLength(26);
     expect(Object.keys(table)).toEqual(englishKeys);
     expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);

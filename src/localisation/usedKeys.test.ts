@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AccessibilityTexts } from './accessibilityTexts';
-import { Languages, TextCatalogue } from './catalogue';
+import { Languages, TextCatalogue, type TextKey } from './catalogue';
 import { MissingKeyTexts } from './missingKeyTexts';
 
 const SOURCE_ROOT = join(__dirname, '..');
@@ -35,6 +35,17 @@ function keysUsed(source: string): string[] {
 const used = [
   ...new Set(sourceFiles(SOURCE_ROOT).flatMap((file) => keysUsed(readFileSync(file, 'utf8')))),
 ];
+
+// The texts that explain a result: those its two text modules spell out.
+const explanationKeys = [
+  ...new Set(
+    ['explanationTexts.ts', 'WhyThisShape.tsx'].flatMap((file) =>
+      keysUsed(readFileSync(join(SOURCE_ROOT, 'results', file), 'utf8')),
+    ),
+  ),
+] as TextKey[];
+
+const placeholders = (text: string) => [...text.matchAll(/{{\w+}}/g)].map((m) => m[0]).sort();
 
 describe('keys used in the code', () => {
   it('finds the keys of the screens and of their tables', () => {
@@ -69,6 +80,41 @@ describe('keys used in the code', () => {
     const accessibilityKeys = Object.keys(AccessibilityTexts[code]);
     expect(accessibilityKeys.filter((key) => key in TextCatalogue[code])).toEqual([]);
     expect(used.filter((key) => accessibilityKeys.includes(key))).toEqual([]);
+  });
+
+  it('finds the eighteen keys of the explanation', () => {
+    expect(explanationKeys).toHaveLength(18);
+    expect(explanationKeys).toEqual(
+      expect.arrayContaining(['whyTitle', 'whyLength', 'showRunnerUpTips', 'guideJaw']),
+    );
+  });
+
+  const translated = Languages.filter((code) => code !== 'en');
+  it.each(translated)('has the explanation translated in %s, placeholders kept', (code) => {
+    for (const key of explanationKeys) {
+      const english = TextCatalogue.en[key];
+      const text = TextCatalogue[code][key];
+      expect({ key, same: text === english }).toEqual({ key, same: false });
+      expect({ key, placeholders: placeholders(text) }).toEqual({
+        key,
+        placeholders: placeholders(english),
+      });
+    }
+  });
+
+  it.each([
+    ['hi', /[\u0900-\u097F]/],
+    ['ja', /[\u3040-\u30FF\u4E00-\u9FFF]/],
+    ['ru', /[\u0400-\u04FF]/],
+  ] as const)('writes the explanation of %s in its own script, no Latin word', (code, script) => {
+    for (const key of explanationKeys) {
+      const text = TextCatalogue[code][key].replace(/{{\w+}}/g, '');
+      expect({ key, script: script.test(text), latin: /[A-Za-z]/.test(text) }).toEqual({
+        key,
+        script: true,
+        latin: false,
+      });
+    }
   });
 
   it('finds a key missing from the catalogue', () => {

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AccessibilityTexts } from '../localisation/accessibilityTexts';
-import { TextCatalogue } from '../localisation/catalogue';
-import { switchLanguage } from '../localisation/translator';
+import { TextCatalogue, accessibilityText, switchLanguage } from '../localisation';
 import { OnboardingScreen } from './OnboardingScreen';
 
 const en = TextCatalogue.en;
@@ -63,12 +61,11 @@ describe('OnboardingScreen', () => {
 
   it('names each slide’s picture and says where the user is, as it changes', () => {
     render(<OnboardingScreen />);
-    const labels = AccessibilityTexts.en;
-    for (const [index, label] of [
-      labels.slidePicture1,
-      labels.slidePicture2,
-      labels.slidePicture3,
-    ].entries()) {
+    const labels = (['slidePicture1', 'slidePicture2', 'slidePicture3'] as const).map((key) =>
+      accessibilityText(key),
+    );
+    expect(labels[0]).toBe('A phone camera reading a face');
+    for (const [index, label] of labels.entries()) {
       expect(screen.getByTestId('onboarding-image').props).toMatchObject({
         accessible: true,
         accessibilityRole: 'image',

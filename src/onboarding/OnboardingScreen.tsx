@@ -3,8 +3,7 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PrimaryButton, ScreenTitle } from '../components';
-import { accessibilityText } from '../localisation/accessibilityTexts';
-import { useTranslate } from '../localisation/translator';
+import { accessibilityText, useTranslate } from '../localisation';
 import { useDocumentTitle } from '../platform/webDocument';
 import { W } from '../platform/windowWidth';
 import { colors, fontSize, lineHeight, spacing } from '../theme';

@@ -1,7 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AccessibilityKey } from '../localisation/accessibilityTexts';
-import type { TextKey } from '../localisation/catalogue';
+import type { AccessibilityKey, TextKey } from '../localisation';
 
 export type OnboardingSlide = {
   titleKey: TextKey;

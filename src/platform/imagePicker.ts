@@ -4,6 +4,8 @@ import {
   type ImagePickerOptions,
 } from 'expo-image-picker';
 
+import { isRecord } from '../lib/isRecord';
+
 export type PickerMode = 'camera' | 'library';
 
 export type PickedPicture = {
@@ -28,10 +30,6 @@ const PickerOptions: ImagePickerOptions = {
   quality: 1,
   base64: true,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

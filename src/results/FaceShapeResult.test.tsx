@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import type { Explanation } from '../analysis';
 
 import type { ScreenProps } from '../app/routes';
-import { switchLanguage, translate } from '../localisation/translator';
+import { switchLanguage, translate } from '../localisation';
 import { EntranceImage } from '../platform/entranceImage';
 import { FaceShapeResult } from './FaceShapeResult';
-import { fadeInUp } from './fadeInUp';
 import { ShapeHairstyleImages } from './shapeTables';
 
 type Navigation = ScreenProps<'FaceShapeResult'>['navigation'];
@@ -16,10 +18,14 @@ function fakeNavigation() {
   return { goBack, navigation: { goBack } as Partial<Navigation> as Navigation };
 }
 
-async function show(shape: unknown, croppedImage?: unknown) {
+async function show(shape: unknown, croppedImage?: unknown, explanation?: Explanation) {
   const { goBack, navigation } = fakeNavigation();
   // Route params come from another screen at run time; a shape that is not text must not crash.
-  const params = { bestFaceShape: { shape, score: 0.9 }, croppedImage } as Route['params'];
+  const params = {
+    bestFaceShape: { shape, score: 0.9 },
+    croppedImage,
+    ...(explanation && { explanation }),
+  } as Route['params'];
   const route: Route = { key: 'result-1', name: 'FaceShapeResult', params };
   render(<FaceShapeResult navigation={navigation} route={route} />);
   // The icon font finishes loading after the first draw.
@@ -118,7 +124,6 @@ describe('FaceShapeResult', () => {
       { durationMs: 1000, delayMs: 300 },
       { durationMs: 1000, delayMs: 600 },
     ]);
-    expect(fadeInUp(3)).toEqual({ durationMs: 1000, delayMs: 900 });
   });
 
   it('goes back one screen from its back button', async () => {
@@ -146,5 +151,168 @@ describe('FaceShapeResult', () => {
       expect(screen.getByText(heading).props.accessibilityRole).toBe('header');
     }
     expect(screen.getByTestId('result-title').props.accessibilityRole).toBe('header');
+  });
+});
+
+type Rendered = Exclude<ReturnType<typeof screen.toJSON>, unknown[] | null>;
+
+// Every text on screen, top to bottom, but for the back arrow's icon-font glyph.
+function textsOnScreen(): string[] {
+  const texts: string[] = [];
+  const walk = (node: Rendered | string | null) => {
+    if (node === null || typeof node === 'string') return;
+    if (node.type === 'Text') {
+      const children: (Rendered | string)[] = node.children ?? [];
+      const own = children.filter((child) => typeof child === 'string').join('');
+      if (!/^[\uE000-\uF8FF]*$/.test(own)) texts.push(own);
+      return;
+    }
+    for (const child of node.children ?? []) walk(child);
+  };
+  const tree = screen.toJSON();
+  for (const node of Array.isArray(tree) ? tree : [tree]) walk(node);
+  return texts;
+}
+
+const line = (x1: number, y1: number, x2: number, y2: number) => ({
+  from: { x: x1, y: y1 },
+  to: { x: x2, y: y2 },
+});
+
+// What the detection screen passes on from an answer of our own service.
+const ours: Explanation = {
+  warnings: ['head-turned'],
+  runnerUp: 'round',
+  measurements: { lengthToWidth: 1.3249, widest: 'cheekbones', jawLine: 'soft' },
+  guide: {
+    width: 320,
+    height: 400,
+    faceLength: line(160, 40, 160, 360),
+    forehead: line(80, 110, 240, 110),
+    cheekbones: line(60, 200, 260, 200),
+    jaw: line(90, 300, 230, 300),
+  },
+};
+const CROP = 'AAEC/w==';
+const drawnLines = () =>
+  ['faceLength', 'forehead', 'cheekbones', 'jaw'].filter(
+    (name) => screen.queryByTestId(`guide-line-${name}`) !== null,
+  );
+
+describe('FaceShapeResult with an answer that explains itself', () => {
+  // The title's emoji is joined to its last word; each picture has its name under it.
+  const todaysTexts = () => [
+    translate('yourHairDestinyAwaits') + '\u2060\u{1F487}\u200D\u2640\uFE0F',
+    translate('hereswhatsuitsyour') + ': Oval',
+    translate('youLookFab'),
+    translate('styleTipforYou'),
+    [translate('oval1'), translate('oval2'), translate('oval3')].join('\n'),
+    translate('hairInspoforYou'),
+    translate('hairstyleLongLayers'),
+    translate('hairstyleTexturedLob'),
+    translate('hairstyleCurlyTop'),
+  ];
+
+  it('without the new members shows exactly today’s screen', async () => {
+    await show('oval', CROP);
+    expect(textsOnScreen()).toEqual(todaysTexts());
+    for (const id of ['face-guide', 'guide-legend', 'warning-note', 'why-title']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  it('adds the lines’ legend, the note and the why panel in their places, the rest unchanged', async () => {
+    await show('oval', CROP, ours);
+    const [title, subtitle, label, ...rest] = todaysTexts();
+    const why = [
+      'Your face is 1.32 times as long as it is wide.',
+      'Your cheekbones are the widest part of your face.',
+      'Your jawline is soft and rounded.',
+    ].join(' ');
+    expect(textsOnScreen()).toEqual([
+      title,
+      subtitle,
+      label,
+      'Face length',
+      'Forehead',
+      'Cheekbones',
+      'Jaw',
+      'Your head was turned a little, so this estimate is less certain.',
+      'Why Oval?',
+      why,
+      'Your face is also close to Round.',
+      'See tips for Round',
+      ...rest,
+    ]);
+    expect(screen.getByTestId('warning-note').props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.getByTestId('face-guide').props).toMatchObject({
+      accessibilityRole: 'image',
+      accessibilityLabel: `Why Oval? ${why} Your face is also close to Round.`,
+    });
+  });
+
+  it('shows the runner-up’s tips and pictures in place, and goes back', async () => {
+    await show('oval', CROP, ours);
+    fireEvent.press(screen.getByTestId('runner-up-button'));
+    expect(text('result-tips').split('\n')).toEqual(
+      ['round1', 'round2', 'round3', 'round4'].map((key) => translate(key as 'round1')),
+    );
+    expect(pictureSources()).toEqual(ShapeHairstyleImages.round.map((p) => p.source));
+    expect(text('result-subtitle')).toBe(translate('hereswhatsuitsyour') + ': Oval');
+    const back = screen.getByTestId('runner-up-button');
+    expect(back.props.accessibilityLabel).toBe('Back to Oval');
+
+    fireEvent.press(back);
+    expect(text('result-tips').split('\n')[0]).toBe(translate('oval1'));
+    expect(pictureSources()).toEqual(ShapeHairstyleImages.oval.map((p) => p.source));
+    expect(screen.getByTestId('runner-up-button').props.accessibilityLabel).toBe(
+      'See tips for Round',
+    );
+  });
+
+  it('draws the lines one after the other once the crop is shown', async () => {
+    jest.useFakeTimers();
+    try {
+      await show('oval', CROP, ours);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(drawnLines()).toEqual([]);
+
+      fireEvent(screen.getByTestId('face-crop'), 'load');
+      act(() => jest.advanceTimersByTime(100));
+      expect(drawnLines()).toEqual(['faceLength']);
+      act(() => jest.advanceTimersByTime(450));
+      expect(drawnLines()).toEqual(['faceLength', 'forehead']);
+      act(() => jest.advanceTimersByTime(1500));
+      expect(drawnLines()).toEqual(['faceLength', 'forehead', 'cheekbones', 'jaw']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('with reduced motion draws every line at once', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    try {
+      await show('oval', CROP, ours);
+      fireEvent(screen.getByTestId('face-crop'), 'load');
+      expect(drawnLines()).toEqual(['faceLength', 'forehead', 'cheekbones', 'jaw']);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('formats the ratio for the language and translates the panel', async () => {
+    await act(() => switchLanguage('de'));
+    await show('oval', CROP, { warnings: [], measurements: { lengthToWidth: 1.5 } });
+    expect(screen.getByTestId('why-title').props.children).toBe('Warum „Oval“?');
+    expect(text('why-text')).toBe('Dein Gesicht ist 1,5-mal so lang wie breit.');
+    expect(screen.queryByTestId('warning-note')).toBeNull();
+    expect(screen.queryByTestId('runner-up-button')).toBeNull();
+  });
+
+  it('without a crop keeps the panel and leaves out the drawing', async () => {
+    await show('oval', undefined, ours);
+    expect(screen.queryByTestId('face-guide')).toBeNull();
+    expect(screen.queryByTestId('face-crop')).toBeNull();
+    expect(screen.getByTestId('why-title')).toBeTruthy();
   });
 });

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
-import { screenTitleId } from '../app/screenTitles';
+import { screenTitleId, type ScreenProps } from '../app/routes';
 import { BackButton, CirclePhoto, GradientScreen, Panel, ScreenTitle } from '../components';
-import { accessibilityText } from '../localisation/accessibilityTexts';
-import { useTranslate } from '../localisation/translator';
+import { accessibilityText, useTranslate } from '../localisation';
 import { useEscapeKey } from '../platform/escapeKey';
 import { W } from '../platform/windowWidth';
 import { colors, fontSize, lineHeight, spacing, textStyles } from '../theme';
+import { FaceGuide } from './FaceGuide';
 import { HairstyleGallery } from './HairstyleGallery';
+import { WhyThisShape } from './WhyThisShape';
+import { whyContent } from './explanationTexts';
 import { resultSizes } from './resultSizes';
 import {
   faceShapeKeyOf,
@@ -36,8 +37,13 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
   // so it can never pull in an app text ("sonucbulunamadi") or a nested one ("$t(oval1)").
   const known = knownShapeOf(key);
   const shapeName = known === undefined ? key : translate(known);
-  const pictures = getHairstylesForFaceShape(key);
-  const tips = getSuggestionForFaceShape(key)
+  // Only answers of our own service explain themselves; without it the screen is as before.
+  const explanation = params.explanation;
+  const why = explanation && whyContent(explanation, shapeName, translate);
+  const [showingRunnerUp, setShowingRunnerUp] = useState(false);
+  const shownKey = showingRunnerUp && why?.runnerUp ? why.runnerUp.key : key;
+  const pictures = getHairstylesForFaceShape(shownKey);
+  const tips = getSuggestionForFaceShape(shownKey)
     .map((tipKey) => translate(tipKey))
     .join('\n');
   const goBack = () => navigation.goBack();
@@ -78,14 +84,33 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
       {crop !== '' && (
         <>
           <Text style={styles.heading}>{translate('youLookFab')}</Text>
-          <CirclePhoto
-            uri={'data:image/jpeg;base64,' + crop}
-            side={sizes.cropSide}
-            label={accessibilityText('faceCrop')}
-            testID="face-crop"
-            style={styles.crop}
-          />
+          {explanation?.guide && why ? (
+            <FaceGuide
+              uri={'data:image/jpeg;base64,' + crop}
+              side={sizes.cropSide}
+              guide={explanation.guide}
+              label={why.spoken}
+              style={styles.crop}
+            />
+          ) : (
+            <CirclePhoto
+              uri={'data:image/jpeg;base64,' + crop}
+              side={sizes.cropSide}
+              label={accessibilityText('faceCrop')}
+              testID="face-crop"
+              style={styles.crop}
+            />
+          )}
         </>
+      )}
+
+      {why && (
+        <WhyThisShape
+          content={why}
+          shapeName={shapeName}
+          showingRunnerUp={showingRunnerUp}
+          onToggleRunnerUp={() => setShowingRunnerUp((shown) => !shown)}
+        />
       )}
 
       <Panel style={styles.tipsBox}>

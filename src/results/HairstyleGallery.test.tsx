@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { TextCatalogue } from '../localisation/catalogue';
-import { switchLanguage } from '../localisation/translator';
+import { TextCatalogue, switchLanguage } from '../localisation';
 import { HairstyleGallery, enlargedPictureSize } from './HairstyleGallery';
 import { ShapeHairstyleImages } from './shapeTables';
 

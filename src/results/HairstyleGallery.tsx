@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   Image,
@@ -11,8 +10,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { accessibilityText } from '../localisation/accessibilityTexts';
-import { useTranslate } from '../localisation/translator';
+import { Icon } from '../components';
+import { accessibilityText, useTranslate } from '../localisation';
 import { EntranceImage } from '../platform/entranceImage';
 import { useEscapeKey } from '../platform/escapeKey';
 import { borderWidth, colors, fontSize, radius, spacing } from '../theme';
@@ -128,7 +127,7 @@ export function HairstyleGallery({
               hitSlop={spacing.md}
               testID="hairstyle-close"
             >
-              <Ionicons name="close" size={CLOSE_ICON_SIZE} color={colors.text} />
+              <Icon name="close" size={CLOSE_ICON_SIZE} color={colors.text} />
             </Pressable>
             <Image
               source={enlarged.source}

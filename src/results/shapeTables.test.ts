@@ -1,24 +1,26 @@
-import { FaceShapeKeys } from '../analysis/types';
-import { Languages, TextCatalogue } from '../localisation/catalogue';
+import { FaceShapeKeys } from '../analysis';
+import { TextCatalogue } from '../localisation';
 import {
-  KnownShapes,
-  ShapeHairstyleImages,
   UNKNOWN_SHAPE,
   faceShapeKeyOf,
   getHairstylesForFaceShape,
   getSuggestionForFaceShape,
+  knownShapeOf,
 } from './shapeTables';
 
 const catalogueKeys = Object.keys(TextCatalogue.en);
+// Names that every object inherits must never count as a shape.
+const NOT_SHAPES = [
+  'triangle',
+  '',
+  'Heart',
+  'constructor',
+  'toString',
+  '__proto__',
+  'hasOwnProperty',
+];
 
-describe('shape tables', () => {
-  it.each(FaceShapeKeys)('%s: known, its own name key, catalogue tips in order', (shape) => {
-    expect(KnownShapes[shape]).toBe(shape);
-    expect(catalogueKeys).toContain(shape);
-    const tipsInCatalogue = catalogueKeys.filter((key) => new RegExp(`^${shape}\\d+$`).test(key));
-    expect(getSuggestionForFaceShape(shape)).toEqual(tipsInCatalogue);
-  });
-
+describe('the tables a shape name reaches', () => {
   it.each([
     ['oval', 'oval'],
     ['round', 'yuvarlak'],
@@ -26,33 +28,40 @@ describe('shape tables', () => {
     ['heart', 'kalp'],
     ['oblong', 'uzun'],
     ['diamond', 'elmas'],
-  ] as const)('%s has the pictures assets/%s1-3.png', (shape, stem) => {
-    expect(getHairstylesForFaceShape(shape).map((picture) => picture.file)).toEqual([
-      `assets/${stem}1.png`,
-      `assets/${stem}2.png`,
-      `assets/${stem}3.png`,
-    ]);
-  });
-
-  it.each(Languages)('names each of the eighteen pictures differently in %s', (code) => {
-    const names = Object.values(ShapeHairstyleImages)
-      .flat()
-      .map((picture) => TextCatalogue[code][picture.nameKey]);
-    expect(names).toHaveLength(18);
-    expect(new Set(names).size).toBe(18);
-  });
-
-  it('holds exactly the six shapes', () => {
-    expect(Object.keys(ShapeHairstyleImages)).toEqual([...FaceShapeKeys]);
-  });
-
-  it.each(['triangle', '', 'Heart', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
-    'gives no pictures and no tips for %j',
-    (key) => {
-      expect(getHairstylesForFaceShape(key)).toEqual([]);
-      expect(getSuggestionForFaceShape(key)).toEqual([]);
+  ] as const)(
+    '%s: its own name, every tip of the catalogue in order, assets/%s1-3.png',
+    (shape, stem) => {
+      expect(knownShapeOf(shape)).toBe(shape);
+      const tipsInCatalogue = catalogueKeys.filter((key) => new RegExp(`^${shape}\\d+$`).test(key));
+      expect(getSuggestionForFaceShape(shape)).toEqual(tipsInCatalogue);
+      expect(getHairstylesForFaceShape(shape).map((picture) => picture.file)).toEqual([
+        `assets/${stem}1.png`,
+        `assets/${stem}2.png`,
+        `assets/${stem}3.png`,
+      ]);
     },
   );
+
+  it.each(Object.keys(TextCatalogue) as (keyof typeof TextCatalogue)[])(
+    'names each of the eighteen pictures differently in %s',
+    (code) => {
+      const names = FaceShapeKeys.flatMap((shape) => getHairstylesForFaceShape(shape)).map(
+        (picture) => TextCatalogue[code][picture.nameKey],
+      );
+      expect(names).toHaveLength(18);
+      expect(new Set(names).size).toBe(18);
+    },
+  );
+
+  it('covers the six shapes of the analysis', () => {
+    expect(FaceShapeKeys.filter((shape) => knownShapeOf(shape) === undefined)).toEqual([]);
+  });
+
+  it.each(NOT_SHAPES)('gives no name, no pictures and no tips for %j', (key) => {
+    expect(knownShapeOf(key)).toBeUndefined();
+    expect(getHairstylesForFaceShape(key)).toEqual([]);
+    expect(getSuggestionForFaceShape(key)).toEqual([]);
+  });
 });
 
 describe('faceShapeKeyOf', () => {
@@ -72,7 +81,7 @@ describe('faceShapeKeyOf', () => {
     'turns the non-text %j into the unknown key',
     (shape) => {
       expect(faceShapeKeyOf(shape)).toBe(UNKNOWN_SHAPE);
-      expect(getSuggestionForFaceShape(UNKNOWN_SHAPE)).toEqual([]);
+      expect(knownShapeOf(UNKNOWN_SHAPE)).toBeUndefined();
     },
   );
 });

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { FaceShapeKey } from '../analysis/types';
-import type { TextKey } from '../localisation/catalogue';
+import type { FaceShapeKey } from '../analysis';
+import type { TextKey } from '../localisation';
 
 export type HairstyleImage = {
   /** Path from the project root, so the pictures can be checked as files. */

@@ -46,11 +46,31 @@ describe('text over the gradient keeps WCAG AA contrast (4.5:1)', () => {
   });
 
   it('buttons and the onboarding texts', () => {
-    const white = parse('#FFFFFF').rgb;
-    expect(contrast(parse(colors.buttonText).rgb, white)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(parse(colors.onboardingText).rgb, white)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(parse(colors.onboardingMuted).rgb, white)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(white, parse(colors.onboardingButton).rgb)).toBeGreaterThanOrEqual(4.5);
+    const button = parse(colors.buttonBackground).rgb;
+    const page = parse(colors.onboardingBackground).rgb;
+    expect(contrast(parse(colors.buttonText).rgb, button)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(parse(colors.onboardingText).rgb, page)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(parse(colors.onboardingMuted).rgb, page)).toBeGreaterThanOrEqual(4.5);
+    expect(
+      contrast(parse(colors.onboardingButtonText).rgb, parse(colors.onboardingButton).rgb),
+    ).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the measured lines on the crop (WCAG AA for graphics, 3:1)', () => {
+  const lines = Object.entries(colors.guide);
+
+  it.each(lines)(
+    '%s stands out from its halo and, in the legend, from the gradient',
+    (_name, line) => {
+      const rgb = parse(line).rgb;
+      expect(contrast(rgb, parse(colors.guideHalo).rgb)).toBeGreaterThanOrEqual(3);
+      for (const stop of stops) expect(contrast(rgb, stop)).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it('gives every line its own colour', () => {
+    expect(new Set(lines.map(([, line]) => line.toUpperCase())).size).toBe(lines.length);
   });
 });
 

@@ -17,6 +17,17 @@ export const colors = {
   // Grey, yet 3:1 against the white slide like any graphic that carries meaning.
   dotInactive: '#8A8A8A',
   onboardingButton: '#2A1B4A',
+  // The measured lines on the face crop: bright, told apart by hue, each over a dark halo so
+  // it stays visible on any skin or background (at least 3:1 with the halo and the gradient).
+  guide: {
+    faceLength: '#FFD23F',
+    forehead: '#5CE1E6',
+    cheekbones: '#FFA8C5',
+    jaw: '#9BE564',
+  },
+  guideHalo: '#1F1A2E',
+  /** The edge of the note that says an estimate is less sure. */
+  noteAccent: '#FFD23F',
   // A dark red pane under the error text, so it reads as an error on every gradient stop.
   errorPanel: 'rgba(70, 0, 25, 0.45)',
   errorBorder: '#FF9AA8',

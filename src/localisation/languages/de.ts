@@ -110,4 +110,27 @@ export const de: TextTable = {
     '-Ein kinnlanger Bob oder lange Wellen mit Fülle auf Kinnhöhe gleichen breite Wangenknochen aus.',
   diamond4:
     '-Vermeide glatt anliegende Frisuren mit Mittelscheitel und zusätzliches Volumen auf Höhe der Wangenknochen.',
+
+  // Why the result is this shape, and the measured lines on the crop.
+  whyTitle: 'Warum „{{shape}}“?',
+  whyLength: 'Dein Gesicht ist {{ratio}}-mal so lang wie breit.',
+  whyWidestForehead: 'Die Stirn ist die breiteste Stelle deines Gesichts.',
+  whyWidestCheekbones: 'Die Wangenknochen sind die breiteste Stelle deines Gesichts.',
+  whyWidestJaw: 'Der Kiefer ist die breiteste Stelle deines Gesichts.',
+  whyJawSoft: 'Deine Kieferlinie ist weich und gerundet.',
+  whyJawAngular: 'Deine Kieferlinie ist kantig.',
+  whyRunnerUp: 'Dein Gesicht kommt auch der Form „{{shape}}“ nahe.',
+  showRunnerUpTips: 'Tipps für „{{shape}}“ ansehen',
+  backToBestTips: 'Zurück zu „{{shape}}“',
+  warningHeadTurned:
+    'Dein Kopf war etwas zur Seite gedreht, daher ist diese Einschätzung weniger sicher.',
+  warningSeveralFaces:
+    'Auf dem Foto war mehr als ein Gesicht, daher ist diese Einschätzung weniger sicher.',
+  warningLowLight: 'Das Foto war recht dunkel, daher ist diese Einschätzung weniger sicher.',
+  warningSlightlyBlurred:
+    'Das Foto war leicht unscharf, daher ist diese Einschätzung weniger sicher.',
+  guideFaceLength: 'Gesichtslänge',
+  guideForehead: 'Stirn',
+  guideCheekbones: 'Wangenknochen',
+  guideJaw: 'Kiefer',
 };

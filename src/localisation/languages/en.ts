@@ -98,6 +98,27 @@ export const en = {
   diamond2: '-Tucking your hair behind your ears shows off your striking cheekbones.',
   diamond3: '-A chin-length bob or long waves with fullness at the chin balance wide cheekbones.',
   diamond4: '-Avoid flat, center-parted styles and extra volume at the cheekbones.',
+
+  // Why the result is this shape, and the measured lines on the crop.
+  whyTitle: 'Why {{shape}}?',
+  whyLength: 'Your face is {{ratio}} times as long as it is wide.',
+  whyWidestForehead: 'Your forehead is the widest part of your face.',
+  whyWidestCheekbones: 'Your cheekbones are the widest part of your face.',
+  whyWidestJaw: 'Your jaw is the widest part of your face.',
+  whyJawSoft: 'Your jawline is soft and rounded.',
+  whyJawAngular: 'Your jawline is angular.',
+  whyRunnerUp: 'Your face is also close to {{shape}}.',
+  showRunnerUpTips: 'See tips for {{shape}}',
+  backToBestTips: 'Back to {{shape}}',
+  warningHeadTurned: 'Your head was turned a little, so this estimate is less certain.',
+  warningSeveralFaces:
+    'There was more than one face in the photo, so this estimate is less certain.',
+  warningLowLight: 'The photo was quite dark, so this estimate is less certain.',
+  warningSlightlyBlurred: 'The photo was slightly blurred, so this estimate is less certain.',
+  guideFaceLength: 'Face length',
+  guideForehead: 'Forehead',
+  guideCheekbones: 'Cheekbones',
+  guideJaw: 'Jaw',
 } as const;
 
 export type TextKey = keyof typeof en;

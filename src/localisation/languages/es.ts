@@ -106,4 +106,25 @@ export const es: TextTable = {
   diamond3:
     '-Un bob a la altura de la barbilla u ondas largas con volumen cerca de la barbilla equilibran unos pómulos anchos.',
   diamond4: '-Evita la raya al medio con el pelo pegado y el volumen extra en los pómulos.',
+
+  // Why the result is this shape, and the measured lines on the crop.
+  whyTitle: '¿Por qué {{shape}}?',
+  whyLength: 'Tu rostro es {{ratio}} veces más largo que ancho.',
+  whyWidestForehead: 'La parte más ancha de tu rostro es la frente.',
+  whyWidestCheekbones: 'La parte más ancha de tu rostro son los pómulos.',
+  whyWidestJaw: 'La parte más ancha de tu rostro es la mandíbula.',
+  whyJawSoft: 'Tu mandíbula es suave y redondeada.',
+  whyJawAngular: 'Tu mandíbula es angulosa.',
+  whyRunnerUp: 'Tu rostro también se acerca a la forma {{shape}}.',
+  showRunnerUpTips: 'Ver consejos para {{shape}}',
+  backToBestTips: 'Volver a {{shape}}',
+  warningHeadTurned: 'Tenías la cabeza un poco girada, así que esta estimación es menos segura.',
+  warningSeveralFaces:
+    'Había más de un rostro en la foto, así que esta estimación es menos segura.',
+  warningLowLight: 'La foto estaba bastante oscura, así que esta estimación es menos segura.',
+  warningSlightlyBlurred: 'La foto estaba algo borrosa, así que esta estimación es menos segura.',
+  guideFaceLength: 'Largo del rostro',
+  guideForehead: 'Frente',
+  guideCheekbones: 'Pómulos',
+  guideJaw: 'Mandíbula',
 };

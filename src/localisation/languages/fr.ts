@@ -110,4 +110,25 @@ export const fr: TextTable = {
     '-Un carré au menton ou de longues ondulations qui gonflent à hauteur du menton équilibrent des pommettes larges.',
   diamond4:
     '-Évitez les coiffures plates avec une raie au milieu et le volume au niveau des pommettes.',
+
+  // Why the result is this shape, and the measured lines on the crop.
+  whyTitle: 'Pourquoi «\u00a0{{shape}}\u00a0»\u00a0?',
+  whyLength: 'Votre visage est {{ratio}}\u00a0fois plus long que large.',
+  whyWidestForehead: 'Votre front est la partie la plus large de votre visage.',
+  whyWidestCheekbones: 'Vos pommettes sont la partie la plus large de votre visage.',
+  whyWidestJaw: 'Votre mâchoire est la partie la plus large de votre visage.',
+  whyJawSoft: 'Votre mâchoire est douce et arrondie.',
+  whyJawAngular: 'Votre mâchoire est anguleuse.',
+  whyRunnerUp: 'Votre visage se rapproche aussi de la forme «\u00a0{{shape}}\u00a0».',
+  showRunnerUpTips: 'Voir les conseils «\u00a0{{shape}}\u00a0»',
+  backToBestTips: 'Revenir à «\u00a0{{shape}}\u00a0»',
+  warningHeadTurned: 'Votre tête était un peu tournée, cette estimation est donc moins sûre.',
+  warningSeveralFaces:
+    'La photo contenait plusieurs visages, cette estimation est donc moins sûre.',
+  warningLowLight: 'La photo était assez sombre, cette estimation est donc moins sûre.',
+  warningSlightlyBlurred: 'La photo était légèrement floue, cette estimation est donc moins sûre.',
+  guideFaceLength: 'Longueur du visage',
+  guideForehead: 'Front',
+  guideCheekbones: 'Pommettes',
+  guideJaw: 'Mâchoire',
 };

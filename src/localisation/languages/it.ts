@@ -105,4 +105,24 @@ export const it: TextTable = {
   diamond3:
     '-Un caschetto al mento o lunghe onde con volume all’altezza del mento bilanciano gli zigomi larghi.',
   diamond4: '-Evita le pieghe piatte con la riga in mezzo e il volume in più sugli zigomi.',
+
+  // Why the result is this shape, and the measured lines on the crop.
+  whyTitle: 'Perché «{{shape}}»?',
+  whyLength: 'Il tuo viso è lungo {{ratio}} volte la sua larghezza.',
+  whyWidestForehead: 'La fronte è il punto più largo del tuo viso.',
+  whyWidestCheekbones: 'Gli zigomi sono il punto più largo del tuo viso.',
+  whyWidestJaw: 'La mascella è il punto più largo del tuo viso.',
+  whyJawSoft: 'La linea della tua mascella è morbida e arrotondata.',
+  whyJawAngular: 'La linea della tua mascella è angolosa.',
+  whyRunnerUp: 'Il tuo viso si avvicina anche alla forma «{{shape}}».',
+  showRunnerUpTips: 'Vedi i consigli per «{{shape}}»',
+  backToBestTips: 'Torna a «{{shape}}»',
+  warningHeadTurned: 'La testa era un po’ girata, quindi questa stima è meno sicura.',
+  warningSeveralFaces: 'Nella foto c’era più di un viso, quindi questa stima è meno sicura.',
+  warningLowLight: 'La foto era piuttosto scura, quindi questa stima è meno sicura.',
+  warningSlightlyBlurred: 'La foto era un po’ sfocata, quindi questa stima è meno sicura.',
+  guideFaceLength: 'Lunghezza del viso',
+  guideForehead: 'Fronte',
+  guideCheekbones: 'Zigomi',
+  guideJaw: 'Mascella',
 };

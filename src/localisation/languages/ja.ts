@@ -96,4 +96,24 @@ export const ja: TextTable = {
   diamond3:
     '-あご丈のボブや、あご周りにボリュームが出るロングウェーブが、広い頬骨とのバランスを整えます。',
   diamond4: '-ぺたんとしたセンターパートや、頬骨まわりのボリュームは避けましょう。',
+
+  // Why the result is this shape, and the measured lines on the crop.
+  whyTitle: '{{shape}}と判定した理由',
+  whyLength: '顔の長さは横幅の{{ratio}}倍です。',
+  whyWidestForehead: '顔でいちばん幅が広いのは額です。',
+  whyWidestCheekbones: '顔でいちばん幅が広いのは頬骨です。',
+  whyWidestJaw: '顔でいちばん幅が広いのはあごです。',
+  whyJawSoft: 'あごのラインは丸みがあり、やわらかい印象です。',
+  whyJawAngular: 'あごのラインは角ばっています。',
+  whyRunnerUp: 'あなたの顔は{{shape}}にも近いです。',
+  showRunnerUpTips: '{{shape}}向けのヒントを見る',
+  backToBestTips: '{{shape}}のヒントに戻る',
+  warningHeadTurned: '顔が少し横を向いていたため、この判定はやや不確かです。',
+  warningSeveralFaces: '写真に複数の顔が写っていたため、この判定はやや不確かです。',
+  warningLowLight: '写真がかなり暗かったため、この判定はやや不確かです。',
+  warningSlightlyBlurred: '写真が少しぼやけていたため、この判定はやや不確かです。',
+  guideFaceLength: '顔の長さ',
+  guideForehead: '額',
+  guideCheekbones: '頬骨',
+  guideJaw: 'あご',
 };

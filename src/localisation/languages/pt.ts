@@ -101,4 +101,24 @@ export const pt: TextTable = {
   diamond3:
     '-Um chanel na altura do queixo ou ondas longas com volume perto do queixo equilibram maçãs do rosto largas.',
   diamond4: '-Evite repartição ao meio com o cabelo colado e volume extra nas maçãs do rosto.',
+
+  // Why the result is this shape, and the measured lines on the crop.
+  whyTitle: 'Por que {{shape}}?',
+  whyLength: 'O comprimento do seu rosto é {{ratio}} vezes a largura.',
+  whyWidestForehead: 'A parte mais larga do seu rosto é a testa.',
+  whyWidestCheekbones: 'A parte mais larga do seu rosto são as maçãs do rosto.',
+  whyWidestJaw: 'A parte mais larga do seu rosto é a mandíbula.',
+  whyJawSoft: 'A linha do seu maxilar é suave e arredondada.',
+  whyJawAngular: 'A linha do seu maxilar é angulosa.',
+  whyRunnerUp: 'Seu rosto também se aproxima do formato {{shape}}.',
+  showRunnerUpTips: 'Ver dicas para {{shape}}',
+  backToBestTips: 'Voltar para {{shape}}',
+  warningHeadTurned: 'Sua cabeça estava um pouco virada, então esta estimativa é menos segura.',
+  warningSeveralFaces: 'Havia mais de um rosto na foto, então esta estimativa é menos segura.',
+  warningLowLight: 'A foto estava bem escura, então esta estimativa é menos segura.',
+  warningSlightlyBlurred: 'A foto estava um pouco desfocada, então esta estimativa é menos segura.',
+  guideFaceLength: 'Comprimento do rosto',
+  guideForehead: 'Testa',
+  guideCheekbones: 'Maçãs do rosto',
+  guideJaw: 'Mandíbula',
 };

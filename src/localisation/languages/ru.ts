@@ -102,4 +102,24 @@ export const ru: TextTable = {
   diamond3:
     '-Боб до подбородка или длинные волны с объёмом у подбородка уравновешивают широкие скулы.',
   diamond4: '-Избегай прямого пробора с гладкими боками и лишнего объёма на уровне скул.',
+
+  // Why the result is this shape, and the measured lines on the crop.
+  whyTitle: 'Почему «{{shape}}»?',
+  whyLength: 'Длина твоего лица в {{ratio}} раза больше его ширины.',
+  whyWidestForehead: 'Самая широкая часть твоего лица — лоб.',
+  whyWidestCheekbones: 'Самая широкая часть твоего лица — скулы.',
+  whyWidestJaw: 'Самая широкая часть твоего лица — челюсть.',
+  whyJawSoft: 'Линия челюсти у тебя мягкая и округлая.',
+  whyJawAngular: 'Линия челюсти у тебя чёткая и угловатая.',
+  whyRunnerUp: 'Твоё лицо также близко к форме «{{shape}}».',
+  showRunnerUpTips: 'Советы для формы «{{shape}}»',
+  backToBestTips: 'Назад к форме «{{shape}}»',
+  warningHeadTurned: 'Голова была немного повёрнута, поэтому эта оценка менее точна.',
+  warningSeveralFaces: 'На фото было больше одного лица, поэтому эта оценка менее точна.',
+  warningLowLight: 'Фото было довольно тёмным, поэтому эта оценка менее точна.',
+  warningSlightlyBlurred: 'Фото было немного размытым, поэтому эта оценка менее точна.',
+  guideFaceLength: 'Длина лица',
+  guideForehead: 'Лоб',
+  guideCheekbones: 'Скулы',
+  guideJaw: 'Челюсть',
 };

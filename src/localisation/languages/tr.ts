@@ -100,4 +100,24 @@ export const tr: TextTable = {
   diamond3:
     '-Çene boyu bir bob ya da çene hizasında dolgunluk katan uzun dalgalar geniş elmacık kemiklerini dengeler.',
   diamond4: '-Ortadan ayrılmış yatık modellerden ve elmacık kemiklerindeki fazla hacimden kaçın.',
+
+  // Why the result is this shape, and the measured lines on the crop.
+  whyTitle: 'Neden {{shape}}?',
+  whyLength: 'Yüzünün uzunluğu, genişliğinin {{ratio}} katı.',
+  whyWidestForehead: 'Yüzünün en geniş yeri alnın.',
+  whyWidestCheekbones: 'Yüzünün en geniş yeri elmacık kemiklerin.',
+  whyWidestJaw: 'Yüzünün en geniş yeri çene hattın.',
+  whyJawSoft: 'Çene hattın yumuşak ve yuvarlak.',
+  whyJawAngular: 'Çene hattın köşeli.',
+  whyRunnerUp: 'Yüzün {{shape}} şekline de yakın.',
+  showRunnerUpTips: '{{shape}} için önerileri gör',
+  backToBestTips: '{{shape}} önerilerine dön',
+  warningHeadTurned: 'Başın biraz yana dönüktü, bu yüzden bu tahmin daha az kesin.',
+  warningSeveralFaces: 'Fotoğrafta birden fazla yüz vardı, bu yüzden bu tahmin daha az kesin.',
+  warningLowLight: 'Fotoğraf oldukça karanlıktı, bu yüzden bu tahmin daha az kesin.',
+  warningSlightlyBlurred: 'Fotoğraf biraz bulanıktı, bu yüzden bu tahmin daha az kesin.',
+  guideFaceLength: 'Yüz uzunluğu',
+  guideForehead: 'Alın',
+  guideCheekbones: 'Elmacık kemikleri',
+  guideJaw: 'Çene',
 };

@@ -1,5 +1,5 @@
-import type { TextKey } from '../localisation/catalogue';
-import { translate } from '../localisation/translator';
+import type { TextKey } from '../localisation';
+import { translate } from '../localisation';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { openSettings } from '../platform/openSettings';

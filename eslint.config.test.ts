@@ -1,0 +1,137 @@
+/** @jest-environment node */
+// The house rules as the linter applies them: one line of code placed at a path in src/.
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint({
+  cwd: __dirname,
+  // Jest cannot load the config the way the command line does (a dynamic import).
+  overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  overrideConfig: require('./eslint.config.js'),
+});
+
+async function boundaryProblems(filePath: string, importLine: string): Promise<string[]> {
+  const code = `${importLine}\n\nexport const used = [probe];\n`;
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? [])
+    .map((message) => message.ruleId ?? message.message)
+    .filter((rule) => rule === 'no-restricted-imports' || rule === 'import/no-restricted-paths');
+}
+
+const IMPORTS = 'no-restricted-imports';
+const PATHS = 'import/no-restricted-paths';
+
+describe('import boundaries', () => {
+  it.each<[string, string, string, string[]]>([
+    [
+      'a screen, the image picker',
+      'src/analysis/FaceShapeDetection.tsx',
+      "import { launchCameraAsync as probe } from 'expo-image-picker';",
+      [IMPORTS],
+    ],
+    ['a screen, axios', 'src/results/FaceShapeResult.tsx', "import probe from 'axios';", [IMPORTS]],
+    [
+      'logic, the key-value store',
+      'src/app/startUp.ts',
+      "import probe from '@react-native-async-storage/async-storage';",
+      [IMPORTS],
+    ],
+    [
+      'logic, Alert of react-native',
+      'src/analysis/photoPermissions.ts',
+      "import { Alert as probe } from 'react-native';",
+      [IMPORTS],
+    ],
+    [
+      'a screen, the gradient',
+      'src/onboarding/OnboardingScreen.tsx',
+      "import { LinearGradient as probe } from 'expo-linear-gradient';",
+      [IMPORTS],
+    ],
+    [
+      "a feature, another one's file",
+      'src/results/FaceShapeResult.tsx',
+      "import { getBestFaceShape as probe } from '../analysis/getBestFaceShape';",
+      [IMPORTS],
+    ],
+    [
+      'a feature, the shell',
+      'src/onboarding/OnboardingScreen.tsx',
+      "import { initializeApp as probe } from '../app/startUp';",
+      [IMPORTS],
+    ],
+    [
+      "the shell, a feature's file",
+      'src/app/AppNavigator.tsx',
+      "import { FaceShapeResult as probe } from '../results/FaceShapeResult';",
+      [IMPORTS],
+    ],
+    [
+      'src, the browser suite',
+      'src/analysis/detectFaceShape.ts',
+      "import { test as probe } from '../../e2e/fixtures';",
+      [PATHS],
+    ],
+    [
+      'src, the service',
+      'src/analysis/detectFaceShape.ts',
+      "import probe from '../../server/src/app';",
+      [PATHS],
+    ],
+    [
+      'src, the test support',
+      'src/analysis/detectFaceShape.ts',
+      "import probe from '../../testing/fixtures/README.md';",
+      [PATHS],
+    ],
+    [
+      'a component, a feature',
+      'src/components/Panel.tsx',
+      "import { translate as probe } from '../localisation';",
+      [PATHS],
+    ],
+    [
+      'an adapter, a feature',
+      'src/platform/log.ts',
+      "import { translate as probe } from '../localisation';",
+      [PATHS],
+    ],
+  ])('refuses %s', async (_name, file, importLine, rules) => {
+    expect(await boundaryProblems(file, importLine)).toEqual(rules);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'an adapter, its package',
+      'src/platform/imagePicker.ts',
+      "import { launchCameraAsync as probe } from 'expo-image-picker';",
+    ],
+    [
+      'a component, the gradient',
+      'src/components/GradientScreen.tsx',
+      "import { LinearGradient as probe } from 'expo-linear-gradient';",
+    ],
+    [
+      'a screen, an adapter',
+      'src/analysis/FaceShapeDetection.tsx',
+      "import { pickPicture as probe } from '../platform/imagePicker';",
+    ],
+    [
+      "a feature, another's public module",
+      'src/results/FaceShapeResult.tsx',
+      "import { FaceShapeKeys as probe } from '../analysis';",
+    ],
+    [
+      'a feature, the route table',
+      'src/results/FaceShapeResult.tsx',
+      "import type { RouteName as probe } from '../app/routes';",
+    ],
+    [
+      'a test, the test support',
+      'src/analysis/detectFaceShape.test.ts',
+      "import probe from '../../testing/fixtures/README.md';",
+    ],
+  ])('allows %s', async (_name, file, importLine) => {
+    expect(await boundaryProblems(file, importLine)).toEqual([]);
+  });
+});

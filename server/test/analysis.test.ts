@@ -1,0 +1,161 @@
+// The analysis on real photos: each reason for no shape, the stretch checks, the drawn guide.
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+import sharp from 'sharp';
+import { analyse, type Analysis, type FaceAnswer } from '../src/analyse.ts';
+import { LANDMARKS } from '../src/geometry.ts';
+import { loadDetector, type FaceDetector } from '../src/human.ts';
+import { PROTOTYPES, type Shape } from '../src/shapeRules.ts';
+import { noFacePicture, portrait, turnedPortrait, twoFaces } from './helpers.ts';
+
+const faceOf = (a: Analysis): FaceAnswer => {
+  if (a.kind !== 'face') assert.fail(`expected a shape, got ${JSON.stringify(a)}`);
+  return a;
+};
+const scoreOf = (a: FaceAnswer, s: Shape): number =>
+  a.results.find((r) => r.shape === s)?.score ?? NaN;
+const lengthOf = (a: FaceAnswer): number => PROTOTYPES[a.results[0]?.shape ?? 'oval'].lengthToWidth;
+
+async function stretched(sx: number, sy: number): Promise<Buffer> {
+  const { width, height } = await sharp(portrait()).metadata();
+  return sharp(portrait())
+    .resize({ width: Math.round(width * sx), height: Math.round(height * sy), fit: 'fill' })
+    .jpeg({ quality: 92 })
+    .toBuffer();
+}
+
+/** The portrait shrunk so its face covers `share` of a large empty picture's long side. */
+async function smallFace(share: number): Promise<Buffer> {
+  const canvas = 1600;
+  const small = await sharp(portrait())
+    .resize({ width: Math.round(canvas * share * 2.2) })
+    .toBuffer();
+  return sharp({ create: { width: canvas, height: canvas, channels: 3, background: '#9aa3ad' } })
+    .composite([{ input: small, left: 700, top: 600 }])
+    .jpeg({ quality: 92 })
+    .toBuffer();
+}
+
+describe('analysis of real photos', () => {
+  let detector: FaceDetector;
+  let frontal: FaceAnswer;
+
+  before(async () => {
+    detector = await loadDetector();
+    frontal = faceOf(await analyse(detector, portrait()));
+  });
+
+  it('a clean frontal portrait has a shape, no warnings and its own calls on jaw and widths', () => {
+    assert.deepEqual(frontal.warnings, []);
+    assert.ok(['angular', 'soft'].includes(frontal.measurements.jawLine));
+    assert.ok(['forehead', 'cheekbones', 'jaw'].includes(frontal.measurements.widest));
+    if (frontal.runnerUp) assert.equal(frontal.runnerUp.shape, frontal.results[1]?.shape);
+  });
+
+  it('stretched 15 % taller: oblong rises and the best shape does not get shorter', async () => {
+    const tall = faceOf(await analyse(detector, await stretched(1, 1.15)));
+    assert.ok(scoreOf(tall, 'oblong') > scoreOf(frontal, 'oblong'));
+    assert.ok(
+      lengthOf(tall) >= lengthOf(frontal),
+      `${frontal.results[0]?.shape} → ${tall.results[0]?.shape}`,
+    );
+  });
+
+  it('stretched 15 % wider: oblong falls and the best shape does not get longer', async () => {
+    const wide = faceOf(await analyse(detector, await stretched(1.15, 1)));
+    assert.ok(scoreOf(wide, 'oblong') < scoreOf(frontal, 'oblong'));
+    assert.ok(
+      lengthOf(wide) <= lengthOf(frontal),
+      `${frontal.results[0]?.shape} → ${wide.results[0]?.shape}`,
+    );
+  });
+
+  const reasons: { reason: string; photo: () => Promise<Buffer> }[] = [
+    { reason: 'no-face', photo: () => noFacePicture() },
+    { reason: 'face-too-small', photo: () => smallFace(0.1) },
+    {
+      reason: 'too-dark',
+      photo: () => sharp(portrait()).linear(0.1, 0).jpeg({ quality: 92 }).toBuffer(),
+    },
+    {
+      reason: 'too-blurry',
+      photo: () => sharp(portrait()).blur(6).jpeg({ quality: 92 }).toBuffer(),
+    },
+  ];
+  for (const { reason, photo } of reasons) {
+    it(`answers "${reason}" with a message`, async () => {
+      const a = await analyse(detector, await photo());
+      assert.equal(a.kind, 'no-face');
+      assert.equal(a.kind === 'no-face' && a.reason, reason);
+      assert.ok(a.kind === 'no-face' && a.message.length > 10);
+    });
+  }
+
+  it('a head turned past the limit answers "head-turned"; its mirror image still warns', async () => {
+    const { data, info } = await sharp(portrait())
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const [face] = await detector.detect(data, info.width, info.height);
+    assert.ok(face);
+    const turned = await turnedPortrait(face.mesh, 60);
+    const a = await analyse(detector, turned);
+    assert.equal(a.kind === 'no-face' && a.reason, 'head-turned');
+    // The yaw reading is not mirror-exact: the mirrored copy reads a few degrees under the limit.
+    const mirrored = faceOf(await analyse(detector, await sharp(turned).flop().jpeg().toBuffer()));
+    assert.ok(mirrored.warnings.includes('head-turned'));
+    assert.ok(mirrored.confidence < frontal.confidence);
+  });
+
+  const weaker: { warning: string; photo: () => Promise<Buffer> }[] = [
+    { warning: 'several-faces', photo: async () => (await twoFaces()).image },
+    {
+      warning: 'low-light',
+      photo: () => sharp(portrait()).linear(0.25, 0).jpeg({ quality: 92 }).toBuffer(),
+    },
+  ];
+  for (const { warning, photo } of weaker) {
+    it(`still gives a shape but warns "${warning}"`, async () => {
+      const a = faceOf(await analyse(detector, await photo()));
+      assert.ok(
+        a.warnings.includes(warning as FaceAnswer['warnings'][number]),
+        `${a.warnings.join()}`,
+      );
+    });
+  }
+
+  it('draws the guide inside the crop, its length line on the mesh top and chin', async () => {
+    const { guide } = frontal;
+    const crop = Buffer.from(frontal.cropped_image, 'base64');
+    const meta = await sharp(crop).metadata();
+    assert.equal(guide.width, meta.width);
+    assert.equal(guide.height, meta.height);
+    const lines = [guide.faceLength, guide.forehead, guide.cheekbones, guide.jaw];
+    for (const p of lines.flatMap((l) => [l.from, l.to])) {
+      assert.ok(
+        p.x >= 0 && p.x <= guide.width && p.y >= 0 && p.y <= guide.height,
+        JSON.stringify(p),
+      );
+    }
+    // The face found again on the crop itself: the line ends sit on its mesh points.
+    const { data, info } = await sharp(crop)
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const [face] = await detector.detect(data, info.width, info.height);
+    assert.ok(face);
+    const near = (p: { x: number; y: number }, i: number) => {
+      const q = face.mesh[i];
+      assert.ok(q);
+      const d = Math.hypot(p.x - q[0], p.y - q[1]);
+      assert.ok(d < 0.04 * guide.height, `point ${i} is ${d.toFixed(1)} px off`);
+    };
+    near(guide.faceLength.from, LANDMARKS.foreheadTop);
+    near(guide.faceLength.to, LANDMARKS.chin);
+    near(guide.cheekbones.from, LANDMARKS.cheekbone[0]);
+    near(guide.jaw.to, LANDMARKS.jaw[1]);
+    // top to bottom: forehead above cheekbones above jaw
+    assert.ok(guide.forehead.from.y < guide.cheekbones.from.y);
+    assert.ok(guide.cheekbones.from.y < guide.jaw.from.y);
+  });
+});

@@ -1,0 +1,2 @@
+// The onboarding feature as other parts see it.
+export { OnboardingScreen } from './OnboardingScreen';

@@ -1,0 +1,2 @@
+// An Android app has no address bar: the stack needs no addresses for its screens.
+export const hasBrowserHistory = false;

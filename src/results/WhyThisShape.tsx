@@ -1,0 +1,40 @@
+import { useTranslate } from '../localisation';
+import { WarningNote } from './WarningNote';
+import { WhyPanel } from './WhyPanel';
+import type { WhyContent } from './explanationTexts';
+
+type Props = {
+  content: WhyContent;
+  /** The name of the shape the screen is about. */
+  shapeName: string;
+  /** True while the runner-up's tips and pictures are on display. */
+  showingRunnerUp: boolean;
+  onToggleRunnerUp: () => void;
+};
+
+/** The note on a less sure estimate, then the "why" panel, each only when it has something to say. */
+export function WhyThisShape({ content, shapeName, showingRunnerUp, onToggleRunnerUp }: Props) {
+  const translate = useTranslate();
+  const { runnerUp } = content;
+  const hasPanel = content.sentences.length > 0 || runnerUp !== undefined;
+  return (
+    <>
+      {content.warnings.length > 0 && <WarningNote lines={content.warnings} />}
+      {hasPanel && (
+        <WhyPanel
+          title={content.title}
+          sentences={content.sentences}
+          runnerUp={
+            runnerUp && {
+              text: runnerUp.text,
+              actionLabel: showingRunnerUp
+                ? translate('backToBestTips', { shape: shapeName })
+                : translate('showRunnerUpTips', { shape: runnerUp.name }),
+              onPress: onToggleRunnerUp,
+            }
+          }
+        />
+      )}
+    </>
+  );
+}

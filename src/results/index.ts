@@ -1,0 +1,2 @@
+// The results feature as other parts see it.
+export { FaceShapeResult } from './FaceShapeResult';
