@@ -84,7 +84,9 @@ test.describe('a 320 × 568 window in German', () => {
     const page = await openApp({ onboardingSeen: 'true' });
     double.enqueue({ json: { results: [], message: 'too dark', reason: 'too-dark' } });
     await pickPhoto(page, e2eEnv().photo);
-    await expect(page.getByTestId('rejection-hint')).toHaveText(TextCatalogue.de.hintTooDark);
+    const hint = page.getByTestId('rejection-hint');
+    await expect(hint).toHaveText(TextCatalogue.de.hintTooDark);
+    await hint.scrollIntoViewIfNeeded();
     await screenshot(page, 'small-detection-hint-de');
     await toResult(page, double, 'oblong');
     await screenshot(page, 'small-result-de');
