@@ -1,15 +1,41 @@
-// The HTTP face of the service: routes, CORS, body limits and error answers.
+// The HTTP face of the service: routes, CORS, limits, load shedding, metrics and error answers.
+import { randomUUID } from 'node:crypto';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { parsePredictBody } from './body.ts';
-import type { Predictor } from './predictor.ts';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import { photoOf, predictBodySchema, schemaMessage, type PredictBody } from './body.ts';
+import { ServiceMetrics } from './metrics.ts';
+import { RETRY_AFTER_SECONDS, type Predictor } from './predictor.ts';
 
 export interface AppOptions {
   predictor: Predictor;
   bodyLimitBytes: number;
+  /** request bodies held in memory at once; more are refused before they are read */
+  bodyMemoryBytes?: number;
+  maxConnections?: number;
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
+  /** predictions per client per minute; 0 or absent turns the limit off */
+  rateLimitPerMinute?: number;
+  corsOrigins?: string[];
+  trustProxy?: false | number | string[];
+  /** a pino level; 'silent' turns the log off */
+  logLevel?: string;
+  metrics?: ServiceMetrics;
 }
 
 const MB = 1024 * 1024;
+const REQUEST_ID = /^[\w.:-]{1,64}$/;
+
+/** A request turned away before its body is read. */
+class RefusedError extends Error {
+  constructor(
+    message: string,
+    readonly statusCode: number,
+  ) {
+    super(message);
+  }
+}
 
 function clientMessage(err: FastifyError, bodyLimitBytes: number): string {
   switch (err.code) {
@@ -27,30 +53,72 @@ function clientMessage(err: FastifyError, bodyLimitBytes: number): string {
   }
 }
 
-export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  // Fastify's logger stays off: request logs would carry the gateway key header.
-  const app = Fastify({
-    logger: false,
-    bodyLimit: options.bodyLimitBytes,
-    requestTimeout: 60_000,
-    return503OnClosing: true,
-  });
+/** A hop count trusts that many proxies nearest to us; a list trusts those addresses only. */
+function trustProxyOption(
+  trust: AppOptions['trustProxy'],
+): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof trust === 'number') return (_address, hop) => hop < trust;
+  return trust ?? false;
+}
 
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const metrics = options.metrics ?? new ServiceMetrics();
+  const bodyMemoryBytes = options.bodyMemoryBytes ?? 256 * MB;
+  const app = Fastify({
+    // Structured JSON lines. Fastify's own request lines are off; the one line per request
+    // written below names the route and status only: never headers (the gateway key) or bodies.
+    logger: options.logLevel === 'silent' ? false : { level: options.logLevel ?? 'info' },
+    logController: new LogController({ disableRequestLogging: true }),
+    genReqId: (req) => {
+      const given = req.headers['x-request-id'];
+      return typeof given === 'string' && REQUEST_ID.test(given) ? given : randomUUID();
+    },
+    bodyLimit: options.bodyLimitBytes,
+    requestTimeout: options.requestTimeoutMs ?? 60_000,
+    keepAliveTimeout: 5_000,
+    connectionTimeout: options.requestTimeoutMs ?? 60_000,
+    trustProxy: trustProxyOption(options.trustProxy),
+    return503OnClosing: true,
+    ajv: { customOptions: { coerceTypes: false, verbose: true } },
+  });
+  // Slow or half-open clients cannot hold more than this many sockets, nor keep them for long.
+  app.server.maxConnections = options.maxConnections ?? 1024;
+  app.server.headersTimeout = options.headersTimeoutMs ?? 10_000;
+
+  options.predictor.bindMetrics(metrics);
+
+  const origins = options.corsOrigins ?? ['*'];
   await app.register(cors, {
-    origin: '*',
+    origin: origins.includes('*') ? '*' : origins,
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['content-type', 'x-rapidapi-key', 'x-rapidapi-host'],
+    allowedHeaders: ['content-type', 'x-rapidapi-key', 'x-rapidapi-host', 'x-request-id'],
     maxAge: 600,
   });
+  const perMinute = options.rateLimitPerMinute ?? 0;
+  if (perMinute > 0) {
+    await app.register(rateLimit, {
+      global: false,
+      max: perMinute,
+      timeWindow: 60_000,
+      errorResponseBuilder: (_request, context) =>
+        new RefusedError(`Too many requests; try again in ${context.after}.`, 429),
+    });
+  }
 
   // Only JSON bodies are read; anything else is a 415.
   app.removeContentTypeParser('text/plain');
 
-  app.setErrorHandler((err: FastifyError, _request, reply) => {
+  app.setErrorHandler((err: FastifyError, request, reply) => {
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
-    if (status >= 500) {
-      console.error('request failed:', err);
+    if (status >= 500 && !(err instanceof RefusedError)) {
+      request.log.error({ err: { message: err.message, code: err.code } }, 'request failed');
       return reply.code(500).send({ message: 'Internal error.' });
+    }
+    if (status === 503 || status === 429) {
+      if (!reply.hasHeader('retry-after')) reply.header('retry-after', RETRY_AFTER_SECONDS);
+    }
+    if (err.validation) {
+      return reply.code(400).send({ message: schemaMessage(err.validation) });
     }
     return reply.code(status).send({ message: clientMessage(err, options.bodyLimitBytes) });
   });
@@ -59,19 +127,83 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     reply.code(404).send({ message: `No route for ${request.method} ${request.url}.` }),
   );
 
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('x-request-id', request.id);
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    const route = request.routeOptions.url ?? 'unmatched';
+    metrics.requests.inc({ route, status: String(reply.statusCode) });
+    request.log.info(
+      {
+        method: request.method,
+        route,
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+        client: request.ip,
+      },
+      'request',
+    );
+  });
+
   app.get('/healthz', () => ({
     status: 'ok',
     uptimeSeconds: Math.round(process.uptime()),
     ...options.predictor.health(),
   }));
 
-  app.post('/api/predict', async (request, reply) => {
-    const parsed = parsePredictBody(request.body);
-    if (!parsed.ok) return reply.code(400).send({ message: parsed.message });
-    const answer = await options.predictor.predict(parsed);
-    if (answer.headers) reply.headers(answer.headers);
-    return reply.code(answer.status).send(answer.body);
+  app.get('/readyz', (_request, reply) => {
+    const r = options.predictor.readiness();
+    return reply
+      .code(r.ready ? 200 : 503)
+      .send(r.ready ? { status: 'ready' } : { status: 'not-ready', why: r.why });
   });
+
+  app.get('/metrics', async (_request, reply) => {
+    reply.header('content-type', metrics.registry.contentType);
+    return metrics.registry.metrics();
+  });
+
+  let bodyBytesHeld = 0;
+  app.post<{ Body: PredictBody }>(
+    '/api/predict',
+    {
+      schema: { body: predictBodySchema },
+      config: perMinute > 0 ? { rateLimit: { max: perMinute, timeWindow: 60_000 } } : {},
+      // Overload is refused on the headers alone: a full queue never pays for reading a body.
+      preParsing: async (request, reply) => {
+        const cause = options.predictor.overloaded();
+        if (cause) {
+          metrics.refused.inc({ cause });
+          throw new RefusedError('The service is busy. Please try again shortly.', 503);
+        }
+        const declared = Number(request.headers['content-length']);
+        const reserve =
+          Number.isFinite(declared) && declared >= 0
+            ? Math.min(declared, options.bodyLimitBytes)
+            : options.bodyLimitBytes;
+        if (bodyBytesHeld + reserve > bodyMemoryBytes) {
+          metrics.refused.inc({ cause: 'body-memory' });
+          throw new RefusedError('The service is busy. Please try again shortly.', 503);
+        }
+        bodyBytesHeld += reserve;
+        reply.raw.once('close', () => {
+          bodyBytesHeld -= reserve;
+        });
+      },
+    },
+    async (request, reply) => {
+      const photo = photoOf(request.body);
+      if (typeof photo === 'string') return reply.code(400).send({ message: photo });
+      // The client hanging up drops its photo from the queue.
+      const gone = new AbortController();
+      reply.raw.once('close', () => {
+        if (!reply.raw.writableFinished) gone.abort();
+      });
+      const answer = await options.predictor.predict(photo, gone.signal);
+      if (answer.headers) reply.headers(answer.headers);
+      return reply.code(answer.status).send(answer.body);
+    },
+  );
 
   return app;
 }
