@@ -1,5 +1,6 @@
 // The HTTP face of the service: routes, CORS, limits, load shedding, metrics and error answers.
 import { randomUUID } from 'node:crypto';
+import type { Socket } from 'node:net';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
@@ -13,6 +14,8 @@ export interface AppOptions {
   /** request bodies held in memory at once; more are refused before they are read */
   bodyMemoryBytes?: number;
   maxConnections?: number;
+  /** sockets one client address may hold; 0 or absent turns the limit off */
+  maxConnectionsPerClient?: number;
   headersTimeoutMs?: number;
   requestTimeoutMs?: number;
   /** predictions per client per minute; 0 or absent turns the limit off */
@@ -26,6 +29,12 @@ export interface AppOptions {
 
 const MB = 1024 * 1024;
 const REQUEST_ID = /^[\w.:-]{1,64}$/;
+const STALLED_BODY_MS = 10_000;
+/**
+ * A body is alive about three times over while it is handled (the received text, the parsed
+ * text and the decoded bytes or the upstream copy), so that is what it counts against the bound.
+ */
+const BODY_COPIES = 3;
 
 /** A request turned away before its body is read. */
 class RefusedError extends Error {
@@ -37,10 +46,13 @@ class RefusedError extends Error {
   }
 }
 
+const tooLargeMessage = (limit: number): string =>
+  `The request body is larger than the ${Math.round((limit / MB) * 10) / 10} MB limit. Send a smaller photo.`;
+
 function clientMessage(err: FastifyError, bodyLimitBytes: number): string {
   switch (err.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return `The request body is larger than the ${Math.round((bodyLimitBytes / MB) * 10) / 10} MB limit. Send a smaller photo.`;
+      return tooLargeMessage(bodyLimitBytes);
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return 'Send the photo as JSON with the header Content-Type: application/json.';
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
@@ -63,7 +75,7 @@ function trustProxyOption(
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const metrics = options.metrics ?? new ServiceMetrics();
-  const bodyMemoryBytes = options.bodyMemoryBytes ?? 256 * MB;
+  const bodyMemoryBytes = options.bodyMemoryBytes ?? 384 * MB;
   const app = Fastify({
     // Structured JSON lines. Fastify's own request lines are off; the one line per request
     // written below names the route and status only: never headers (the gateway key) or bodies.
@@ -79,11 +91,33 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     connectionTimeout: options.requestTimeoutMs ?? 60_000,
     trustProxy: trustProxyOption(options.trustProxy),
     return503OnClosing: true,
+    // Header and request time-outs are enforced on this beat, not Node's default 30 s.
+    http: { connectionsCheckingInterval: 1_000 },
     ajv: { customOptions: { coerceTypes: false, verbose: true } },
   });
   // Slow or half-open clients cannot hold more than this many sockets, nor keep them for long.
-  app.server.maxConnections = options.maxConnections ?? 1024;
+  app.server.maxConnections = options.maxConnections ?? 4096;
   app.server.headersTimeout = options.headersTimeoutMs ?? 10_000;
+  const perClient = options.maxConnectionsPerClient ?? 0;
+  if (perClient > 0) {
+    // One address cannot take every socket: its extra connections are closed on arrival.
+    const open = new Map<string, number>();
+    app.server.on('connection', (socket: Socket) => {
+      const who = socket.remoteAddress ?? '';
+      const n = (open.get(who) ?? 0) + 1;
+      if (n > perClient) {
+        metrics.refused.inc({ cause: 'connections-per-client' });
+        socket.destroy();
+        return;
+      }
+      open.set(who, n);
+      socket.once('close', () => {
+        const left = (open.get(who) ?? 1) - 1;
+        if (left > 0) open.set(who, left);
+        else open.delete(who);
+      });
+    });
+  }
 
   options.predictor.bindMetrics(metrics);
 
@@ -116,6 +150,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
     if (status === 503 || status === 429) {
       if (!reply.hasHeader('retry-after')) reply.header('retry-after', RETRY_AFTER_SECONDS);
+    }
+    // A body refused unread is discarded as it arrives; a client that stalls mid-body is cut off.
+    if (err instanceof RefusedError && !request.raw.complete) {
+      const socket = request.raw.socket;
+      const cutOff = setTimeout(() => {
+        if (!request.raw.complete) socket.destroy();
+      }, STALLED_BODY_MS);
+      cutOff.unref();
+      request.raw.once('end', () => clearTimeout(cutOff));
+      socket.once('close', () => clearTimeout(cutOff));
     }
     if (err.validation) {
       return reply.code(400).send({ message: schemaMessage(err.validation) });
@@ -171,16 +215,22 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       config: perMinute > 0 ? { rateLimit: { max: perMinute, timeWindow: 60_000 } } : {},
       // Overload is refused on the headers alone: a full queue never pays for reading a body.
       preParsing: async (request, reply) => {
+        const declared = Number(request.headers['content-length']);
+        // Answered here rather than by the body parser, which closes the socket mid-upload so
+        // that clients often never read the 413.
+        if (declared > options.bodyLimitBytes) {
+          throw new RefusedError(tooLargeMessage(options.bodyLimitBytes), 413);
+        }
         const cause = options.predictor.overloaded();
         if (cause) {
           metrics.refused.inc({ cause });
           throw new RefusedError('The service is busy. Please try again shortly.', 503);
         }
-        const declared = Number(request.headers['content-length']);
         const reserve =
-          Number.isFinite(declared) && declared >= 0
+          BODY_COPIES *
+          (Number.isFinite(declared) && declared >= 0
             ? Math.min(declared, options.bodyLimitBytes)
-            : options.bodyLimitBytes;
+            : options.bodyLimitBytes);
         if (bodyBytesHeld + reserve > bodyMemoryBytes) {
           metrics.refused.inc({ cause: 'body-memory' });
           throw new RefusedError('The service is busy. Please try again shortly.', 503);

@@ -45,8 +45,13 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 // Tolerated although the protocol sends bare Base64: browsers' FileReader adds this prefix.
 const DATA_URL_PREFIX = /^data:[\w/+.-]*(;[\w=.-]+)*;base64,/;
 
+const BARE_BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
 export function decodeBase64(text: string): Buffer | undefined {
-  const clean = text.replace(DATA_URL_PREFIX, '').replace(/\s+/g, '');
+  // Bare Base64 (what the app sends) is checked in place: no copy of a 27 MB string.
+  const clean = BARE_BASE64.test(text)
+    ? text
+    : text.replace(DATA_URL_PREFIX, '').replace(/\s+/g, '');
   if (clean.length === 0 || clean.length % 4 === 1 || !BASE64.test(clean)) return undefined;
   if (clean.includes('=') && clean.length % 4 !== 0) return undefined;
   return Buffer.from(clean, 'base64');

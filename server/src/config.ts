@@ -25,6 +25,8 @@ export interface ServiceConfig {
   analysisTimeoutMs: number;
   workerMaxRssBytes: number;
   maxConnections: number;
+  /** sockets one client address may hold at once; 0 turns the limit off */
+  maxConnectionsPerClient: number;
   headersTimeoutMs: number;
   requestTimeoutMs: number;
   /** predictions per client address per minute; 0 turns the limit off */
@@ -107,10 +109,18 @@ export function readConfig(env: Env = process.env): ServiceConfig {
     queueWaitMs: integer(env, 'QUEUE_WAIT_MS', 10_000, 100, 15_000),
     // A 50-megapixel phone JPEG is about 20 MB, 27 MB as Base64.
     bodyLimitBytes: Math.round(positive(env, 'BODY_LIMIT_MB', 28) * MB),
-    bodyMemoryBytes: Math.round(positive(env, 'BODY_MEMORY_MB', 256) * MB),
+    bodyMemoryBytes: Math.round(positive(env, 'BODY_MEMORY_MB', 384) * MB),
     analysisTimeoutMs: integer(env, 'ANALYSIS_TIMEOUT_MS', 20_000, 100, 600_000),
     workerMaxRssBytes: integer(env, 'WORKER_MAX_RSS_MB', 1024, 256, 65_536) * MB,
-    maxConnections: integer(env, 'MAX_CONNECTIONS', 1024, 1, 1_000_000),
+    maxConnections: integer(env, 'MAX_CONNECTIONS', 4096, 1, 1_000_000),
+    // Behind a load balancer every socket comes from the balancer, so the limit is off there.
+    maxConnectionsPerClient: integer(
+      env,
+      'MAX_CONNECTIONS_PER_CLIENT',
+      env.TRUST_PROXY?.trim() && env.TRUST_PROXY.trim() !== 'false' ? 0 : 128,
+      0,
+      1_000_000,
+    ),
     headersTimeoutMs: integer(env, 'HEADERS_TIMEOUT_MS', 10_000, 1000, 600_000),
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 60_000, 1000, 600_000),
     rateLimitPerMinute: integer(env, 'RATE_LIMIT_PER_MINUTE', url ? 30 : 0, 0, 1_000_000),

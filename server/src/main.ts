@@ -21,6 +21,7 @@ const app = await buildApp({
   bodyLimitBytes: config.bodyLimitBytes,
   bodyMemoryBytes: config.bodyMemoryBytes,
   maxConnections: config.maxConnections,
+  maxConnectionsPerClient: config.maxConnectionsPerClient,
   headersTimeoutMs: config.headersTimeoutMs,
   requestTimeoutMs: config.requestTimeoutMs,
   rateLimitPerMinute: config.rateLimitPerMinute,

@@ -57,6 +57,18 @@ export function knownMembers(body: Record<string, unknown>, key: string): Record
   return out;
 }
 
+const JSON_SAFE = /^[A-Za-z0-9+/=]*$/;
+
+/** The body sent upstream, built without an intermediate copy of the photo's text when it can. */
+function upstreamBody(base64: string): Buffer | string {
+  if (!JSON_SAFE.test(base64)) return JSON.stringify({ image: base64 });
+  return Buffer.concat([
+    Buffer.from('{"image":"'),
+    Buffer.from(base64, 'latin1'),
+    Buffer.from('"}'),
+  ]);
+}
+
 function failure(status: number, message: string): PredictReply {
   return { status, body: { message } };
 }
@@ -88,7 +100,7 @@ export function proxyPredictor(upstream: UpstreamConfig): Predictor {
           'x-rapidapi-key': upstream.key,
           'x-rapidapi-host': upstream.host,
         },
-        body: JSON.stringify({ image: base64 }),
+        body: upstreamBody(base64),
         signal: signal ? AbortSignal.any([timeout, signal]) : timeout,
       });
     } catch (err) {

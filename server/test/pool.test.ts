@@ -179,8 +179,8 @@ describe('an honest queue', () => {
     }
   });
 
-  it('refuses a body that would pass the bound on body bytes held at once, before reading it', async () => {
-    const service = await startService({ size: 1 }, 15 * 1024 * 1024, { bodyMemoryBytes: 1 << 20 });
+  it('refuses a body that would pass the bound on body memory (3 × its size), before reading it', async () => {
+    const service = await startService({ size: 1 }, 15 * 1024 * 1024, { bodyMemoryBytes: 3 << 20 });
     const held = headersOnly(service.url, 600_000);
     try {
       await new Promise((r) => setTimeout(r, 100));
