@@ -148,7 +148,7 @@ function fdsOf(pid: number): number {
 /** Samples the tree's RSS until stopped; gives the peak. */
 function rssWatch(pid: number): { stop: () => number } {
   let peak = treeRss(pid);
-  const timer = setInterval(() => (peak = Math.max(peak, treeRss(pid))), 20);
+  const timer = setInterval(() => (peak = Math.max(peak, treeRss(pid))), 100);
   return {
     stop: () => {
       clearInterval(timer);
@@ -356,15 +356,24 @@ async function queue(): Promise<void> {
       ok + busy === 64 && after.status === 200 && after.ms < 1000,
     );
     // Shedding before the body is read: a full queue answers on the headers alone.
-    const fill = Array.from({ length: 24 }, () => post(s.url, slow));
-    const t0 = performance.now();
-    while (performance.now() - t0 < 10_000) {
-      const h = await fetch(`${s.url}/healthz`)
-        .then((r) => r.json() as Promise<{ pool?: { queued?: number; maxQueue?: number } }>)
+    // Both processes busy with a slow photo, then small photos until the queue is full.
+    type Health = { pool?: { busy?: number; queued?: number; maxQueue?: number } };
+    const health = (): Promise<Health | undefined> =>
+      fetch(`${s.url}/healthz`)
+        .then((r) => r.json() as Promise<Health>)
         .catch(() => undefined);
-      if (h?.pool?.queued !== undefined && h.pool.queued >= (h.pool.maxQueue ?? 16)) break;
-      await sleep(20);
-    }
+    const waitFor = async (ok: (h: Health) => boolean): Promise<void> => {
+      const t0 = performance.now();
+      while (performance.now() - t0 < 10_000) {
+        const h = await health();
+        if (h && ok(h)) return;
+        await sleep(10);
+      }
+    };
+    const fill = [post(s.url, slow), post(s.url, slow)];
+    await waitFor((h) => (h.pool?.busy ?? 0) >= 2);
+    fill.push(...Array.from({ length: 20 }, () => post(s.url, good)));
+    await waitFor((h) => (h.pool?.queued ?? 0) >= (h.pool?.maxQueue ?? 16));
     const readyWhileFull = await get(`${s.url}/readyz`);
     const healthWhileFull = await get(`${s.url}/healthz`);
     const shed = await headersOnly(s.url, 1 * MB, 3000);
@@ -519,7 +528,12 @@ async function sockets(): Promise<void> {
       for (let k = 0; k < 14; k++) sock.write(chunk);
       senders.push(sock);
     }
-    while (closed < 60 && performance.now() - sentAt < 90_000) await sleep(250);
+    while (closed < 60 && performance.now() - sentAt < 90_000) {
+      await sleep(250);
+      if (Math.round(performance.now() - sentAt) % 10_000 < 250) {
+        console.error(`    ${closed} of 60 closed after ${secs(performance.now() - sentAt)}`);
+      }
+    }
     const peak = watch.stop() - base;
     const releasedAt = closed === 60 ? lastClose : -1;
     const ok = (await postFrom(s.url, good, '127.0.0.2')).status;

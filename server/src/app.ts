@@ -158,7 +158,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         if (!request.raw.complete) socket.destroy();
       }, STALLED_BODY_MS);
       cutOff.unref();
-      request.raw.once('end', () => clearTimeout(cutOff));
       socket.once('close', () => clearTimeout(cutOff));
     }
     if (err.validation) {
