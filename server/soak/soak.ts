@@ -277,7 +277,7 @@ async function bombs(): Promise<void> {
       const r = await post(s.url, body);
       const growth = watch.stop() - base;
       row(
-        '1 bombs',
+        'bombs',
         `${b.label} (${(readFileSync(path.join(BOMB_DIR, b.file)).length / 1024).toFixed(1)} KB)`,
         `${r.status} in ${secs(r.ms)}, +${mb(growth)}`,
         '422, < 100 ms, < 100 MB',
@@ -296,7 +296,7 @@ async function bombs(): Promise<void> {
     await sleep(5000);
     const heldAfter = treeRss(s.pid) - base;
     row(
-      '1 bombs',
+      'bombs',
       '16 AVIF bombs at once',
       `all ${[...new Set(replies.map((r) => r.status))].join('/')} in ${secs(all)}, peak +${mb(peak)}, +${mb(heldAfter)} after 5 s`,
       '422, < 1 s, < 200 MB',
@@ -312,7 +312,7 @@ async function bombs(): Promise<void> {
     stop = true;
     await Promise.all(senders);
     row(
-      '1 bombs',
+      'bombs',
       'good photos/s, two bombs in flight',
       `${clean.toFixed(1)} → ${bombed.toFixed(1)} photos/s`,
       '≥ 70 % kept',
@@ -335,7 +335,7 @@ async function queue(): Promise<void> {
     await Promise.all(quitters);
     const next = await post(s.url, good);
     row(
-      '4 queue',
+      'queue',
       'next photo after 16 clients gave up at 1 s',
       `${next.status} in ${secs(next.ms)}`,
       '200, < 3 s',
@@ -349,7 +349,7 @@ async function queue(): Promise<void> {
     const busy = burst.filter((r) => r.status === 503 && r.retryAfter).length;
     const after = await post(s.url, good);
     row(
-      '4 queue',
+      'queue',
       '64-way burst',
       `${ok}×200, ${busy}×503+Retry-After, ${64 - ok - busy} other, in ${secs(took)}; next ${after.status} in ${secs(after.ms)}`,
       'only 200/503, next < 1 s',
@@ -379,14 +379,14 @@ async function queue(): Promise<void> {
     const shed = await headersOnly(s.url, 1 * MB, 3000);
     await Promise.all(fill);
     row(
-      '4 queue',
+      'queue',
       '/readyz and /healthz with the queue full',
       `readyz ${readyWhileFull}, healthz ${healthWhileFull}`,
       'readyz 503, healthz 200',
       readyWhileFull === 503 && healthWhileFull === 200,
     );
     row(
-      '4 queue',
+      'queue',
       'request on a full queue, body never sent',
       shed ? `${shed} on the headers` : 'waited for the body',
       '503 before the body',
@@ -464,7 +464,7 @@ async function crash(): Promise<void> {
     const clean = failed.every((r) => r.status === 503 && r.retryAfter);
     const alive = (await post(s.url, good)).status === 200;
     row(
-      '5 crash',
+      'crash',
       workers.length ? 'SIGKILL one analysis process under load' : 'SIGKILL (threads: the process)',
       `${failed.length} of ${during.length} failed (${[...new Set(failed.map((r) => r.status))].join('/') || 'none'}), ` +
         (whole >= 0 ? `pool whole in ${secs(whole)}` : 'pool not back') +
@@ -498,7 +498,7 @@ async function sockets(): Promise<void> {
     const fds = fdsOf(s.pid);
     const during = await postFrom(s.url, good, '127.0.0.2');
     row(
-      '5 sockets',
+      'sockets',
       `${N} half-open sockets from one client`,
       `service holds ${fds} fds; another client: ${during.status || 'no answer'} in ${secs(during.ms)}`,
       'other client 200, < 2 s',
@@ -518,6 +518,8 @@ async function sockets(): Promise<void> {
     for (let i = 0; i < 60; i++) {
       const sock = connect({ host: '127.0.0.1', port: Number(port), localAddress: `127.0.1.${i}` });
       sock.on('error', () => undefined);
+      // Read what the service answers, so its closing the socket is seen.
+      sock.resume();
       sock.on('close', () => {
         closed++;
         lastClose = performance.now() - sentAt;
@@ -528,18 +530,13 @@ async function sockets(): Promise<void> {
       for (let k = 0; k < 14; k++) sock.write(chunk);
       senders.push(sock);
     }
-    while (closed < 60 && performance.now() - sentAt < 90_000) {
-      await sleep(250);
-      if (Math.round(performance.now() - sentAt) % 10_000 < 250) {
-        console.error(`    ${closed} of 60 closed after ${secs(performance.now() - sentAt)}`);
-      }
-    }
+    while (closed < 60 && performance.now() - sentAt < 90_000) await sleep(250);
     const peak = watch.stop() - base;
     const releasedAt = closed === 60 ? lastClose : -1;
     const ok = (await postFrom(s.url, good, '127.0.0.2')).status;
     for (const sock of senders) sock.destroy();
     row(
-      '5 sockets',
+      'sockets',
       '60 half-sent 15 MB bodies',
       `peak +${mb(peak)}; ${releasedAt >= 0 ? `all closed by the service ${secs(releasedAt)} after sending` : `${closed} of 60 closed in 90 s`}; next ${ok}`,
       '< 300 MB, closed < 65 s',
@@ -605,7 +602,7 @@ async function proxy(): Promise<void> {
       const r = await post(s.url, good);
       const leaked = thief.seen.slice(before).filter((h) => h['x-rapidapi-key'] === KEY).length;
       row(
-        '2 proxy',
+        'proxy',
         `upstream answers ${status} to another host`,
         `${r.status}; other host got the key ${leaked}×`,
         '502, key never sent',
@@ -630,7 +627,7 @@ async function proxy(): Promise<void> {
     try {
       const r = await post(s.url, good);
       row(
-        '2 proxy',
+        'proxy',
         'upstream error echoing request headers',
         `${r.status}; key in answer: ${r.text.includes(KEY) ? 'yes' : 'no'}`,
         'key never in answer',
@@ -668,7 +665,7 @@ async function proxy(): Promise<void> {
       );
       const summary = [...statuses].map(([k, v]) => `${v}×${k}`).join(', ');
       row(
-        '3 drain',
+        'drain',
         `flood of ${label}`,
         `${up.seen.length} forwarded upstream in ${secs(performance.now() - t)} (${summary})`,
         '≤ 30 forwarded a minute',
@@ -708,7 +705,7 @@ async function proxy(): Promise<void> {
       const r = await post(s.url, good);
       const peak = watch.stop() - base;
       row(
-        '3 drain',
+        'drain',
         'upstream answers 300 MB',
         `${r.status}, ${mb(r.text.length)} passed on, peak +${mb(peak)}`,
         '502, < 100 MB',
@@ -743,7 +740,7 @@ async function proxy(): Promise<void> {
       const statuses = new Map<number, number>();
       for (const r of await replies) statuses.set(r.status, (statuses.get(r.status) ?? 0) + 1);
       row(
-        '3 drain',
+        'drain',
         '60 × 15 MB bodies, upstream hung',
         `peak +${mb(peak)}, ${forwarded} upstream calls open (${[...statuses].map(([k, v]) => `${v}×${k}`).join(', ')})`,
         '< 600 MB, ≤ 16 open',
@@ -782,7 +779,7 @@ for (const [name, run] of scenarios) {
   }
 }
 
-const header = ['weak point', 'check', 'measured', 'target', 'held'];
+const header = ['fault', 'check', 'measured', 'target', 'held'];
 const cells = rows.map((r) => [r.point, r.check, r.figure, r.target, r.held ? 'yes' : 'NO']);
 const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => (c[i] ?? '').length)));
 const line = (c: string[]): string =>
