@@ -70,8 +70,8 @@ function label(meta: Metadata): string {
 const tooLarge = (message: string): UnusableImageError =>
   new UnusableImageError(message, 'image-too-large');
 
-/** Header only: never decodes pixels. Throws UnusableImageError for a refused file. */
-export async function inspectImage(bytes: Uint8Array): Promise<ImageHeader> {
+/** The header as sharp reads it, refusing what is not a picture in a format we decode. */
+export async function readImageMetadata(bytes: Uint8Array): Promise<Metadata> {
   let meta: Metadata;
   try {
     meta = await sharp(bytes, { limitInputPixels: false }).metadata();
@@ -87,6 +87,12 @@ export async function inspectImage(bytes: Uint8Array): Promise<ImageHeader> {
       'unreadable-image',
     );
   }
+  return meta;
+}
+
+/** Header only: never decodes pixels. Throws UnusableImageError for a refused file. */
+export async function inspectImage(bytes: Uint8Array): Promise<ImageHeader> {
+  const meta = await readImageMetadata(bytes);
   const width = meta.width;
   const height = meta.pageHeight ?? meta.height;
   if (!width || !height) throw new UnusableImageError('The image has no size.', 'unreadable-image');
