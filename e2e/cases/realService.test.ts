@@ -23,6 +23,11 @@ test('a real portrait through the real local service reaches a real result page'
     new RegExp(`^(${names.map(escapeRegExp).join('|')})$`),
   );
 
+  // Our own service explains its answer: the measured lines and the why panel show.
+  await expect(page.getByTestId('face-guide')).toBeVisible();
+  await expect(page.locator('[data-testid^="guide-line-"]')).toHaveCount(4);
+  await expect(page.getByTestId('why-text')).toContainText(/\d/);
+
   const crop = await renderedImage(page.getByTestId('face-crop'));
   expect(crop.naturalWidth, 'the service sent no crop that renders').toBeGreaterThan(0);
   const pictures = page.getByTestId('hairstyle-image');

@@ -82,14 +82,16 @@ function splitFile(file: string): { pkg: string | null; rel: string } {
 }
 
 /** Unpacks one registry package into the cache (once) and returns its folder. */
-export function fetchPackage(spec: string): string {
-  const dir = path.join(CACHE_DIR, spec.replace(/[@/]/g, '_'));
+export function fetchPackage(nameAtVersion: string): string {
+  const dir = path.join(CACHE_DIR, nameAtVersion.replace(/[@/]/g, '_'));
   const done = path.join(dir, 'package', 'package.json');
   if (existsSync(done)) return path.join(dir, 'package');
   mkdirSync(dir, { recursive: true });
-  execFileSync('npm', ['pack', spec, '--silent', '--pack-destination', dir], { stdio: 'pipe' });
+  execFileSync('npm', ['pack', nameAtVersion, '--silent', '--pack-destination', dir], {
+    stdio: 'pipe',
+  });
   const tgz = readdirSync(dir).find((f) => f.endsWith('.tgz'));
-  if (!tgz) throw new Error(`npm pack ${spec} left no tarball`);
+  if (!tgz) throw new Error(`npm pack ${nameAtVersion} left no tarball`);
   execFileSync('tar', ['xzf', path.join(dir, tgz), '-C', dir]);
   return path.join(dir, 'package');
 }

@@ -1,9 +1,10 @@
 // One photo in, one answer out: decode, find the largest face, measure it, score it, crop it.
-import sharp, { type Metadata, type OutputInfo } from 'sharp';
+import sharp, { type OutputInfo } from 'sharp';
 import { measureFace, type Measurements, type Point3 } from './geometry.ts';
 import { guideFor, type Guide } from './guide.ts';
 import type { DetectedFace, FaceDetector } from './human.ts';
 import { QUALITY, measureQuality, type Quality } from './quality.ts';
+import { readImageMetadata } from './decodeGuard.ts';
 import { UnusableImageError, type Reason } from './reasons.ts';
 import {
   FEATURES,
@@ -30,8 +31,6 @@ export const IMAGE_LIMITS = {
   cropMargin: 0.3,
   cropMarginTop: 0.5,
 };
-
-const FORMATS = new Set(['jpeg', 'png', 'webp', 'gif', 'tiff', 'avif', 'heif']);
 
 export interface FaceBox {
   x: number;
@@ -120,21 +119,7 @@ function cropRegion(face: FaceBox, width: number, height: number): FaceBox {
 }
 
 async function readHeader(bytes: Uint8Array): Promise<{ width: number; height: number }> {
-  let meta: Metadata;
-  try {
-    meta = await sharp(bytes, { limitInputPixels: false }).metadata();
-  } catch {
-    throw new UnusableImageError(
-      'The image could not be read. Send a JPEG, PNG or WebP photo.',
-      'unreadable-image',
-    );
-  }
-  if (!meta.format || !FORMATS.has(meta.format)) {
-    throw new UnusableImageError(
-      `Unsupported image format${meta.format ? ` (${meta.format})` : ''}. Send a JPEG, PNG or WebP photo.`,
-      'unreadable-image',
-    );
-  }
+  const meta = await readImageMetadata(bytes);
   const { width, height } = meta.autoOrient;
   if (!width || !height) throw new UnusableImageError('The image has no size.', 'unreadable-image');
   if (Math.min(width, height) < IMAGE_LIMITS.minSide) {

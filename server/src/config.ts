@@ -1,4 +1,5 @@
 // Settings come from the environment; bad values stop the start with a clear message.
+import { isIP } from 'node:net';
 import os from 'node:os';
 
 export interface UpstreamConfig {
@@ -6,6 +7,10 @@ export interface UpstreamConfig {
   key: string;
   host: string;
   timeoutMs: number;
+  /** upstream calls allowed at once; more are answered busy before their body is read */
+  maxInFlight: number;
+  /** the most bytes of an upstream answer that are read */
+  maxAnswerBytes: number;
 }
 
 export interface ServiceConfig {
@@ -13,14 +18,31 @@ export interface ServiceConfig {
   port: number;
   poolSize: number;
   queueLimit: number;
+  queueWaitMs: number;
   bodyLimitBytes: number;
+  /** request bodies held in memory at once, across all requests */
+  bodyMemoryBytes: number;
   analysisTimeoutMs: number;
+  workerMaxRssBytes: number;
+  maxConnections: number;
+  /** sockets one client address may hold at once; 0 turns the limit off */
+  maxConnectionsPerClient: number;
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** predictions per client address per minute; 0 turns the limit off */
+  rateLimitPerMinute: number;
+  /** origins allowed by CORS; ['*'] allows any */
+  corsOrigins: string[];
+  /** which peers may set X-Forwarded-For: false, a hop count, or addresses and CIDR ranges */
+  trustProxy: false | number | string[];
+  logLevel: string;
   upstream?: UpstreamConfig;
   /** Folder of an exported web build to serve at `/`. */
   webRoot?: string;
 }
 
 type Env = Record<string, string | undefined>;
+const MB = 1024 * 1024;
 
 function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
   const raw = env[name]?.trim();
@@ -42,24 +64,75 @@ function positive(env: Env, name: string, fallback: number): number {
   return value;
 }
 
+function list(env: Env, name: string): string[] {
+  return (env[name] ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+function trustProxy(env: Env): false | number | string[] {
+  const raw = env.TRUST_PROXY?.trim();
+  if (!raw || raw === 'false') return false;
+  if (/^\d+$/.test(raw)) return integer(env, 'TRUST_PROXY', 0, 1, 10);
+  const entries = list(env, 'TRUST_PROXY');
+  for (const e of entries) {
+    const [addr, bits, extra] = e.split('/');
+    const family = addr ? isIP(addr) : 0;
+    const okBits =
+      bits === undefined || (/^\d+$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128));
+    if (family === 0 || !okBits || extra !== undefined) {
+      throw new Error(
+        `TRUST_PROXY must be a hop count or addresses/CIDR ranges of your load balancers, got "${e}"`,
+      );
+    }
+  }
+  return entries;
+}
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+const isLoopback = (host: string): boolean =>
+  LOOPBACK.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
+
 export function defaultPoolSize(): number {
   return Math.max(1, Math.min(2, os.availableParallelism()));
 }
 
 export function readConfig(env: Env = process.env): ServiceConfig {
   const poolSize = integer(env, 'POOL_SIZE', defaultPoolSize(), 1, 64);
+  const url = env.UPSTREAM_URL?.trim();
+  const corsOrigins = list(env, 'CORS_ORIGINS');
   const config: ServiceConfig = {
     host: env.HOST?.trim() || '127.0.0.1',
     // PORT is what containers set; SERVICE_PORT is the name `npm run web` uses too.
     port: integer(env, env.PORT?.trim() ? 'PORT' : 'SERVICE_PORT', 8787, 0, 65535),
     poolSize,
     queueLimit: integer(env, 'QUEUE_LIMIT', poolSize * 8, 0, 10_000),
-    bodyLimitBytes: Math.round(positive(env, 'BODY_LIMIT_MB', 15) * 1024 * 1024),
+    // The app gives up after 15 s, so a photo waiting longer is answered for nobody.
+    queueWaitMs: integer(env, 'QUEUE_WAIT_MS', 10_000, 100, 15_000),
+    // A 50-megapixel phone JPEG is about 20 MB, 27 MB as Base64.
+    bodyLimitBytes: Math.round(positive(env, 'BODY_LIMIT_MB', 28) * MB),
+    bodyMemoryBytes: Math.round(positive(env, 'BODY_MEMORY_MB', 384) * MB),
     analysisTimeoutMs: integer(env, 'ANALYSIS_TIMEOUT_MS', 20_000, 100, 600_000),
+    workerMaxRssBytes: integer(env, 'WORKER_MAX_RSS_MB', 1024, 256, 65_536) * MB,
+    maxConnections: integer(env, 'MAX_CONNECTIONS', 4096, 1, 1_000_000),
+    // Behind a load balancer every socket comes from the balancer, so the limit is off there.
+    maxConnectionsPerClient: integer(
+      env,
+      'MAX_CONNECTIONS_PER_CLIENT',
+      env.TRUST_PROXY?.trim() && env.TRUST_PROXY.trim() !== 'false' ? 0 : 128,
+      0,
+      1_000_000,
+    ),
+    headersTimeoutMs: integer(env, 'HEADERS_TIMEOUT_MS', 10_000, 1000, 600_000),
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 60_000, 1000, 600_000),
+    rateLimitPerMinute: integer(env, 'RATE_LIMIT_PER_MINUTE', url ? 30 : 0, 0, 1_000_000),
+    corsOrigins: corsOrigins.length > 0 ? corsOrigins : ['*'],
+    trustProxy: trustProxy(env),
+    logLevel: env.LOG_LEVEL?.trim() || 'info',
   };
   const webRoot = env.WEB_ROOT?.trim();
   if (webRoot) config.webRoot = webRoot;
-  const url = env.UPSTREAM_URL?.trim();
   if (url) {
     const key = env.UPSTREAM_RAPIDAPI_KEY?.trim();
     if (!key) throw new Error('UPSTREAM_URL is set, so UPSTREAM_RAPIDAPI_KEY is needed too');
@@ -69,11 +142,22 @@ export function readConfig(env: Env = process.env): ServiceConfig {
     } catch {
       throw new Error(`UPSTREAM_URL is not a URL: "${url}"`);
     }
+    // The key travels in a header: never in clear text beyond this machine.
+    if (
+      parsed.protocol !== 'https:' &&
+      !(parsed.protocol === 'http:' && isLoopback(parsed.hostname))
+    ) {
+      throw new Error(
+        `UPSTREAM_URL must be https:// (plain http:// only to loopback), got "${url}"`,
+      );
+    }
     config.upstream = {
       url: parsed.href.replace(/\/+$/, ''),
       key,
       host: env.UPSTREAM_RAPIDAPI_HOST?.trim() || parsed.host,
       timeoutMs: integer(env, 'UPSTREAM_TIMEOUT_MS', 15_000, 100, 600_000),
+      maxInFlight: integer(env, 'UPSTREAM_MAX_IN_FLIGHT', 16, 1, 10_000),
+      maxAnswerBytes: Math.round(positive(env, 'UPSTREAM_MAX_ANSWER_MB', 2) * MB),
     };
   }
   return config;

@@ -12,11 +12,22 @@ const predictor: Predictor = config.upstream
       size: config.poolSize,
       maxQueue: config.queueLimit,
       timeoutMs: config.analysisTimeoutMs,
+      queueWaitMs: config.queueWaitMs,
+      maxRssBytes: config.workerMaxRssBytes,
     });
 
 const app = await buildApp({
   predictor,
   bodyLimitBytes: config.bodyLimitBytes,
+  bodyMemoryBytes: config.bodyMemoryBytes,
+  maxConnections: config.maxConnections,
+  maxConnectionsPerClient: config.maxConnectionsPerClient,
+  headersTimeoutMs: config.headersTimeoutMs,
+  requestTimeoutMs: config.requestTimeoutMs,
+  rateLimitPerMinute: config.rateLimitPerMinute,
+  corsOrigins: config.corsOrigins,
+  trustProxy: config.trustProxy,
+  logLevel: config.logLevel,
   webRoot: config.webRoot,
 });
 try {
@@ -36,7 +47,7 @@ const port = typeof address === 'object' && address ? address.port : config.port
 const host = config.host.includes(':') ? `[${config.host}]` : config.host;
 const mode = config.upstream
   ? `proxy to ${new URL(config.upstream.url).host}`
-  : `${config.poolSize} analysis thread${config.poolSize === 1 ? '' : 's'}`;
+  : `${config.poolSize} analysis process${config.poolSize === 1 ? '' : 'es'}`;
 console.log(`Face-shape service listening on http://${host}:${port} (${mode})`);
 
 let stopping = false;

@@ -1,13 +1,19 @@
-// A fixed set of analysis threads with a bounded queue in front of them.
-import { Worker } from 'node:worker_threads';
-// Loaded here too: libvips then stays mapped when a thread is stopped mid-analysis.
-import 'sharp';
+// A fixed set of supervised analysis processes with a bounded, deadline-keeping queue in front.
+// Each photo is decoded and analysed in a child process, so a native crash, a runaway decode or
+// a SIGKILL costs only the photo that process was working on; the pool starts a replacement.
+import { fork, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Analysis } from './analyse.ts';
-import type { AnalyseRequest, WorkerReply } from './protocol.ts';
+import { isWorkerReply, type AnalyseRequest, type WorkerReply } from './protocol.ts';
 import type { Reason } from './reasons.ts';
 
 export class PoolBusyError extends Error {}
 export class AnalysisTimeoutError extends Error {}
+/** The analysis process died under this photo (crash, kill, out of memory). */
+export class WorkerCrashedError extends Error {}
+/** The client went away before its photo reached a process. */
+export class JobAbandonedError extends Error {}
 export class UnusableImageFromWorker extends Error {
   constructor(
     message: string,
@@ -20,10 +26,14 @@ export class AnalysisFailedError extends Error {}
 
 export interface PoolOptions {
   size: number;
-  /** jobs allowed to wait for a free thread; more are turned away */
+  /** jobs allowed to wait for a free process; more are turned away */
   maxQueue: number;
-  /** a job running longer than this loses its thread, which is replaced */
+  /** a job running longer than this loses its process, which is replaced */
   timeoutMs: number;
+  /** a job waiting longer than this for a process is answered busy (the app gives up at 15 s) */
+  queueWaitMs?: number;
+  /** an analysis process above this resident size is stopped and replaced */
+  maxRssBytes?: number;
 }
 
 export interface PoolStats {
@@ -31,34 +41,69 @@ export interface PoolStats {
   ready: number;
   busy: number;
   queued: number;
+  maxQueue: number;
+  restarts: number;
+  /** photos handed to a process so far */
+  started: number;
+}
+
+export interface PoolResult {
+  analysis: Analysis;
+  /** time spent in the analysis process */
+  analysisMs: number;
+  queueMs: number;
 }
 
 interface Job {
   id: number;
   image: Uint8Array;
-  resolve: (a: Analysis) => void;
+  queuedAt: number;
+  resolve: (r: PoolResult) => void;
   reject: (e: Error) => void;
+  signal?: AbortSignal;
+  waitTimer?: NodeJS.Timeout;
+  onAbort?: () => void;
 }
 
 interface Slot {
-  worker: Worker;
+  child: ChildProcess;
   ready: boolean;
   job?: Job;
   timer?: NodeJS.Timeout;
+  watch?: NodeJS.Timeout;
 }
 
-const bootUrl = new URL('./workerBoot.mjs', import.meta.url);
-const entryUrl = new URL('./worker.ts', import.meta.url).href;
+const bootPath = fileURLToPath(new URL('./workerBoot.mjs', import.meta.url));
+const MB = 1024 * 1024;
+const RSS_CHECK_MS = 100;
+
+function rssOf(pid: number | undefined): number {
+  if (!pid) return 0;
+  try {
+    const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+    return m?.[1] ? Number(m[1]) * 1024 : 0;
+  } catch {
+    return 0;
+  }
+}
 
 export class AnalysisPool {
   private readonly slots = new Set<Slot>();
   private readonly queue: Job[] = [];
   private nextId = 1;
   private closed = false;
+  private restarts = 0;
+  private started = 0;
+  private failedStarts = 0;
+  private readonly queueWaitMs: number;
+  private readonly maxRssBytes: number;
 
-  private constructor(private readonly options: PoolOptions) {}
+  private constructor(private readonly options: PoolOptions) {
+    this.queueWaitMs = options.queueWaitMs ?? 10_000;
+    this.maxRssBytes = options.maxRssBytes ?? 1024 * MB;
+  }
 
-  /** Resolves once every thread has loaded its models. */
+  /** Resolves once every process has loaded its models. */
   static async start(options: PoolOptions): Promise<AnalysisPool> {
     const pool = new AnalysisPool(options);
     try {
@@ -70,21 +115,43 @@ export class AnalysisPool {
     return pool;
   }
 
-  run(image: Uint8Array): Promise<Analysis> {
+  /** True when a new job would be turned away: checked before a request body is read. */
+  full(): boolean {
+    return this.closed || (this.freeSlots() === 0 && this.queue.length >= this.options.maxQueue);
+  }
+
+  run(image: Uint8Array, signal?: AbortSignal): Promise<PoolResult> {
     if (this.closed) return Promise.reject(new PoolBusyError('The service is shutting down.'));
-    if (this.freeSlots() === 0 && this.queue.length >= this.options.maxQueue) {
+    if (signal?.aborted) return Promise.reject(new JobAbandonedError('The client went away.'));
+    if (this.full()) {
       return Promise.reject(new PoolBusyError('The service is busy. Please try again shortly.'));
     }
-    return new Promise<Analysis>((resolve, reject) => {
-      this.queue.push({ id: this.nextId++, image, resolve, reject });
+    return new Promise<PoolResult>((resolve, reject) => {
+      const job: Job = {
+        id: this.nextId++,
+        image,
+        queuedAt: performance.now(),
+        resolve,
+        reject,
+        signal,
+      };
+      job.waitTimer = setTimeout(() => {
+        this.dropQueued(job, new PoolBusyError('The service is busy. Please try again shortly.'));
+      }, this.queueWaitMs);
+      if (signal) {
+        job.onAbort = () => this.dropQueued(job, new JobAbandonedError('The client went away.'));
+        signal.addEventListener('abort', job.onAbort, { once: true });
+      }
+      this.queue.push(job);
       this.dispatch();
     });
   }
 
-  private freeSlots(): number {
-    let free = 0;
-    for (const s of this.slots) if (s.ready && !s.job) free++;
-    return free;
+  /** Process ids of the analysis processes, with whether each is working on a photo. */
+  processes(): { pid: number; busy: boolean }[] {
+    return [...this.slots]
+      .filter((s) => s.ready && s.child.pid !== undefined)
+      .map((s) => ({ pid: s.child.pid ?? 0, busy: s.job !== undefined }));
   }
 
   stats(): PoolStats {
@@ -94,65 +161,123 @@ export class AnalysisPool {
       if (s.ready) ready++;
       if (s.job) busy++;
     }
-    return { size: this.options.size, ready, busy, queued: this.queue.length };
+    return {
+      size: this.options.size,
+      ready,
+      busy,
+      queued: this.queue.length,
+      maxQueue: this.options.maxQueue,
+      restarts: this.restarts,
+      started: this.started,
+    };
   }
 
   async close(): Promise<void> {
     this.closed = true;
     for (const job of this.queue.splice(0)) {
+      this.settle(job);
       job.reject(new PoolBusyError('The service is shutting down.'));
     }
     const slots = [...this.slots];
     this.slots.clear();
     await Promise.all(
       slots.map(async (s) => {
-        clearTimeout(s.timer);
-        s.job?.reject(new PoolBusyError('The service is shutting down.'));
-        await s.worker.terminate();
+        this.stopTimers(s);
+        const job = s.job;
+        s.job = undefined;
+        job?.reject(new PoolBusyError('The service is shutting down.'));
+        if (s.child.exitCode !== null || s.child.signalCode !== null) return;
+        const exited = new Promise<void>((r) => s.child.once('exit', () => r()));
+        s.child.kill('SIGKILL');
+        await exited;
       }),
     );
   }
 
+  private freeSlots(): number {
+    let free = 0;
+    for (const s of this.slots) if (s.ready && !s.job) free++;
+    return free;
+  }
+
+  /** Takes a job that has not reached a process yet out of the queue. */
+  private dropQueued(job: Job, err: Error): void {
+    const at = this.queue.indexOf(job);
+    if (at < 0) return;
+    this.queue.splice(at, 1);
+    this.settle(job);
+    job.reject(err);
+  }
+
+  private settle(job: Job): void {
+    clearTimeout(job.waitTimer);
+    if (job.onAbort) job.signal?.removeEventListener('abort', job.onAbort);
+  }
+
+  private stopTimers(slot: Slot): void {
+    clearTimeout(slot.timer);
+    clearInterval(slot.watch);
+  }
+
+  /** Fails the slot's job with `err` and kills its process; the exit handler replaces it. */
+  private abandon(slot: Slot, err: Error): void {
+    const job = slot.job;
+    slot.job = undefined;
+    slot.ready = false;
+    this.stopTimers(slot);
+    job?.reject(err);
+    slot.child.kill('SIGKILL');
+  }
+
   private spawn(): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      const worker = new Worker(bootUrl, {
-        workerData: { entry: entryUrl },
-        resourceLimits: { maxOldGenerationSizeMb: 512 },
+      const child = fork(bootPath, [], {
+        serialization: 'advanced',
+        execArgv: ['--max-old-space-size=512'],
+        stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
       });
-      const slot: Slot = { worker, ready: false };
+      const slot: Slot = { child, ready: false };
       this.slots.add(slot);
       let started = false;
 
-      worker.on('message', (reply: WorkerReply) => {
+      child.on('message', (reply: unknown) => {
+        if (!isWorkerReply(reply)) return;
         if (reply.type === 'ready') {
           started = true;
+          this.failedStarts = 0;
           slot.ready = true;
           resolve();
           this.dispatch();
         } else if (reply.type === 'startup-failed') {
-          reject(new Error(`analysis thread failed to start: ${reply.message}`));
-          void worker.terminate();
+          reject(new Error(`analysis process failed to start: ${reply.message}`));
+          child.kill('SIGKILL');
         } else {
           this.finish(slot, reply);
         }
       });
-      worker.on('error', (err) => {
+      child.on('error', (err) => {
         if (!started) reject(err);
-        slot.job?.reject(new AnalysisFailedError(`analysis thread crashed: ${err.message}`));
-        slot.job = undefined;
       });
-      worker.on('exit', () => {
-        clearTimeout(slot.timer);
-        slot.job?.reject(new AnalysisFailedError('analysis thread stopped'));
+      child.on('exit', (code, signal) => {
+        this.stopTimers(slot);
+        const job = slot.job;
         slot.job = undefined;
+        job?.reject(new WorkerCrashedError(`analysis process stopped (${signal ?? code})`));
         const wasKnown = this.slots.delete(slot);
-        if (!started) reject(new Error('analysis thread exited during start-up'));
-        // A thread lost after start-up is replaced, so the pool keeps its size.
-        if (wasKnown && started && !this.closed) {
+        if (!started)
+          reject(new Error(`analysis process exited during start-up (${signal ?? code})`));
+        // A process lost after start-up is replaced, so the pool keeps its size; one that keeps
+        // failing to start is retried with a growing pause.
+        if (!wasKnown || this.closed) return;
+        if (started) this.restarts++;
+        else this.failedStarts++;
+        const delay = started ? 0 : Math.min(5000, 250 * 2 ** this.failedStarts);
+        setTimeout(() => {
+          if (this.closed) return;
           this.spawn().catch((err: unknown) => {
-            console.error('could not replace an analysis thread:', err);
+            console.error('could not replace an analysis process:', err);
           });
-        }
+        }, delay).unref();
       });
     });
   }
@@ -163,20 +288,29 @@ export class AnalysisPool {
       if (!slot.ready || slot.job) continue;
       const job = this.queue.shift();
       if (!job) return;
+      this.settle(job);
       slot.job = job;
+      this.started++;
       slot.timer = setTimeout(() => {
-        job.reject(
+        this.abandon(
+          slot,
           new AnalysisTimeoutError('The analysis took too long. Please try a smaller photo.'),
         );
-        slot.job = undefined;
-        slot.ready = false;
-        void slot.worker.terminate();
       }, this.options.timeoutMs);
+      // The memory budget of one analysis: a decode that balloons loses its process.
+      slot.watch = setInterval(() => {
+        if (rssOf(slot.child.pid) > this.maxRssBytes) {
+          this.abandon(
+            slot,
+            new UnusableImageFromWorker(
+              'The image is too large to decode within the memory allowed for one photo.',
+              'image-too-large',
+            ),
+          );
+        }
+      }, RSS_CHECK_MS);
       const request: AnalyseRequest = { id: job.id, image: job.image };
-      // Hand the bytes over without a copy when this buffer owns its memory outright.
-      const owns =
-        job.image.byteOffset === 0 && job.image.byteLength === job.image.buffer.byteLength;
-      slot.worker.postMessage(request, owns ? [job.image.buffer as ArrayBuffer] : []);
+      slot.child.send(request);
     }
   }
 
@@ -186,12 +320,25 @@ export class AnalysisPool {
   ): void {
     const job = slot.job;
     if (!job || job.id !== reply.id) return;
-    clearTimeout(slot.timer);
+    this.stopTimers(slot);
     slot.job = undefined;
-    if (reply.type === 'done') job.resolve(reply.analysis);
-    else if (reply.type === 'unusable')
+    if (reply.type === 'done') {
+      job.resolve({
+        analysis: reply.analysis,
+        analysisMs: reply.ms,
+        queueMs: performance.now() - job.queuedAt - reply.ms,
+      });
+    } else if (reply.type === 'unusable') {
       job.reject(new UnusableImageFromWorker(reply.message, reply.reason));
-    else job.reject(new AnalysisFailedError(reply.message));
+    } else {
+      job.reject(new AnalysisFailedError(reply.message));
+    }
+    // Memory a decode left behind is given back by starting afresh.
+    if (rssOf(slot.child.pid) > this.maxRssBytes * 0.75) {
+      slot.ready = false;
+      slot.child.kill('SIGKILL');
+      return;
+    }
     this.dispatch();
   }
 }

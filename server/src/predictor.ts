@@ -1,12 +1,17 @@
 // What answers a prediction: the local analysis pool, or an upstream service (proxy.ts).
 import type { PhotoInput } from './body.ts';
+import { inspectImage } from './decodeGuard.ts';
+import type { ServiceMetrics } from './metrics.ts';
 import {
   AnalysisPool,
   AnalysisTimeoutError,
+  JobAbandonedError,
   PoolBusyError,
   UnusableImageFromWorker,
+  WorkerCrashedError,
   type PoolOptions,
 } from './pool.ts';
+import { UnusableImageError } from './reasons.ts';
 
 export interface PredictReply {
   status: number;
@@ -14,18 +19,55 @@ export interface PredictReply {
   headers?: Record<string, string>;
 }
 
+export interface Readiness {
+  ready: boolean;
+  why?: string;
+}
+
 export interface Predictor {
-  predict(photo: PhotoInput): Promise<PredictReply>;
+  /** `signal` aborts when the client goes away. */
+  predict(photo: PhotoInput, signal?: AbortSignal): Promise<PredictReply>;
+  /** Why a new request would be refused right now, checked before its body is read. */
+  overloaded(): string | undefined;
+  readiness(): Readiness;
   health(): Record<string, unknown>;
+  bindMetrics(metrics: ServiceMetrics): void;
   close(): Promise<void>;
 }
 
-export async function localPredictor(options: PoolOptions): Promise<Predictor> {
+export const RETRY_AFTER_SECONDS = '2';
+export const busyReply = (message: string): PredictReply => ({
+  status: 503,
+  body: { message },
+  headers: { 'retry-after': RETRY_AFTER_SECONDS },
+});
+
+/** The header-only image check both modes make before spending anything on a photo. */
+export async function refusedPhoto(bytes: Uint8Array): Promise<PredictReply | undefined> {
+  try {
+    await inspectImage(bytes);
+    return undefined;
+  } catch (err) {
+    if (!(err instanceof UnusableImageError)) throw err;
+    return { status: 422, body: { message: err.message, reason: err.reason } };
+  }
+}
+
+/** The local predictor keeps its pool in reach, for supervision tests and the soak run. */
+export type LocalPredictor = Predictor & { pool: AnalysisPool };
+
+export async function localPredictor(options: PoolOptions): Promise<LocalPredictor> {
   const pool = await AnalysisPool.start(options);
+  let metrics: ServiceMetrics | undefined;
   return {
-    async predict(photo) {
+    pool,
+    async predict(photo, signal) {
+      const refused = await refusedPhoto(photo.bytes);
+      if (refused) return refused;
       try {
-        const analysis = await pool.run(photo.bytes);
+        const { analysis, analysisMs, queueMs } = await pool.run(photo.bytes, signal);
+        metrics?.analysisSeconds.observe(analysisMs / 1000);
+        metrics?.queueSeconds.observe(Math.max(0, queueMs) / 1000);
         if (analysis.kind === 'no-face') {
           return {
             status: 200,
@@ -39,13 +81,31 @@ export async function localPredictor(options: PoolOptions): Promise<Predictor> {
           return { status: 422, body: { message: err.message, reason: err.reason } };
         }
         if (err instanceof PoolBusyError || err instanceof AnalysisTimeoutError) {
-          return { status: 503, body: { message: err.message }, headers: { 'retry-after': '2' } };
+          return busyReply(err.message);
         }
-        console.error('analysis failed:', err);
+        if (err instanceof WorkerCrashedError) {
+          return busyReply('The analysis was interrupted. Please try again.');
+        }
+        if (err instanceof JobAbandonedError) {
+          // Nobody is listening any more; the status is only for the log.
+          return { status: 499, body: { message: err.message } };
+        }
+        console.error('analysis failed:', err instanceof Error ? err.message : err);
         return { status: 500, body: { message: 'The analysis failed unexpectedly.' } };
       }
     },
+    overloaded: () => (pool.full() ? 'queue-full' : undefined),
+    readiness() {
+      const s = pool.stats();
+      if (s.ready === 0) return { ready: false, why: 'no analysis process is ready' };
+      if (pool.full()) return { ready: false, why: 'the queue is full' };
+      return { ready: true };
+    },
     health: () => ({ mode: 'local', pool: pool.stats() }),
+    bindMetrics(m) {
+      metrics = m;
+      m.watchPool(() => pool.stats());
+    },
     close: () => pool.close(),
   };
 }

@@ -1,4 +1,4 @@
-// Messages between the pool and its workers.
+// Messages between the pool and its analysis processes.
 import type { Analysis } from './analyse.ts';
 import type { Reason } from './reasons.ts';
 
@@ -10,6 +10,33 @@ export interface AnalyseRequest {
 export type WorkerReply =
   | { type: 'ready' }
   | { type: 'startup-failed'; message: string }
-  | { type: 'done'; id: number; analysis: Analysis }
+  | { type: 'done'; id: number; analysis: Analysis; ms: number }
   | { type: 'unusable'; id: number; message: string; reason: Reason }
   | { type: 'failed'; id: number; message: string };
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/** Replies come over IPC from another process: check their shape before trusting them. */
+export function isWorkerReply(v: unknown): v is WorkerReply {
+  if (!isRecord(v) || typeof v.type !== 'string') return false;
+  switch (v.type) {
+    case 'ready':
+      return true;
+    case 'startup-failed':
+      return typeof v.message === 'string';
+    case 'done':
+      return typeof v.id === 'number' && isRecord(v.analysis) && typeof v.ms === 'number';
+    case 'unusable':
+      return (
+        typeof v.id === 'number' && typeof v.message === 'string' && typeof v.reason === 'string'
+      );
+    case 'failed':
+      return typeof v.id === 'number' && typeof v.message === 'string';
+    default:
+      return false;
+  }
+}
+
+export function isAnalyseRequest(v: unknown): v is AnalyseRequest {
+  return isRecord(v) && typeof v.id === 'number' && v.image instanceof Uint8Array;
+}

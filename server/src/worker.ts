@@ -1,28 +1,37 @@
-// One analysis thread: its own Human instance and wasm backend, one photo at a time.
-import { parentPort } from 'node:worker_threads';
+// One analysis process: its own Human instance and wasm backend, one photo at a time. A native
+// crash here costs this process and its one photo; the pool starts a new one.
 import { analyse } from './analyse.ts';
-import { UnusableImageError } from './reasons.ts';
+import { inspectImage } from './decodeGuard.ts';
 import { loadDetector } from './human.ts';
-import type { AnalyseRequest, WorkerReply } from './protocol.ts';
+import { isAnalyseRequest, type WorkerReply } from './protocol.ts';
+import { UnusableImageError } from './reasons.ts';
 
-const port = parentPort;
-if (!port) throw new Error('worker.ts must run in a worker thread');
-const send = (reply: WorkerReply): void => port.postMessage(reply);
+const send = (reply: WorkerReply): void => {
+  process.send?.(reply);
+};
+if (!process.send) throw new Error('worker.ts must run as a child process with an IPC channel');
+
+// The pool going away (even by SIGKILL) closes the channel: nothing is left to answer.
+process.on('disconnect', () => process.exit(0));
 
 try {
   const detector = await loadDetector();
-  port.on('message', (req: AnalyseRequest) => {
-    analyse(detector, req.image).then(
-      (analysis) => send({ type: 'done', id: req.id, analysis }),
-      (err: unknown) => {
-        const message = err instanceof Error ? err.message : String(err);
-        send(
-          err instanceof UnusableImageError
-            ? { type: 'unusable', id: req.id, message, reason: err.reason }
-            : { type: 'failed', id: req.id, message },
-        );
-      },
-    );
+  process.on('message', (req: unknown) => {
+    if (!isAnalyseRequest(req)) return;
+    const started = performance.now();
+    inspectImage(req.image)
+      .then(() => analyse(detector, req.image))
+      .then(
+        (analysis) => send({ type: 'done', id: req.id, analysis, ms: performance.now() - started }),
+        (err: unknown) => {
+          const message = err instanceof Error ? err.message : String(err);
+          send(
+            err instanceof UnusableImageError
+              ? { type: 'unusable', id: req.id, message, reason: err.reason }
+              : { type: 'failed', id: req.id, message },
+          );
+        },
+      );
   });
   send({ type: 'ready' });
 } catch (err) {

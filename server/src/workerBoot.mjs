@@ -1,6 +1,5 @@
-// Worker threads do not inherit tsx's loader on Node 20, so each worker registers it first.
-import { workerData } from 'node:worker_threads';
+// Analysis processes run TypeScript through tsx, registered here from this package's own copy.
 import { register } from 'tsx/esm/api';
 
 register();
-await import(workerData.entry);
+await import(new URL('./worker.ts', import.meta.url).href);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { readConfig } from '../src/config.ts';
+import { readConfig, type ServiceConfig } from '../src/config.ts';
 
 describe('settings', () => {
   it('has working defaults', () => {
@@ -9,7 +9,12 @@ describe('settings', () => {
     assert.equal(c.port, 8787);
     assert.ok(c.poolSize >= 1 && c.poolSize <= 2);
     assert.equal(c.queueLimit, c.poolSize * 8);
-    assert.equal(c.bodyLimitBytes, 15 * 1024 * 1024);
+    // A 50-megapixel phone JPEG as Base64 fits.
+    assert.equal(c.bodyLimitBytes, 28 * 1024 * 1024);
+    assert.ok(c.queueWaitMs <= 15_000, 'no photo waits longer than the app does');
+    assert.equal(c.rateLimitPerMinute, 0);
+    assert.equal(c.trustProxy, false);
+    assert.deepEqual(c.corsOrigins, ['*']);
     assert.equal(c.upstream, undefined);
   });
 
@@ -28,6 +33,10 @@ describe('settings', () => {
     [{ BODY_LIMIT_MB: '-1' }, /BODY_LIMIT_MB must be a positive number/],
     [{ UPSTREAM_URL: 'https://example.com' }, /UPSTREAM_RAPIDAPI_KEY is needed/],
     [{ UPSTREAM_URL: 'not a url', UPSTREAM_RAPIDAPI_KEY: 'k' }, /not a URL/],
+    [{ UPSTREAM_URL: 'http://api.example.com', UPSTREAM_RAPIDAPI_KEY: 'k' }, /must be https/],
+    [{ QUEUE_WAIT_MS: '20000' }, /QUEUE_WAIT_MS must be an integer from 100 to 15000/],
+    [{ TRUST_PROXY: 'true' }, /TRUST_PROXY must be a hop count or addresses/],
+    [{ TRUST_PROXY: '10.0.0.0/33' }, /TRUST_PROXY/],
   ];
   for (const [env, message] of bad) {
     it(`refuses ${JSON.stringify(env)}`, () => {
@@ -49,6 +58,31 @@ describe('settings', () => {
       key: 'k',
       host: 'api.example.com',
       timeoutMs: 15_000,
+      maxInFlight: 16,
+      maxAnswerBytes: 2 * 1024 * 1024,
     });
+    // A public proxy is rate limited unless told otherwise.
+    assert.equal(c.rateLimitPerMinute, 30);
+  });
+
+  const trusted: [string, ServiceConfig['trustProxy']][] = [
+    ['1', 1],
+    ['10.0.0.0/8, 192.168.1.7', ['10.0.0.0/8', '192.168.1.7']],
+    ['false', false],
+  ];
+  for (const [raw, want] of trusted) {
+    it(`reads TRUST_PROXY=${raw}`, () => {
+      assert.deepEqual(readConfig({ TRUST_PROXY: raw }).trustProxy, want);
+    });
+  }
+
+  it('allows plain http:// upstream on loopback only, and reads a CORS allow-list', () => {
+    const c = readConfig({
+      UPSTREAM_URL: 'http://127.0.0.1:9000',
+      UPSTREAM_RAPIDAPI_KEY: 'k',
+      CORS_ORIGINS: 'https://a.example, https://b.example',
+    });
+    assert.equal(c.upstream?.url, 'http://127.0.0.1:9000');
+    assert.deepEqual(c.corsOrigins, ['https://a.example', 'https://b.example']);
   });
 });

@@ -6,9 +6,9 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/app.ts';
+import { buildApp, type AppOptions } from '../src/app.ts';
 import type { Point3 } from '../src/geometry.ts';
-import { localPredictor, type Predictor } from '../src/predictor.ts';
+import { localPredictor, type LocalPredictor } from '../src/predictor.ts';
 import type { PoolOptions } from '../src/pool.ts';
 
 export const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -86,10 +86,21 @@ export async function tinyPicture(side = 16): Promise<Buffer> {
     .toBuffer();
 }
 
-/** Interlaced PNGs cannot be shrunk while loading: this one takes over a second to decode. */
-export async function slowPicture(): Promise<Buffer> {
-  return sharp({ create: { width: 7000, height: 7000, channels: 3, background: '#77aa88' } })
-    .png({ progressive: true, compressionLevel: 9 })
+/**
+ * A real-looking photo that is slow to decode: interlaced PNGs cannot be shrunk while loading, and
+ * fine noise keeps it as large as a photo's file (so it is no bomb). About half a second.
+ */
+export async function slowPicture(side = 4800): Promise<Buffer> {
+  const noise = randomBytes(side * side);
+  const px = Buffer.alloc(side * side * 3);
+  for (let i = 0; i < noise.length; i++) {
+    const n = (noise[i] ?? 0) & 3;
+    px[i * 3] = 100 + n;
+    px[i * 3 + 1] = 120 + n;
+    px[i * 3 + 2] = 90 + n;
+  }
+  return sharp(px, { raw: { width: side, height: side, channels: 3 } })
+    .png({ progressive: true, compressionLevel: 6 })
     .toBuffer();
 }
 
@@ -172,7 +183,7 @@ export function garbage(bytes = 4096): Buffer {
 export interface RunningService {
   url: string;
   app: FastifyInstance;
-  predictor: Predictor;
+  predictor: LocalPredictor;
   close(): Promise<void>;
 }
 
@@ -180,21 +191,24 @@ export interface RunningService {
 export async function startService(
   pool: Partial<PoolOptions> = {},
   bodyLimitBytes = 15 * 1024 * 1024,
+  app: Partial<AppOptions> = {},
 ): Promise<RunningService> {
   const predictor = await localPredictor({
     size: pool.size ?? 2,
     maxQueue: pool.maxQueue ?? 16,
     timeoutMs: pool.timeoutMs ?? 20_000,
+    queueWaitMs: pool.queueWaitMs,
+    maxRssBytes: pool.maxRssBytes,
   });
-  const app = await buildApp({ predictor, bodyLimitBytes });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address() as AddressInfo;
+  const server = await buildApp({ logLevel: 'silent', ...app, predictor, bodyLimitBytes });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = server.server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    app,
+    app: server,
     predictor,
     async close() {
-      await app.close();
+      await server.close();
       await predictor.close();
     },
   };

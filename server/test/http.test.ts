@@ -1,7 +1,10 @@
 // The service as `npm start` runs it, in its own process, answering real HTTP requests.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import sharp, { type Metadata } from 'sharp';
+import { BOMB_DIR, BOMBS } from '../soak/bombs.ts';
 import { loadDetector } from '../src/human.ts';
 import {
   garbage,
@@ -75,6 +78,12 @@ describe('face-shape service over HTTP', () => {
     const body = (await res.json()) as { status: string; pool: { size: number; ready: number } };
     assert.equal(body.status, 'ok');
     assert.deepEqual([body.pool.size, body.pool.ready], [2, 2]);
+  });
+
+  it('is ready, and says so at /readyz', async () => {
+    const res = await fetch(`${service.url}/readyz`);
+    assert.equal(res.status, 200);
+    assert.deepEqual(await res.json(), { status: 'ready' });
   });
 
   it('scores the real portrait: six shapes summing to 1, a JPEG crop, the measurements', async () => {
@@ -192,6 +201,8 @@ describe('face-shape service over HTTP', () => {
     { name: 'a JSON array', body: '[1, 2]', status: 400, message: /JSON object/ },
     { name: 'no image member', body: '{"photo": "abc"}', status: 400, message: /missing/ },
     { name: 'an image that is a number', body: '{"image": 42}', status: 400, message: /string/ },
+    { name: 'an image that is null', body: '{"image": null}', status: 400, message: /missing/ },
+    { name: 'a JSON null', body: 'null', status: 400, message: /JSON object/ },
     { name: 'an empty image', body: '{"image": ""}', status: 400, message: /empty/ },
     {
       name: 'text that is not Base64',
@@ -232,6 +243,13 @@ describe('face-shape service over HTTP', () => {
       message: /too large/,
       reason: 'image-too-large',
     },
+    ...BOMBS.map((b) => ({
+      name: `a decompression bomb (${b.label}, 7071×7071)`,
+      body: () => photoBody(readFileSync(path.join(BOMB_DIR, b.file))),
+      status: 422,
+      message: /too large/,
+      reason: 'image-too-large',
+    })),
     {
       name: 'a body over the limit',
       body: () => JSON.stringify({ image: 'A'.repeat(20 * 1024 * 1024) }),
@@ -255,6 +273,37 @@ describe('face-shape service over HTTP', () => {
       assert.equal(res.body.reason, c.reason);
     });
   }
+
+  it('counts requests by route and status at /metrics, with the pool gauges', async () => {
+    await postJson(service.url, '{"image": ""}');
+    assert.equal((await postJson(service.url, photoBody(portrait()))).status, 200);
+    const text = await (await fetch(`${service.url}/metrics`)).text();
+    assert.match(text, /http_requests_total\{route="\/api\/predict",status="400"\} \d+/);
+    assert.match(text, /analysis_workers_ready 2/);
+    assert.match(text, /analysis_queue_length 0/);
+    assert.match(text, /analysis_duration_seconds_count [1-9]/);
+  });
+
+  it('writes one JSON log line per request with its id, and no image data', async () => {
+    const image = portrait().toString('base64');
+    const res = await postJson(service.url, JSON.stringify({ image }), {
+      'x-request-id': 'trace-42',
+    });
+    assert.equal(res.headers.get('x-request-id'), 'trace-42');
+    await new Promise((r) => setTimeout(r, 100));
+    const line = service
+      .output()
+      .split('\n')
+      .find((l) => l.includes('"trace-42"'));
+    assert.ok(line, 'a log line for the request');
+    const entry = JSON.parse(line) as Record<string, unknown>;
+    assert.deepEqual(
+      [entry.reqId, entry.route, entry.status, entry.msg],
+      ['trace-42', '/api/predict', 200, 'request'],
+    );
+    assert.ok(!service.output().includes(image.slice(1000, 1064)), 'no photo in the log');
+    assert.ok(!service.output().includes(String(res.body.cropped_image).slice(100, 164)));
+  });
 
   it('passes the browser preflight with the gateway headers', async () => {
     const res = await fetch(`${service.url}/api/predict`, {

@@ -1,16 +1,61 @@
-// The analysis pool's limits, on the real app and real threads in this process.
+// The analysis pool's limits and supervision, on the real app and real analysis processes.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import { photoBody, portrait, postJson, slowPicture, startService } from './helpers.ts';
+import { request } from 'node:http';
+import { after, before, describe, it } from 'node:test';
+import {
+  photoBody,
+  portrait,
+  postJson,
+  slowPicture,
+  startService,
+  type RunningService,
+} from './helpers.ts';
+
+let slow: string;
+before(async () => {
+  slow = photoBody(await slowPicture());
+});
+
+async function until(check: () => boolean, ms = 15_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+const stats = (s: RunningService) => s.predictor.pool.stats();
+
+/** Sends only the headers of a POST announcing `length` bytes; `reply` settles if an answer comes. */
+function headersOnly(
+  url: string,
+  length: number,
+): { reply: Promise<{ status: number; retryAfter?: string }>; cancel: () => void } {
+  const req = request(`${url}/api/predict`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'content-length': String(length) },
+  });
+  const reply = new Promise<{ status: number; retryAfter?: string }>((resolve, reject) => {
+    req.on('response', (res) => {
+      res.resume();
+      resolve({ status: res.statusCode ?? 0, retryAfter: res.headers['retry-after'] });
+      req.destroy();
+    });
+    req.on('error', reject);
+  });
+  reply.catch(() => {});
+  req.flushHeaders();
+  return { reply, cancel: () => req.destroy() };
+}
 
 describe('analysis pool', () => {
-  it('gives up on a photo that takes too long, replaces the thread and answers the next', async () => {
+  it('gives up on a photo that takes too long, replaces the process and answers the next', async () => {
     const service = await startService({ size: 1, maxQueue: 4, timeoutMs: 300 });
     try {
-      const slow = await postJson(service.url, photoBody(await slowPicture()));
-      assert.equal(slow.status, 503);
-      assert.match(String(slow.body.message), /took too long/);
-      assert.equal(slow.headers.get('retry-after'), '2');
+      const res = await postJson(service.url, slow);
+      assert.equal(res.status, 503);
+      assert.match(String(res.body.message), /took too long/);
+      assert.equal(res.headers.get('retry-after'), '2');
       const next = await postJson(service.url, photoBody(portrait()));
       assert.equal(next.status, 200);
       assert.equal((next.body.results as unknown[]).length, 6);
@@ -30,6 +75,123 @@ describe('analysis pool', () => {
       const busy = replies.find((r) => r.status === 503);
       assert.match(String(busy?.body.message), /busy/);
     } finally {
+      await service.close();
+    }
+  });
+});
+
+describe('a supervised pool of two', () => {
+  let service: RunningService;
+  before(async () => {
+    service = await startService({ size: 2, maxQueue: 4 });
+  });
+  after(async () => {
+    await service?.close();
+  });
+
+  it('a killed process fails only its own photo, and the pool is whole again within seconds', async () => {
+    const first = postJson(service.url, slow);
+    await until(() => stats(service).busy === 1);
+    const victim = service.predictor.pool.processes().find((p) => p.busy)?.pid;
+    assert.ok(victim);
+    const second = postJson(service.url, slow);
+    await until(() => stats(service).busy === 2);
+    process.kill(victim, 'SIGKILL');
+
+    const [killed, survived] = await Promise.all([first, second]);
+    assert.equal(killed.status, 503);
+    assert.equal(killed.headers.get('retry-after'), '2');
+    assert.match(String(killed.body.message), /interrupted/);
+    assert.equal(survived.status, 200);
+
+    await until(() => stats(service).ready === 2, 10_000);
+    assert.ok(!service.predictor.pool.processes().some((p) => p.pid === victim));
+    const next = await postJson(service.url, photoBody(portrait()));
+    assert.equal(next.status, 200);
+  });
+
+  it('answers /readyz with 503 while no process is ready, and 200 once one is back', async () => {
+    const ready = async () => (await fetch(`${service.url}/readyz`)).status;
+    assert.equal(await ready(), 200);
+    for (const p of service.predictor.pool.processes()) process.kill(p.pid, 'SIGKILL');
+    await until(() => stats(service).ready === 0);
+    assert.equal(await ready(), 503);
+    const health = await fetch(`${service.url}/healthz`);
+    assert.equal(health.status, 200, 'liveness stays up');
+    await until(() => stats(service).ready === 2);
+    assert.equal(await ready(), 200);
+  });
+});
+
+describe('an honest queue', () => {
+  it('a client that gives up while queued never reaches a process', async () => {
+    const service = await startService({ size: 1, maxQueue: 4 });
+    try {
+      const running = postJson(service.url, slow);
+      await until(() => stats(service).busy === 1);
+      const gaveUp = new AbortController();
+      const abandoned = fetch(`${service.url}/api/predict`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: photoBody(portrait()),
+        signal: gaveUp.signal,
+      }).catch((err: unknown) => err);
+      await until(() => stats(service).queued === 1);
+      gaveUp.abort();
+      await abandoned;
+      await until(() => stats(service).queued === 0);
+      assert.equal((await running).status, 200);
+      assert.equal(stats(service).started, 1, 'only the running photo reached a process');
+      assert.equal((await postJson(service.url, photoBody(portrait()))).status, 200);
+      assert.equal(stats(service).started, 2);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('answers busy when a photo waits past the queue deadline', async () => {
+    const service = await startService({ size: 1, maxQueue: 4, queueWaitMs: 150 });
+    try {
+      const running = postJson(service.url, slow);
+      await until(() => stats(service).busy === 1);
+      const waited = await postJson(service.url, photoBody(portrait()));
+      assert.equal(waited.status, 503);
+      assert.match(String(waited.body.message), /busy/);
+      assert.equal(waited.headers.get('retry-after'), '2');
+      assert.equal(stats(service).busy, 1, 'the slow photo is still running');
+      assert.equal((await running).status, 200);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('refuses on a full queue before reading the body', async () => {
+    const service = await startService({ size: 1, maxQueue: 0 });
+    try {
+      const running = postJson(service.url, slow);
+      await until(() => stats(service).busy === 1);
+      // No body byte is ever sent: an answer can only come from the headers.
+      const refused = headersOnly(service.url, 4096);
+      assert.deepEqual(await refused.reply, { status: 503, retryAfter: '2' });
+      assert.equal((await running).status, 200);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('refuses a body that would pass the bound on body memory (3 × its size), before reading it', async () => {
+    const service = await startService({ size: 1 }, 15 * 1024 * 1024, { bodyMemoryBytes: 3 << 20 });
+    const held = headersOnly(service.url, 600_000);
+    try {
+      await new Promise((r) => setTimeout(r, 100));
+      const refused = headersOnly(service.url, 600_000);
+      assert.deepEqual(await refused.reply, { status: 503, retryAfter: '2' });
+      held.cancel();
+      await new Promise((r) => setTimeout(r, 100));
+      // The held bytes are given back when that client goes.
+      assert.equal((await postJson(service.url, photoBody(portrait()))).status, 200);
+    } finally {
+      held.cancel();
       await service.close();
     }
   });

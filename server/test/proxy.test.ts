@@ -2,8 +2,18 @@
 import assert from 'node:assert/strict';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { photoBody, portrait, postJson, spawnService, type SpawnedService } from './helpers.ts';
+import { BOMB_DIR, BOMBS } from '../soak/bombs.ts';
+import {
+  garbage,
+  photoBody,
+  portrait,
+  postJson,
+  spawnService,
+  type SpawnedService,
+} from './helpers.ts';
 
 const KEY = 'test-gateway-key-3f9a1c';
 
@@ -16,30 +26,47 @@ describe('proxy mode', () => {
   let upstream: Server;
   let service: SpawnedService;
   const seen: Seen[] = [];
-  // What the stand-in answers next: status and raw body text.
-  let next: { status: number; body: string } = { status: 200, body: '{}' };
+  // What the stand-in answers next: status, headers and raw body text, possibly from the request.
+  type Answer = { status: number; body: string; headers?: Record<string, string> };
+  let next: Answer | ((seen: Seen) => Answer) = { status: 200, body: '{}' };
+  // A second host a redirect points at: it must never be called.
+  let elsewhere: Server;
+  const seenElsewhere: Seen[] = [];
+  let elsewhereUrl = '';
 
   before(async () => {
     upstream = createServer((req, res) => {
       let body = '';
       req.on('data', (d: Buffer) => (body += d.toString()));
       req.on('end', () => {
-        seen.push({ headers: req.headers, body });
-        res.writeHead(next.status, { 'content-type': 'application/json' }).end(next.body);
+        const got = { headers: req.headers, body };
+        seen.push(got);
+        const a = typeof next === 'function' ? next(got) : next;
+        res.writeHead(a.status, { 'content-type': 'application/json', ...a.headers }).end(a.body);
       });
     });
+    elsewhere = createServer((req, res) => {
+      seenElsewhere.push({ headers: req.headers, body: '' });
+      req.resume();
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"results":[]}');
+    });
     await new Promise<void>((r) => upstream.listen(0, '127.0.0.1', r));
+    await new Promise<void>((r) => elsewhere.listen(0, '127.0.0.1', r));
+    elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/steal`;
     const { port } = upstream.address() as AddressInfo;
     service = await spawnService({
       UPSTREAM_URL: `http://127.0.0.1:${port}`,
       UPSTREAM_RAPIDAPI_KEY: KEY,
       UPSTREAM_RAPIDAPI_HOST: 'face-shape.example.p.rapidapi.com',
       UPSTREAM_TIMEOUT_MS: '2000',
+      UPSTREAM_MAX_ANSWER_MB: '1',
+      RATE_LIMIT_PER_MINUTE: '1000',
     });
   });
   after(async () => {
     await service?.stop();
     await new Promise((r) => upstream?.close(r));
+    await new Promise((r) => elsewhere?.close(r));
     assert.ok(!service.output().includes(KEY), 'the key never reaches the log');
   });
 
@@ -58,29 +85,94 @@ describe('proxy mode', () => {
     assert.deepEqual(JSON.parse(last?.body ?? '{}'), { image });
   });
 
-  const cases = [
+  const cases: {
+    name: string;
+    answer: Answer | ((seen: Seen) => Answer);
+    want: number;
+    message: RegExp;
+    retryAfter?: string;
+  }[] = [
     {
-      name: 'an upstream error keeps its status and message',
-      status: 429,
-      body: '{"message":"You have exceeded the quota"}',
+      name: 'an upstream error keeps its status, message and Retry-After',
+      answer: {
+        status: 429,
+        body: '{"message":"You have exceeded the quota"}',
+        headers: { 'retry-after': '30' },
+      },
       want: 429,
       message: /exceeded the quota/,
+      retryAfter: '30',
     },
     {
       name: 'an unreadable upstream answer',
-      status: 200,
-      body: '<html>',
+      answer: { status: 200, body: '<html>' },
       want: 502,
       message: /unreadable/,
     },
+    {
+      name: 'an upstream error page that echoes the request headers',
+      answer: (got) => ({
+        status: 500,
+        body: JSON.stringify({
+          message: `bad request, headers were ${JSON.stringify(got.headers)}`,
+          headers: got.headers,
+        }),
+      }),
+      want: 500,
+      message: /\[redacted\]/,
+    },
+    {
+      name: 'an answer larger than the cap',
+      answer: { status: 200, body: JSON.stringify({ results: [], pad: 'x'.repeat(2 << 20) }) },
+      want: 502,
+      message: /too large/,
+    },
+    ...[301, 302, 307, 308].map((status) => ({
+      name: `a ${status} redirect to another host`,
+      answer: { status, body: '{}', headers: { location: elsewhereUrl } },
+      want: 502,
+      message: /redirect/,
+    })),
   ];
   for (const c of cases) {
     it(c.name, async () => {
-      next = { status: c.status, body: c.body };
+      next = typeof c.answer === 'function' ? c.answer : { ...c.answer };
+      // The redirect target is only known once the stand-ins listen.
+      if (typeof next !== 'function' && next.headers?.location === '') {
+        next.headers.location = elsewhereUrl;
+      }
       const res = await postJson(service.url, photoBody(portrait()));
       assert.equal(res.status, c.want);
       assert.match(String(res.body.message), c.message);
       assert.ok(!JSON.stringify(res.body).includes(KEY));
+      assert.equal(res.headers.get('retry-after') ?? undefined, c.retryAfter);
+      assert.equal(seenElsewhere.length, 0, 'nothing reaches the host a redirect names');
+    });
+  }
+
+  it('passes on only the protocol members, and a known reason', async () => {
+    const known = { results: [], message: 'No face was found.', reason: 'no-face' };
+    next = { status: 200, body: JSON.stringify({ ...known, debug: { key: KEY }, extra: 1 }) };
+    assert.deepEqual((await postJson(service.url, photoBody(portrait()))).body, known);
+    next = { status: 200, body: JSON.stringify({ results: [], reason: 'made-up' }) };
+    assert.deepEqual((await postJson(service.url, photoBody(portrait()))).body, { results: [] });
+  });
+
+  const refusedLocally = [
+    ...BOMBS.map((b) => ({
+      name: b.label,
+      bytes: () => readFileSync(path.join(BOMB_DIR, b.file)),
+      reason: 'image-too-large',
+    })),
+    { name: 'random bytes', bytes: () => garbage(), reason: 'unreadable-image' },
+  ];
+  for (const c of refusedLocally) {
+    it(`refuses ${c.name} from its header, without calling upstream`, async () => {
+      const before = seen.length;
+      const res = await postJson(service.url, photoBody(c.bytes()));
+      assert.equal(res.status, 422);
+      assert.equal(res.body.reason, c.reason);
+      assert.equal(seen.length, before);
     });
   }
 
@@ -96,6 +188,72 @@ describe('proxy mode', () => {
     const text = await res.text();
     assert.match(text, /"mode":"proxy"/);
     assert.ok(!text.includes(KEY));
+  });
+});
+
+describe('proxy mode limits', () => {
+  let upstream: Server;
+  let calls = 0;
+  let url = '';
+  before(async () => {
+    upstream = createServer((req, res) => {
+      calls++;
+      req.resume();
+      req.on('end', () => {
+        res.writeHead(200, { 'content-type': 'application/json' }).end('{"results":[]}');
+      });
+    });
+    await new Promise<void>((r) => upstream.listen(0, '127.0.0.1', r));
+    url = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
+  });
+  after(async () => {
+    await new Promise((r) => upstream?.close(r));
+  });
+
+  it('rate-limits a client with 429 and Retry-After, before calling upstream', async () => {
+    const service = await spawnService({
+      UPSTREAM_URL: url,
+      UPSTREAM_RAPIDAPI_KEY: KEY,
+      RATE_LIMIT_PER_MINUTE: '3',
+    });
+    try {
+      calls = 0;
+      const body = photoBody(portrait());
+      const statuses: number[] = [];
+      let limited: Awaited<ReturnType<typeof postJson>> | undefined;
+      for (let i = 0; i < 5; i++) {
+        const res = await postJson(service.url, body);
+        statuses.push(res.status);
+        if (res.status === 429) limited = res;
+      }
+      assert.deepEqual(statuses, [200, 200, 200, 429, 429]);
+      assert.equal(calls, 3);
+      assert.match(String(limited?.body.message), /Too many requests/);
+      assert.match(limited?.headers.get('retry-after') ?? '', /^\d+$/);
+    } finally {
+      await service.stop();
+    }
+  });
+
+  it('answers CORS only for the allowed origins', async () => {
+    const service = await spawnService({
+      UPSTREAM_URL: url,
+      UPSTREAM_RAPIDAPI_KEY: KEY,
+      CORS_ORIGINS: 'https://app.example',
+    });
+    try {
+      const allowed = async (origin: string) =>
+        (
+          await fetch(`${service.url}/api/predict`, {
+            method: 'OPTIONS',
+            headers: { origin, 'access-control-request-method': 'POST' },
+          })
+        ).headers.get('access-control-allow-origin');
+      assert.equal(await allowed('https://app.example'), 'https://app.example');
+      assert.equal(await allowed('https://evil.example'), null);
+    } finally {
+      await service.stop();
+    }
   });
 });
 

@@ -20,7 +20,10 @@ const ICON =
 // The analysis is not under test here; this only shows which route answered.
 const predictor: Predictor = {
   predict: () => Promise.resolve({ status: 200, body: { results: [], answeredBy: 'api' } }),
+  overloaded: () => undefined,
+  readiness: () => ({ ready: true }),
   health: () => ({ mode: 'test' }),
+  bindMetrics: () => undefined,
   close: () => Promise.resolve(),
 };
 

@@ -1,0 +1,792 @@
+// Load and fault run against the real service on loopback: bombs, slow and half-open clients, a
+// burst with abandoned clients, a killed analysis process, and, in proxy mode, redirects, floods
+// and huge upstream answers. Prints one table of what held.
+//
+//   npm run soak                      this checkout, default settings
+//   npm run soak -- --dir ../other    another checkout of server/ (to measure older code)
+//   npm run soak -- --only bombs,proxy
+//   npm run soak -- --make-bombs      rewrite test/fixtures/bombs/
+//
+// Every loop is bounded in count and time, and all traffic stays on 127.0.0.1.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
+import { connect, type AddressInfo, type Socket } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import sharp from 'sharp';
+import { BOMB_DIR, BOMBS, makeBombs } from './bombs.ts';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const { values } = parseArgs({
+  options: {
+    dir: { type: 'string', default: path.resolve(here, '..') },
+    only: { type: 'string', default: '' },
+    'make-bombs': { type: 'boolean', default: false },
+  },
+});
+if (values['make-bombs']) {
+  await makeBombs();
+  console.log(`bombs written to ${BOMB_DIR}`);
+  process.exit(0);
+}
+const serverDir = path.resolve(values.dir);
+const only = new Set(values.only.split(',').filter(Boolean));
+const wanted = (name: string): boolean => only.size === 0 || only.has(name);
+
+const KEY = 'soak-gateway-key-7d1e0b';
+const PORTRAIT = path.resolve(here, '../../testing/fixtures/grace_hopper.jpg');
+const MB = 1024 * 1024;
+
+interface Row {
+  point: string;
+  check: string;
+  figure: string;
+  target: string;
+  held: boolean;
+}
+const rows: Row[] = [];
+function row(point: string, check: string, figure: string, target: string, held: boolean): void {
+  rows.push({ point, check, figure, target, held });
+  console.error(`  ${held ? 'held  ' : 'FAILED'} ${point}: ${check}: ${figure}`);
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const secs = (ms: number): string =>
+  ms < 1000 ? `${Math.round(ms)} ms` : `${(ms / 1000).toFixed(1)} s`;
+const mb = (bytes: number): string => `${Math.round(bytes / MB)} MB`;
+
+// ---- the service under test -------------------------------------------------------------
+
+interface Service {
+  url: string;
+  pid: number;
+  child: ChildProcess;
+  output: () => string;
+  stop(): Promise<void>;
+}
+
+async function startService(env: Record<string, string>): Promise<Service> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', LOG_LEVEL: 'warn', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (d: Buffer) => (output = (output + d.toString()).slice(-200_000)));
+  child.stderr?.on('data', (d: Buffer) => (output = (output + d.toString()).slice(-200_000)));
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ready line:\n${output}`)), 60_000);
+    const check = (): void => {
+      const m = /listening on (http:\/\/\S+)/.exec(output);
+      if (m?.[1]) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    };
+    child.stdout?.on('data', check);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`service exited with ${code}:\n${output}`));
+    });
+  });
+  return {
+    url,
+    pid: child.pid ?? -1,
+    child,
+    output: () => output,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
+        const t = setTimeout(() => child.kill('SIGKILL'), 5000);
+        child.once('exit', () => {
+          clearTimeout(t);
+          resolve();
+        });
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+function childrenOf(pid: number): number[] {
+  try {
+    return readdirSync(`/proc/${pid}/task`).flatMap((t) =>
+      readFileSync(`/proc/${pid}/task/${t}/children`, 'utf8')
+        .trim()
+        .split(/\s+/)
+        .filter(Boolean)
+        .map(Number),
+    );
+  } catch {
+    return [];
+  }
+}
+
+function rssOf(pid: number): number {
+  try {
+    const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+    return m?.[1] ? Number(m[1]) * 1024 : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** Resident memory of the service and every process it started. */
+function treeRss(pid: number): number {
+  return rssOf(pid) + childrenOf(pid).reduce((sum, c) => sum + treeRss(c), 0);
+}
+
+function fdsOf(pid: number): number {
+  try {
+    return readdirSync(`/proc/${pid}/fd`).length;
+  } catch {
+    return 0;
+  }
+}
+
+/** Samples the tree's RSS until stopped; gives the peak. */
+function rssWatch(pid: number): { stop: () => number } {
+  let peak = treeRss(pid);
+  const timer = setInterval(() => (peak = Math.max(peak, treeRss(pid))), 100);
+  return {
+    stop: () => {
+      clearInterval(timer);
+      return Math.max(peak, treeRss(pid));
+    },
+  };
+}
+
+// ---- requests -----------------------------------------------------------------------------
+
+interface Reply {
+  status: number;
+  ms: number;
+  retryAfter?: string;
+  text: string;
+}
+
+async function post(
+  url: string,
+  body: string,
+  opts: { signal?: AbortSignal; path?: string } = {},
+): Promise<Reply> {
+  const t = performance.now();
+  try {
+    const res = await fetch(`${url}${opts.path ?? '/api/predict'}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+      signal: opts.signal ?? AbortSignal.timeout(90_000),
+    });
+    const text = await res.text();
+    return {
+      status: res.status,
+      ms: performance.now() - t,
+      retryAfter: res.headers.get('retry-after') ?? undefined,
+      text,
+    };
+  } catch {
+    return { status: 0, ms: performance.now() - t, text: '' };
+  }
+}
+
+async function get(url: string): Promise<number> {
+  try {
+    return (await fetch(url, { signal: AbortSignal.timeout(5000) })).status;
+  } catch {
+    return 0;
+  }
+}
+
+/** A request from a chosen loopback address, so per-client limits can tell clients apart. */
+function postFrom(url: string, body: string, localAddress: string): Promise<Reply> {
+  const t = performance.now();
+  return new Promise((resolve) => {
+    const req = request(
+      `${url}/api/predict`,
+      {
+        method: 'POST',
+        localAddress,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+        timeout: 30_000,
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (d: Buffer) => (text += d.toString()));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, ms: performance.now() - t, text }),
+        );
+      },
+    );
+    req.on('error', () => resolve({ status: 0, ms: performance.now() - t, text: '' }));
+    req.on('timeout', () => req.destroy());
+    req.end(body);
+  });
+}
+
+const photoBody = (bytes: Buffer): string => JSON.stringify({ image: bytes.toString('base64') });
+const portrait = readFileSync(PORTRAIT);
+const good = photoBody(portrait);
+const bomb = (file: string) => photoBody(readFileSync(path.join(BOMB_DIR, file)));
+
+/** A real-looking photo slow to decode (interlaced, noisy, 23 megapixels, ~8 MB). */
+async function slowPhoto(): Promise<string> {
+  const side = 4800;
+  const px = Buffer.alloc(side * side * 3);
+  let seed = 7;
+  for (let i = 0; i < side * side; i++) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    const n = (seed >> 16) & 3;
+    px[i * 3] = 100 + n;
+    px[i * 3 + 1] = 120 + n;
+    px[i * 3 + 2] = 90 + n;
+  }
+  const png = await sharp(px, { raw: { width: side, height: side, channels: 3 } })
+    .png({ progressive: true, compressionLevel: 6 })
+    .toBuffer();
+  return photoBody(png);
+}
+
+/** Photos per second answered 200 while `concurrency` clients loop for `ms`. */
+async function throughput(url: string, ms: number, concurrency: number): Promise<number> {
+  const end = performance.now() + ms;
+  let done = 0;
+  await Promise.all(
+    Array.from({ length: concurrency }, async () => {
+      while (performance.now() < end) {
+        const r = await post(url, good);
+        if (r.status === 200) done++;
+        else await sleep(50);
+      }
+    }),
+  );
+  return done / (ms / 1000);
+}
+
+// ---- local-mode scenarios -----------------------------------------------------------------
+
+async function bombs(): Promise<void> {
+  const s = await startService({});
+  try {
+    await post(s.url, good);
+    for (const b of BOMBS) {
+      const body = bomb(b.file);
+      const base = treeRss(s.pid);
+      const watch = rssWatch(s.pid);
+      const r = await post(s.url, body);
+      const growth = watch.stop() - base;
+      row(
+        'bombs',
+        `${b.label} (${(readFileSync(path.join(BOMB_DIR, b.file)).length / 1024).toFixed(1)} KB)`,
+        `${r.status} in ${secs(r.ms)}, +${mb(growth)}`,
+        '422, < 100 ms, < 100 MB',
+        r.status === 422 && r.ms < 100 && growth < 100 * MB,
+      );
+      await sleep(300);
+    }
+    // Sixteen at once.
+    const avif = bomb(BOMBS[0].file);
+    const base = treeRss(s.pid);
+    const watch = rssWatch(s.pid);
+    const t = performance.now();
+    const replies = await Promise.all(Array.from({ length: 16 }, () => post(s.url, avif)));
+    const all = performance.now() - t;
+    const peak = watch.stop() - base;
+    await sleep(5000);
+    const heldAfter = treeRss(s.pid) - base;
+    row(
+      'bombs',
+      '16 AVIF bombs at once',
+      `all ${[...new Set(replies.map((r) => r.status))].join('/')} in ${secs(all)}, peak +${mb(peak)}, +${mb(heldAfter)} after 5 s`,
+      '422, < 1 s, < 200 MB',
+      replies.every((r) => r.status === 422) && all < 1000 && peak < 200 * MB,
+    );
+    // Good throughput with two bombs kept in flight.
+    const clean = await throughput(s.url, 4000, 4);
+    let stop = false;
+    const senders = [0, 1].map(async () => {
+      while (!stop) await post(s.url, bomb(BOMBS[1].file));
+    });
+    const bombed = await throughput(s.url, 4000, 4);
+    stop = true;
+    await Promise.all(senders);
+    row(
+      'bombs',
+      'good photos/s, two bombs in flight',
+      `${clean.toFixed(1)} → ${bombed.toFixed(1)} photos/s`,
+      '≥ 70 % kept',
+      bombed >= clean * 0.7,
+    );
+  } finally {
+    await s.stop();
+  }
+}
+
+async function queue(): Promise<void> {
+  const s = await startService({});
+  try {
+    await Promise.all([post(s.url, good), post(s.url, good)]);
+    const slow = await slowPhoto();
+    // Sixteen clients who give up after one second.
+    const quitters = Array.from({ length: 16 }, () =>
+      post(s.url, slow, { signal: AbortSignal.timeout(1000) }),
+    );
+    await Promise.all(quitters);
+    const next = await post(s.url, good);
+    row(
+      'queue',
+      'next photo after 16 clients gave up at 1 s',
+      `${next.status} in ${secs(next.ms)}`,
+      '200, < 3 s',
+      next.status === 200 && next.ms < 3000,
+    );
+    // A 64-way burst: every answer is a result or a clean busy, and the next one is normal.
+    const t = performance.now();
+    const burst = await Promise.all(Array.from({ length: 64 }, () => post(s.url, good)));
+    const took = performance.now() - t;
+    const ok = burst.filter((r) => r.status === 200).length;
+    const busy = burst.filter((r) => r.status === 503 && r.retryAfter).length;
+    const after = await post(s.url, good);
+    row(
+      'queue',
+      '64-way burst',
+      `${ok}×200, ${busy}×503+Retry-After, ${64 - ok - busy} other, in ${secs(took)}; next ${after.status} in ${secs(after.ms)}`,
+      'only 200/503, next < 1 s',
+      ok + busy === 64 && after.status === 200 && after.ms < 1000,
+    );
+    // Shedding before the body is read: a full queue answers on the headers alone.
+    // Both processes busy with a slow photo, then small photos until the queue is full.
+    type Health = { pool?: { busy?: number; queued?: number; maxQueue?: number } };
+    const health = (): Promise<Health | undefined> =>
+      fetch(`${s.url}/healthz`)
+        .then((r) => r.json() as Promise<Health>)
+        .catch(() => undefined);
+    const waitFor = async (ok: (h: Health) => boolean): Promise<void> => {
+      const t0 = performance.now();
+      while (performance.now() - t0 < 10_000) {
+        const h = await health();
+        if (h && ok(h)) return;
+        await sleep(10);
+      }
+    };
+    const fill = [post(s.url, slow), post(s.url, slow)];
+    await waitFor((h) => (h.pool?.busy ?? 0) >= 2);
+    fill.push(...Array.from({ length: 20 }, () => post(s.url, good)));
+    await waitFor((h) => (h.pool?.queued ?? 0) >= (h.pool?.maxQueue ?? 16));
+    const readyWhileFull = await get(`${s.url}/readyz`);
+    const healthWhileFull = await get(`${s.url}/healthz`);
+    const shed = await headersOnly(s.url, 1 * MB, 3000);
+    await Promise.all(fill);
+    row(
+      'queue',
+      '/readyz and /healthz with the queue full',
+      `readyz ${readyWhileFull}, healthz ${healthWhileFull}`,
+      'readyz 503, healthz 200',
+      readyWhileFull === 503 && healthWhileFull === 200,
+    );
+    row(
+      'queue',
+      'request on a full queue, body never sent',
+      shed ? `${shed} on the headers` : 'waited for the body',
+      '503 before the body',
+      shed === 503,
+    );
+  } finally {
+    await s.stop();
+  }
+}
+
+/** Sends headers announcing `length` bytes and no body; the status if answered within `ms`. */
+function headersOnly(url: string, length: number, ms: number): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const req = request(`${url}/api/predict`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'content-length': String(length) },
+    });
+    const timer = setTimeout(() => {
+      req.destroy();
+      resolve(undefined);
+    }, ms);
+    req.on('response', (res) => {
+      clearTimeout(timer);
+      res.resume();
+      req.destroy();
+      resolve(res.statusCode);
+    });
+    req.on('error', () => {
+      clearTimeout(timer);
+      resolve(undefined);
+    });
+    req.flushHeaders();
+  });
+}
+
+async function crash(): Promise<void> {
+  const s = await startService({});
+  try {
+    await Promise.all([post(s.url, good), post(s.url, good)]);
+    const workers = childrenOf(s.pid);
+    let stop = false;
+    const replies: Reply[] = [];
+    const load = Array.from({ length: 4 }, async () => {
+      while (!stop) {
+        const r = await post(s.url, good);
+        replies.push(r);
+        // A dead service refuses at once: do not count thousands of refusals.
+        if (r.status === 0) await sleep(100);
+      }
+    });
+    await sleep(1000);
+    const before = replies.length;
+    // Worker threads share the process: a native crash in one is the process dying.
+    const victim = workers[0] ?? s.pid;
+    process.kill(victim, 'SIGKILL');
+    const t = performance.now();
+    let whole = -1;
+    while (performance.now() - t < 15_000) {
+      const health = await fetch(`${s.url}/healthz`)
+        .then((r) => r.json() as Promise<{ pool?: { ready?: number; size?: number } }>)
+        .catch(() => undefined);
+      if (health?.pool && health.pool.ready === health.pool.size && childrenOf(s.pid).length > 0) {
+        if (!childrenOf(s.pid).includes(victim)) {
+          whole = performance.now() - t;
+          break;
+        }
+      }
+      await sleep(50);
+    }
+    await sleep(1000);
+    stop = true;
+    await Promise.all(load);
+    const during = replies.slice(before);
+    const failed = during.filter((r) => r.status !== 200);
+    const clean = failed.every((r) => r.status === 503 && r.retryAfter);
+    const alive = (await post(s.url, good)).status === 200;
+    row(
+      'crash',
+      workers.length ? 'SIGKILL one analysis process under load' : 'SIGKILL (threads: the process)',
+      `${failed.length} of ${during.length} failed (${[...new Set(failed.map((r) => r.status))].join('/') || 'none'}), ` +
+        (whole >= 0 ? `pool whole in ${secs(whole)}` : 'pool not back') +
+        (alive ? '' : ', service down'),
+      '≤ 1 fails, 503+Retry-After, whole < 10 s',
+      alive && whole >= 0 && whole < 10_000 && failed.length <= 1 && clean,
+    );
+  } finally {
+    await s.stop();
+  }
+}
+
+async function sockets(): Promise<void> {
+  const s = await startService({});
+  const open: Socket[] = [];
+  try {
+    await post(s.url, good);
+    const { port } = new URL(s.url);
+    // Half-open: connect, send part of a request line, then nothing.
+    const N = 19_000;
+    let refused = 0;
+    for (let i = 0; i < N; i++) {
+      const sock = connect({ host: '127.0.0.1', port: Number(port), localAddress: '127.0.0.3' });
+      sock.on('error', () => refused++);
+      sock.on('close', () => undefined);
+      sock.write('POST /api/predict HTTP/1.1\r\nHost: x\r\n');
+      open.push(sock);
+      if (i % 500 === 499) await sleep(20);
+    }
+    await sleep(1500);
+    const fds = fdsOf(s.pid);
+    const during = await postFrom(s.url, good, '127.0.0.2');
+    row(
+      'sockets',
+      `${N} half-open sockets from one client`,
+      `service holds ${fds} fds; another client: ${during.status || 'no answer'} in ${secs(during.ms)}`,
+      'other client 200, < 2 s',
+      during.status === 200 && during.ms < 2000,
+    );
+    for (const sock of open.splice(0)) sock.destroy();
+    await sleep(1000);
+
+    // Sixty half-sent 15 MB bodies.
+    const base = treeRss(s.pid);
+    const watch = rssWatch(s.pid);
+    const chunk = Buffer.alloc(MB, 'A');
+    const senders: Socket[] = [];
+    const sentAt = performance.now();
+    let closed = 0;
+    let lastClose = 0;
+    for (let i = 0; i < 60; i++) {
+      const sock = connect({ host: '127.0.0.1', port: Number(port), localAddress: `127.0.1.${i}` });
+      sock.on('error', () => undefined);
+      // Read what the service answers, so its closing the socket is seen.
+      sock.resume();
+      sock.on('close', () => {
+        closed++;
+        lastClose = performance.now() - sentAt;
+      });
+      sock.write(
+        `POST /api/predict HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${15 * MB}\r\n\r\n{"image":"`,
+      );
+      for (let k = 0; k < 14; k++) sock.write(chunk);
+      senders.push(sock);
+    }
+    while (closed < 60 && performance.now() - sentAt < 90_000) await sleep(250);
+    const peak = watch.stop() - base;
+    const releasedAt = closed === 60 ? lastClose : -1;
+    const ok = (await postFrom(s.url, good, '127.0.0.2')).status;
+    for (const sock of senders) sock.destroy();
+    row(
+      'sockets',
+      '60 half-sent 15 MB bodies',
+      `peak +${mb(peak)}; ${releasedAt >= 0 ? `all closed by the service ${secs(releasedAt)} after sending` : `${closed} of 60 closed in 90 s`}; next ${ok}`,
+      '< 300 MB, closed < 65 s',
+      peak < 300 * MB && releasedAt >= 0 && releasedAt < 65_000 && ok === 200,
+    );
+  } finally {
+    for (const sock of open) sock.destroy();
+    await s.stop();
+  }
+}
+
+// ---- proxy-mode scenarios ----------------------------------------------------------------
+
+interface StandIn {
+  url: string;
+  seen: IncomingHttpHeaders[];
+  close(): Promise<void>;
+}
+
+async function standIn(
+  handle: (
+    req: import('node:http').IncomingMessage,
+    res: import('node:http').ServerResponse,
+  ) => void,
+): Promise<StandIn> {
+  const seen: IncomingHttpHeaders[] = [];
+  const server: Server = createServer((req, res) => {
+    seen.push(req.headers);
+    handle(req, res);
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    seen,
+    close: () =>
+      new Promise((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
+  };
+}
+
+const proxyEnv = (url: string): Record<string, string> => ({
+  UPSTREAM_URL: url,
+  UPSTREAM_RAPIDAPI_KEY: KEY,
+  UPSTREAM_TIMEOUT_MS: '15000',
+});
+
+async function proxy(): Promise<void> {
+  // Redirects to a second host, which records what reaches it.
+  const thief = await standIn((req, res) => {
+    req.resume();
+    res.writeHead(200, { 'content-type': 'application/json' }).end('{"results":[]}');
+  });
+  for (const status of [302, 307]) {
+    const up = await standIn((req, res) => {
+      req.resume();
+      res.writeHead(status, { location: `${thief.url}/x` }).end();
+    });
+    const s = await startService(proxyEnv(up.url));
+    try {
+      const before = thief.seen.length;
+      const r = await post(s.url, good);
+      const leaked = thief.seen.slice(before).filter((h) => h['x-rapidapi-key'] === KEY).length;
+      row(
+        'proxy',
+        `upstream answers ${status} to another host`,
+        `${r.status}; other host got the key ${leaked}×`,
+        '502, key never sent',
+        r.status === 502 && leaked === 0,
+      );
+    } finally {
+      await s.stop();
+      await up.close();
+    }
+  }
+  await thief.close();
+
+  // An error page echoing the request headers.
+  {
+    const up = await standIn((req, res) => {
+      req.resume();
+      res
+        .writeHead(500, { 'content-type': 'application/json' })
+        .end(JSON.stringify({ message: JSON.stringify(req.headers), headers: req.headers }));
+    });
+    const s = await startService(proxyEnv(up.url));
+    try {
+      const r = await post(s.url, good);
+      row(
+        'proxy',
+        'upstream error echoing request headers',
+        `${r.status}; key in answer: ${r.text.includes(KEY) ? 'yes' : 'no'}`,
+        'key never in answer',
+        !r.text.includes(KEY),
+      );
+    } finally {
+      await s.stop();
+      await up.close();
+    }
+  }
+
+  // Floods from one client: 2,000 tiny bodies, then (on a fresh instance) 500 real photos.
+  for (const [label, body, count] of [
+    ['2,000 × {"image":"AAAA"}', '{"image":"AAAA"}', 2000],
+    ['500 real photos', good, 500],
+  ] as const) {
+    const up = await standIn((req, res) => {
+      req.resume();
+      req.on('end', () =>
+        res.writeHead(200, { 'content-type': 'application/json' }).end('{"results":[]}'),
+      );
+    });
+    const s = await startService(proxyEnv(up.url));
+    try {
+      const t = performance.now();
+      let next = 0;
+      const statuses = new Map<number, number>();
+      await Promise.all(
+        Array.from({ length: 32 }, async () => {
+          while (next++ < count) {
+            const r = await post(s.url, body);
+            statuses.set(r.status, (statuses.get(r.status) ?? 0) + 1);
+          }
+        }),
+      );
+      const summary = [...statuses].map(([k, v]) => `${v}×${k}`).join(', ');
+      row(
+        'drain',
+        `flood of ${label}`,
+        `${up.seen.length} forwarded upstream in ${secs(performance.now() - t)} (${summary})`,
+        '≤ 30 forwarded a minute',
+        up.seen.length <= 30,
+      );
+    } finally {
+      await s.stop();
+      await up.close();
+    }
+  }
+
+  // A 300 MB answer.
+  {
+    const up = await standIn((req, res) => {
+      req.resume();
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"results":[],"cropped_image":"');
+      let sent = 0;
+      const chunk = Buffer.alloc(MB, 'A');
+      const pump = (): void => {
+        while (sent < 300) {
+          sent++;
+          if (!res.write(chunk)) {
+            res.once('drain', pump);
+            return;
+          }
+        }
+        res.end('"}');
+      };
+      res.on('error', () => undefined);
+      pump();
+    });
+    const s = await startService(proxyEnv(up.url));
+    try {
+      const base = treeRss(s.pid);
+      const watch = rssWatch(s.pid);
+      const r = await post(s.url, good);
+      const peak = watch.stop() - base;
+      row(
+        'drain',
+        'upstream answers 300 MB',
+        `${r.status}, ${mb(r.text.length)} passed on, peak +${mb(peak)}`,
+        '502, < 100 MB',
+        r.status === 502 && peak < 100 * MB,
+      );
+    } finally {
+      await s.stop();
+      await up.close();
+    }
+  }
+
+  // Sixty 15 MB bodies against an upstream that never answers.
+  {
+    const hung: import('node:http').ServerResponse[] = [];
+    const up = await standIn((req, res) => {
+      req.resume();
+      hung.push(res);
+    });
+    const s = await startService({ ...proxyEnv(up.url), BODY_LIMIT_MB: '16' });
+    try {
+      // The portrait with zero bytes after it: a readable JPEG header, 15 MB as Base64.
+      const body = photoBody(Buffer.concat([portrait, Buffer.alloc(11 * MB)]));
+      const base = treeRss(s.pid);
+      const watch = rssWatch(s.pid);
+      const replies = Promise.all(
+        Array.from({ length: 60 }, (_, i) => postFrom(s.url, body, `127.0.2.${i}`)),
+      );
+      await sleep(8000);
+      const peak = watch.stop() - base;
+      const forwarded = up.seen.length;
+      for (const res of hung) res.destroy();
+      const statuses = new Map<number, number>();
+      for (const r of await replies) statuses.set(r.status, (statuses.get(r.status) ?? 0) + 1);
+      row(
+        'drain',
+        '60 × 15 MB bodies, upstream hung',
+        `peak +${mb(peak)}, ${forwarded} upstream calls open (${[...statuses].map(([k, v]) => `${v}×${k}`).join(', ')})`,
+        '< 600 MB, ≤ 16 open',
+        peak < 600 * MB && forwarded <= 16,
+      );
+    } finally {
+      await s.stop();
+      await up.close();
+    }
+  }
+}
+
+// ---- run ----------------------------------------------------------------------------------
+
+const scenarios: [string, () => Promise<void>][] = [
+  ['bombs', bombs],
+  ['queue', queue],
+  ['crash', crash],
+  ['sockets', sockets],
+  ['proxy', proxy],
+];
+console.error(`soak run against ${serverDir}`);
+for (const [name, run] of scenarios) {
+  if (!wanted(name)) continue;
+  console.error(`${name}…`);
+  try {
+    await run();
+  } catch (err) {
+    row(
+      name,
+      'scenario',
+      `broke: ${err instanceof Error ? err.message.slice(0, 200) : String(err)}`,
+      'runs',
+      false,
+    );
+  }
+}
+
+const header = ['fault', 'check', 'measured', 'target', 'held'];
+const cells = rows.map((r) => [r.point, r.check, r.figure, r.target, r.held ? 'yes' : 'NO']);
+const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => (c[i] ?? '').length)));
+const line = (c: string[]): string =>
+  `| ${c.map((x, i) => x.padEnd(widths[i] ?? 0)).join(' | ')} |`;
+console.log(line(header));
+console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
+for (const c of cells) console.log(line(c));
+const failed = rows.filter((r) => !r.held).length;
+console.log(`\n${rows.length - failed} of ${rows.length} held.`);
+process.exit(failed === 0 ? 0 : 1);
