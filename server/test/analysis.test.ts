@@ -6,7 +6,7 @@ import { analyse, type Analysis, type FaceAnswer } from '../src/analyse.ts';
 import { LANDMARKS } from '../src/geometry.ts';
 import { loadDetector, type FaceDetector } from '../src/human.ts';
 import { PROTOTYPES, type Shape } from '../src/shapeRules.ts';
-import { noFacePicture, portrait, turnedPortrait, twoFaces } from './helpers.ts';
+import { noFacePicture, portrait, portraitMesh, turnedPortrait, twoFaces } from './helpers.ts';
 
 const faceOf = (a: Analysis): FaceAnswer => {
   if (a.kind !== 'face') assert.fail(`expected a shape, got ${JSON.stringify(a)}`);
@@ -92,13 +92,7 @@ describe('analysis of real photos', () => {
   }
 
   it('a head turned past the limit answers "head-turned"; its mirror image still warns', async () => {
-    const { data, info } = await sharp(portrait())
-      .removeAlpha()
-      .raw()
-      .toBuffer({ resolveWithObject: true });
-    const [face] = await detector.detect(data, info.width, info.height);
-    assert.ok(face);
-    const turned = await turnedPortrait(face.mesh, 60);
+    const turned = await turnedPortrait(await portraitMesh(detector), 60);
     const a = await analyse(detector, turned);
     assert.equal(a.kind === 'no-face' && a.reason, 'head-turned');
     // The yaw reading is not mirror-exact: the mirrored copy reads a few degrees under the limit.

@@ -8,6 +8,7 @@ import sharp from 'sharp';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app.ts';
 import type { Point3 } from '../src/geometry.ts';
+import type { FaceDetector } from '../src/human.ts';
 import { localPredictor, type LocalPredictor } from '../src/predictor.ts';
 import type { PoolOptions } from '../src/pool.ts';
 
@@ -102,6 +103,17 @@ export async function slowPicture(side = 4800): Promise<Buffer> {
   return sharp(px, { raw: { width: side, height: side, channels: 3 } })
     .png({ progressive: true, compressionLevel: 6 })
     .toBuffer();
+}
+
+/** The portrait's mesh as the detector reads it: the base of the turned-head copies. */
+export async function portraitMesh(detector: FaceDetector): Promise<readonly Point3[]> {
+  const { data, info } = await sharp(portrait())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const [face] = await detector.detect(data, info.width, info.height);
+  if (!face) throw new Error('the detector found no face in the test portrait');
+  return face.mesh;
 }
 
 /**

@@ -16,6 +16,7 @@ import {
   slowPicture,
   spawnService,
   tinyPicture,
+  portraitMesh,
   turnedPortrait,
   twoFaces,
   type SpawnedService,
@@ -157,15 +158,9 @@ describe('face-shape service over HTTP', () => {
   describe('a turned head', () => {
     let turned: Map<number, Buffer>;
     before(async () => {
-      const detector = await loadDetector();
-      const { data, info } = await sharp(portrait())
-        .removeAlpha()
-        .raw()
-        .toBuffer({ resolveWithObject: true });
-      const [face] = await detector.detect(data, info.width, info.height);
-      assert.ok(face);
+      const mesh = await portraitMesh(await loadDetector());
       turned = new Map();
-      for (const deg of [50, 60]) turned.set(deg, await turnedPortrait(face.mesh, deg));
+      for (const deg of [50, 60]) turned.set(deg, await turnedPortrait(mesh, deg));
     });
 
     it('half turned: a warning and lower confidence than the frontal photo', async () => {
