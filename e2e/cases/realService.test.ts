@@ -2,7 +2,7 @@ import { FaceShapeKeys } from '../../src/analysis/types';
 import { TextCatalogue } from '../../src/localisation/catalogue';
 import { PORTRAIT } from '../../testing/paths';
 import { e2eEnv } from '../env';
-import { expect, pickPhoto, renderedImage, test } from '../fixtures';
+import { expect, pickPhoto, renderedImage, screenshot, test } from '../fixtures';
 
 const en = TextCatalogue.en;
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -27,6 +27,7 @@ test('a real portrait through the real local service reaches a real result page'
   await expect(page.getByTestId('face-guide')).toBeVisible();
   await expect(page.locator('[data-testid^="guide-line-"]')).toHaveCount(4);
   await expect(page.getByTestId('why-text')).toContainText(/\d/);
+  await screenshot(page, 'result-real-service-en');
 
   const crop = await renderedImage(page.getByTestId('face-crop'));
   expect(crop.naturalWidth, 'the service sent no crop that renders').toBeGreaterThan(0);

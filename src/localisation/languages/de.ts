@@ -114,9 +114,9 @@ export const de: TextTable = {
   // Why the result is this shape, and the measured lines on the crop.
   whyTitle: 'Warum „{{shape}}“?',
   whyLength: 'Dein Gesicht ist {{ratio}}-mal so lang wie breit.',
-  whyWidestForehead: 'Die Stirn ist die breiteste Stelle deines Gesichts.',
+  whyWidestForehead: 'Deine Stirn ist breiter als bei den meisten Gesichtern.',
   whyWidestCheekbones: 'Die Wangenknochen sind die breiteste Stelle deines Gesichts.',
-  whyWidestJaw: 'Der Kiefer ist die breiteste Stelle deines Gesichts.',
+  whyWidestJaw: 'Dein Kiefer ist breiter als bei den meisten Gesichtern.',
   whyJawSoft: 'Deine Kieferlinie ist weich und gerundet.',
   whyJawAngular: 'Deine Kieferlinie ist kantig.',
   whyRunnerUp: 'Dein Gesicht kommt auch der Form „{{shape}}“ nahe.',

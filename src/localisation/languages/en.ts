@@ -102,9 +102,9 @@ export const en = {
   // Why the result is this shape, and the measured lines on the crop.
   whyTitle: 'Why {{shape}}?',
   whyLength: 'Your face is {{ratio}} times as long as it is wide.',
-  whyWidestForehead: 'Your forehead is the widest part of your face.',
+  whyWidestForehead: 'Your forehead is broad compared with most faces.',
   whyWidestCheekbones: 'Your cheekbones are the widest part of your face.',
-  whyWidestJaw: 'Your jaw is the widest part of your face.',
+  whyWidestJaw: 'Your jaw is broad compared with most faces.',
   whyJawSoft: 'Your jawline is soft and rounded.',
   whyJawAngular: 'Your jawline is angular.',
   whyRunnerUp: 'Your face is also close to {{shape}}.',

@@ -110,9 +110,9 @@ export const es: TextTable = {
   // Why the result is this shape, and the measured lines on the crop.
   whyTitle: '¿Por qué {{shape}}?',
   whyLength: 'Tu rostro es {{ratio}} veces más largo que ancho.',
-  whyWidestForehead: 'La parte más ancha de tu rostro es la frente.',
+  whyWidestForehead: 'Tu frente es más ancha que la de la mayoría de los rostros.',
   whyWidestCheekbones: 'La parte más ancha de tu rostro son los pómulos.',
-  whyWidestJaw: 'La parte más ancha de tu rostro es la mandíbula.',
+  whyWidestJaw: 'Tu mandíbula es más ancha que la de la mayoría de los rostros.',
   whyJawSoft: 'Tu mandíbula es suave y redondeada.',
   whyJawAngular: 'Tu mandíbula es angulosa.',
   whyRunnerUp: 'Tu rostro también se acerca a la forma {{shape}}.',

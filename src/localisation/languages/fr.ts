@@ -114,9 +114,9 @@ export const fr: TextTable = {
   // Why the result is this shape, and the measured lines on the crop.
   whyTitle: 'Pourquoi «\u00a0{{shape}}\u00a0»\u00a0?',
   whyLength: 'Votre visage est {{ratio}}\u00a0fois plus long que large.',
-  whyWidestForehead: 'Votre front est la partie la plus large de votre visage.',
+  whyWidestForehead: 'Votre front est plus large que celui de la plupart des visages.',
   whyWidestCheekbones: 'Vos pommettes sont la partie la plus large de votre visage.',
-  whyWidestJaw: 'Votre mâchoire est la partie la plus large de votre visage.',
+  whyWidestJaw: 'Votre mâchoire est plus large que celle de la plupart des visages.',
   whyJawSoft: 'Votre mâchoire est douce et arrondie.',
   whyJawAngular: 'Votre mâchoire est anguleuse.',
   whyRunnerUp: 'Votre visage se rapproche aussi de la forme «\u00a0{{shape}}\u00a0».',

@@ -100,9 +100,9 @@ export const hi: TextTable = {
   // Why the result is this shape, and the measured lines on the crop.
   whyTitle: 'आपका चेहरा {{shape}} क्यों है?',
   whyLength: 'आपके चेहरे की लंबाई उसकी चौड़ाई की {{ratio}} गुना है।',
-  whyWidestForehead: 'आपके चेहरे का सबसे चौड़ा हिस्सा माथा है।',
+  whyWidestForehead: 'ज़्यादातर चेहरों की तुलना में आपका माथा चौड़ा है।',
   whyWidestCheekbones: 'आपके चेहरे का सबसे चौड़ा हिस्सा चीकबोन्स हैं।',
-  whyWidestJaw: 'आपके चेहरे का सबसे चौड़ा हिस्सा जबड़ा है।',
+  whyWidestJaw: 'ज़्यादातर चेहरों की तुलना में आपका जबड़ा चौड़ा है।',
   whyJawSoft: 'आपके जबड़े की रेखा कोमल और गोल है।',
   whyJawAngular: 'आपके जबड़े की रेखा तीखी और कोणदार है।',
   whyRunnerUp: 'आपका चेहरा कुछ हद तक {{shape}} भी है।',

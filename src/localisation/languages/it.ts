@@ -109,9 +109,9 @@ export const it: TextTable = {
   // Why the result is this shape, and the measured lines on the crop.
   whyTitle: 'Perché «{{shape}}»?',
   whyLength: 'Il tuo viso è lungo {{ratio}} volte la sua larghezza.',
-  whyWidestForehead: 'La fronte è il punto più largo del tuo viso.',
+  whyWidestForehead: 'La tua fronte è più larga rispetto alla maggior parte dei visi.',
   whyWidestCheekbones: 'Gli zigomi sono il punto più largo del tuo viso.',
-  whyWidestJaw: 'La mascella è il punto più largo del tuo viso.',
+  whyWidestJaw: 'La tua mascella è più larga rispetto alla maggior parte dei visi.',
   whyJawSoft: 'La linea della tua mascella è morbida e arrotondata.',
   whyJawAngular: 'La linea della tua mascella è angolosa.',
   whyRunnerUp: 'Il tuo viso si avvicina anche alla forma «{{shape}}».',

@@ -100,9 +100,9 @@ export const ja: TextTable = {
   // Why the result is this shape, and the measured lines on the crop.
   whyTitle: '{{shape}}と判定した理由',
   whyLength: '顔の長さは横幅の{{ratio}}倍です。',
-  whyWidestForehead: '顔でいちばん幅が広いのは額です。',
+  whyWidestForehead: '多くの人と比べて、額の幅が広めです。',
   whyWidestCheekbones: '顔でいちばん幅が広いのは頬骨です。',
-  whyWidestJaw: '顔でいちばん幅が広いのはあごです。',
+  whyWidestJaw: '多くの人と比べて、あごの幅が広めです。',
   whyJawSoft: 'あごのラインは丸みがあり、やわらかい印象です。',
   whyJawAngular: 'あごのラインは角ばっています。',
   whyRunnerUp: 'あなたの顔は{{shape}}にも近いです。',

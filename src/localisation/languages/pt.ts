@@ -105,9 +105,9 @@ export const pt: TextTable = {
   // Why the result is this shape, and the measured lines on the crop.
   whyTitle: 'Por que {{shape}}?',
   whyLength: 'O comprimento do seu rosto é {{ratio}} vezes a largura.',
-  whyWidestForehead: 'A parte mais larga do seu rosto é a testa.',
+  whyWidestForehead: 'Sua testa é mais larga do que a da maioria dos rostos.',
   whyWidestCheekbones: 'A parte mais larga do seu rosto são as maçãs do rosto.',
-  whyWidestJaw: 'A parte mais larga do seu rosto é a mandíbula.',
+  whyWidestJaw: 'Sua mandíbula é mais larga do que a da maioria dos rostos.',
   whyJawSoft: 'A linha do seu maxilar é suave e arredondada.',
   whyJawAngular: 'A linha do seu maxilar é angulosa.',
   whyRunnerUp: 'Seu rosto também se aproxima do formato {{shape}}.',

@@ -106,9 +106,9 @@ export const ru: TextTable = {
   // Why the result is this shape, and the measured lines on the crop.
   whyTitle: 'Почему «{{shape}}»?',
   whyLength: 'Длина твоего лица в {{ratio}} раза больше его ширины.',
-  whyWidestForehead: 'Самая широкая часть твоего лица — лоб.',
+  whyWidestForehead: 'Твой лоб шире, чем у большинства людей.',
   whyWidestCheekbones: 'Самая широкая часть твоего лица — скулы.',
-  whyWidestJaw: 'Самая широкая часть твоего лица — челюсть.',
+  whyWidestJaw: 'Твоя челюсть шире, чем у большинства людей.',
   whyJawSoft: 'Линия челюсти у тебя мягкая и округлая.',
   whyJawAngular: 'Линия челюсти у тебя чёткая и угловатая.',
   whyRunnerUp: 'Твоё лицо также близко к форме «{{shape}}».',

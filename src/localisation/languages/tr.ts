@@ -104,9 +104,9 @@ export const tr: TextTable = {
   // Why the result is this shape, and the measured lines on the crop.
   whyTitle: 'Neden {{shape}}?',
   whyLength: 'Yüzünün uzunluğu, genişliğinin {{ratio}} katı.',
-  whyWidestForehead: 'Yüzünün en geniş yeri alnın.',
+  whyWidestForehead: 'Alnın çoğu yüze göre geniş.',
   whyWidestCheekbones: 'Yüzünün en geniş yeri elmacık kemiklerin.',
-  whyWidestJaw: 'Yüzünün en geniş yeri çene hattın.',
+  whyWidestJaw: 'Çene hattın çoğu yüze göre geniş.',
   whyJawSoft: 'Çene hattın yumuşak ve yuvarlak.',
   whyJawAngular: 'Çene hattın köşeli.',
   whyRunnerUp: 'Yüzün {{shape}} şekline de yakın.',
