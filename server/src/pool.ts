@@ -233,7 +233,9 @@ export class AnalysisPool {
     return new Promise<void>((resolve, reject) => {
       const child = fork(bootPath, [], {
         serialization: 'advanced',
-        execArgv: ['--max-old-space-size=512'],
+        // No V8 heap cap: a small one shrinks the young generation and costs each analysis
+        // about 40 ms in garbage collection; the RSS watch below is the memory budget.
+        execArgv: [],
         stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
       });
       const slot: Slot = { child, ready: false };
