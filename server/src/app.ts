@@ -238,8 +238,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
           throw new RefusedError('The service is busy. Please try again shortly.', 503);
         }
         bodyBytesHeld += reserve;
+        metrics.bodyMemory.set(bodyBytesHeld);
         reply.raw.once('close', () => {
           bodyBytesHeld -= reserve;
+          metrics.bodyMemory.set(bodyBytesHeld);
         });
       },
     },
