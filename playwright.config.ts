@@ -43,6 +43,7 @@ export default defineConfig({
         'rejectionHints.test.ts',
         'screens.test.ts',
         'webHistory.test.ts',
+        'focus.test.ts',
       ],
     },
     { name: 'real service', testMatch: ['realService.test.ts', 'webDemo.test.ts'] },
