@@ -46,7 +46,10 @@ export default defineConfig({
         'focus.test.ts',
       ],
     },
-    { name: 'real service', testMatch: ['realService.test.ts', 'webDemo.test.ts'] },
+    {
+      name: 'real service',
+      testMatch: ['realService.test.ts', 'webDemo.test.ts', 'cancelledRequest.test.ts'],
+    },
     {
       // A browser whose one camera shows the committed portrait, granted to the page.
       name: 'camera',
