@@ -44,6 +44,7 @@ export default defineConfig({
         'screens.test.ts',
         'webHistory.test.ts',
         'focus.test.ts',
+        'outcome.test.ts',
       ],
     },
     {

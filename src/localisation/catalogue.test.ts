@@ -12,8 +12,10 @@ const TipCounts: Record<(typeof Shapes)[number], number> = {
   diamond: 4,
 };
 const englishKeys = Object.keys(en);
-// Texts the screens gained later: the hints under a rejected photo and the picture names.
-const isAddedKey = (key: string) => /^(hint|hairstyle)[A-Z]/.test(key);
+// Texts the screens gained later: the hints under a rejected photo, the picture names, the
+// web camera's texts and the runner-up's tips heading.
+const isAddedKey = (key: string) =>
+  /^(hint|hairstyle)[A-Z]|^camera(?!Permission)[A-Z]|^tipsForShape$/.test(key);
 const addedKeys = englishKeys.filter(isAddedKey);
 
 // Tip keys of a shape in table order, with their texts.
@@ -36,9 +38,9 @@ describe('catalogue languages', () => {
 describe.each(Languages)('%s texts', (lang) => {
   const table = TextCatalogue[lang];
 
-  it('holds exactly the 105 English keys, in English order, none empty', () => {
-    expect(englishKeys).toHaveLength(105);
-    expect(addedKeys).toHaveLength(26);
+  it('holds exactly the 115 English keys, in English order, none empty', () => {
+    expect(englishKeys).toHaveLength(115);
+    expect(addedKeys).toHaveLength(36);
     expect(Object.keys(table)).toEqual(englishKeys);
     expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
   });

@@ -199,7 +199,8 @@ function CameraView({
         </button>
       </div>
 
-      <div style={styles.middle}>
+      {/* Without a camera the message stands in the middle of the screen. */}
+      <div style={problem ? { ...styles.middle, marginBottom: 'auto' } : styles.middle}>
         <p
           id={MESSAGE_ID}
           role={problem ? 'alert' : 'status'}

@@ -133,4 +133,18 @@ export const de: TextTable = {
   guideForehead: 'Stirn',
   guideCheekbones: 'Wangenknochen',
   guideJaw: 'Kiefer',
+
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraTitle: 'Kamera',
+  cameraStarting: 'Kamera wird gestartet …',
+  cameraFrameHint: 'Richte dein Gesicht im Oval aus',
+  cameraShutter: 'Foto aufnehmen',
+  cameraClose: 'Kamera schließen',
+  cameraSwitch: 'Kamera wechseln',
+  cameraCaptured: 'Foto aufgenommen',
+  cameraRefused:
+    'Diese Seite darf die Kamera nicht verwenden. Du kannst stattdessen ein Foto aus deiner Galerie wählen.',
+  cameraUnavailable:
+    'Hier ist keine Kamera verfügbar. Du kannst stattdessen ein Foto aus deiner Galerie wählen.',
+  tipsForShape: 'Styling-Tipps für „{{shape}}“',
 };

@@ -119,6 +119,19 @@ export const en = {
   guideForehead: 'Forehead',
   guideCheekbones: 'Cheekbones',
   guideJaw: 'Jaw',
+
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraTitle: 'Camera',
+  cameraStarting: 'Starting the camera…',
+  cameraFrameHint: 'Fit your face inside the oval',
+  cameraShutter: 'Take the photo',
+  cameraClose: 'Close the camera',
+  cameraSwitch: 'Switch camera',
+  cameraCaptured: 'Photo taken',
+  cameraRefused:
+    'This page is not allowed to use the camera. You can pick a photo from your gallery instead.',
+  cameraUnavailable: 'No camera is available here. You can pick a photo from your gallery instead.',
+  tipsForShape: 'Style tips for {{shape}}',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -127,4 +127,17 @@ export const es: TextTable = {
   guideForehead: 'Frente',
   guideCheekbones: 'Pómulos',
   guideJaw: 'Mandíbula',
+
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraTitle: 'Cámara',
+  cameraStarting: 'Iniciando la cámara…',
+  cameraFrameHint: 'Coloca tu cara dentro del óvalo',
+  cameraShutter: 'Tomar la foto',
+  cameraClose: 'Cerrar la cámara',
+  cameraSwitch: 'Cambiar de cámara',
+  cameraCaptured: 'Foto tomada',
+  cameraRefused:
+    'Esta página no tiene permiso para usar la cámara. Puedes elegir una foto de tu galería.',
+  cameraUnavailable: 'No hay ninguna cámara disponible aquí. Puedes elegir una foto de tu galería.',
+  tipsForShape: 'Consejos de estilo para {{shape}}',
 };

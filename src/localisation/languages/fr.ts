@@ -131,4 +131,18 @@ export const fr: TextTable = {
   guideForehead: 'Front',
   guideCheekbones: 'Pommettes',
   guideJaw: 'Mâchoire',
+
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraTitle: 'Appareil photo',
+  cameraStarting: 'Démarrage de l’appareil photo…',
+  cameraFrameHint: 'Placez votre visage dans l’ovale',
+  cameraShutter: 'Prendre la photo',
+  cameraClose: 'Fermer l’appareil photo',
+  cameraSwitch: 'Changer de caméra',
+  cameraCaptured: 'Photo prise',
+  cameraRefused:
+    'Cette page n’a pas le droit d’utiliser l’appareil photo. Vous pouvez choisir une photo dans votre galerie.',
+  cameraUnavailable:
+    'Aucun appareil photo n’est disponible ici. Vous pouvez choisir une photo dans votre galerie.',
+  tipsForShape: 'Conseils style «\u00a0{{shape}}\u00a0»',
 };

@@ -116,4 +116,16 @@ export const hi: TextTable = {
   guideForehead: 'माथा',
   guideCheekbones: 'चीकबोन्स',
   guideJaw: 'जबड़ा',
+
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraTitle: 'कैमरा',
+  cameraStarting: 'कैमरा शुरू हो रहा है…',
+  cameraFrameHint: 'अपना चेहरा अंडाकार के अंदर रखें',
+  cameraShutter: 'फ़ोटो लें',
+  cameraClose: 'कैमरा बंद करें',
+  cameraSwitch: 'कैमरा बदलें',
+  cameraCaptured: 'फ़ोटो ले ली गई',
+  cameraRefused: 'इस पेज को कैमरा इस्तेमाल करने की अनुमति नहीं है। इसकी जगह आप गैलरी से कोई फ़ोटो चुन सकते हैं।',
+  cameraUnavailable: 'यहाँ कोई कैमरा उपलब्ध नहीं है। इसकी जगह आप गैलरी से कोई फ़ोटो चुन सकते हैं।',
+  tipsForShape: '“{{shape}}” के लिए स्टाइल टिप्स',
 };

@@ -125,4 +125,18 @@ export const it: TextTable = {
   guideForehead: 'Fronte',
   guideCheekbones: 'Zigomi',
   guideJaw: 'Mascella',
+
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraTitle: 'Fotocamera',
+  cameraStarting: 'Avvio della fotocamera…',
+  cameraFrameHint: 'Inquadra il viso dentro l’ovale',
+  cameraShutter: 'Scatta la foto',
+  cameraClose: 'Chiudi la fotocamera',
+  cameraSwitch: 'Cambia fotocamera',
+  cameraCaptured: 'Foto scattata',
+  cameraRefused:
+    'Questa pagina non può usare la fotocamera. Puoi scegliere una foto dalla galleria.',
+  cameraUnavailable:
+    'Qui non c’è nessuna fotocamera disponibile. Puoi scegliere una foto dalla galleria.',
+  tipsForShape: 'Consigli di stile per «{{shape}}»',
 };

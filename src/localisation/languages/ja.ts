@@ -116,4 +116,17 @@ export const ja: TextTable = {
   guideForehead: '額',
   guideCheekbones: '頬骨',
   guideJaw: 'あご',
+
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraTitle: 'カメラ',
+  cameraStarting: 'カメラを起動しています…',
+  cameraFrameHint: '顔を楕円の中に合わせてください',
+  cameraShutter: '撮影する',
+  cameraClose: 'カメラを閉じる',
+  cameraSwitch: 'カメラを切り替える',
+  cameraCaptured: '写真を撮影しました',
+  cameraRefused:
+    'このページにはカメラの使用が許可されていません。代わりにギャラリーから写真を選べます。',
+  cameraUnavailable: 'ここで使えるカメラがありません。代わりにギャラリーから写真を選べます。',
+  tipsForShape: '{{shape}}向けのスタイルのヒント',
 };

@@ -121,4 +121,17 @@ export const pt: TextTable = {
   guideForehead: 'Testa',
   guideCheekbones: 'Maçãs do rosto',
   guideJaw: 'Mandíbula',
+
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraTitle: 'Câmera',
+  cameraStarting: 'Iniciando a câmera…',
+  cameraFrameHint: 'Encaixe o rosto dentro do oval',
+  cameraShutter: 'Tirar a foto',
+  cameraClose: 'Fechar a câmera',
+  cameraSwitch: 'Trocar de câmera',
+  cameraCaptured: 'Foto tirada',
+  cameraRefused:
+    'Esta página não tem permissão para usar a câmera. Você pode escolher uma foto da galeria.',
+  cameraUnavailable: 'Nenhuma câmera disponível aqui. Você pode escolher uma foto da galeria.',
+  tipsForShape: 'Dicas de estilo para {{shape}}',
 };

@@ -122,4 +122,17 @@ export const ru: TextTable = {
   guideForehead: 'Лоб',
   guideCheekbones: 'Скулы',
   guideJaw: 'Челюсть',
+
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraTitle: 'Камера',
+  cameraStarting: 'Запускаем камеру…',
+  cameraFrameHint: 'Помести лицо в овал',
+  cameraShutter: 'Сделать снимок',
+  cameraClose: 'Закрыть камеру',
+  cameraSwitch: 'Переключить камеру',
+  cameraCaptured: 'Снимок сделан',
+  cameraRefused:
+    'Этой странице не разрешено использовать камеру. Вместо этого можно выбрать фото из галереи.',
+  cameraUnavailable: 'Здесь нет доступной камеры. Вместо этого можно выбрать фото из галереи.',
+  tipsForShape: 'Советы по стилю для формы «{{shape}}»',
 };

@@ -120,4 +120,18 @@ export const tr: TextTable = {
   guideForehead: 'Alın',
   guideCheekbones: 'Elmacık kemikleri',
   guideJaw: 'Çene',
+
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraTitle: 'Kamera',
+  cameraStarting: 'Kamera açılıyor…',
+  cameraFrameHint: 'Yüzünü ovalin içine yerleştir',
+  cameraShutter: 'Fotoğrafı çek',
+  cameraClose: 'Kamerayı kapat',
+  cameraSwitch: 'Kamerayı değiştir',
+  cameraCaptured: 'Fotoğraf çekildi',
+  cameraRefused:
+    'Bu sayfanın kamerayı kullanmasına izin verilmedi. Bunun yerine galerinden bir fotoğraf seçebilirsin.',
+  cameraUnavailable:
+    'Burada kullanılabilecek bir kamera yok. Bunun yerine galerinden bir fotoğraf seçebilirsin.',
+  tipsForShape: '{{shape}} için stil önerileri',
 };
