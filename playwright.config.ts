@@ -49,7 +49,12 @@ export default defineConfig({
     },
     {
       name: 'real service',
-      testMatch: ['realService.test.ts', 'webDemo.test.ts', 'cancelledRequest.test.ts'],
+      testMatch: [
+        'realService.test.ts',
+        'webDemo.test.ts',
+        'cancelledRequest.test.ts',
+        'smallFace.test.ts',
+      ],
     },
     {
       // A browser whose one camera shows the committed portrait, granted to the page.
