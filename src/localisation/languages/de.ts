@@ -8,7 +8,7 @@ export const de: TextTable = {
   hintTooDark: 'Such dir mehr Licht: Wende dein Gesicht einem Fenster oder einer Lampe zu.',
   hintTooBlurry: 'Halte das Handy beim Fotografieren ruhig.',
   hintUnreadableImage: 'Wähle ein Foto im Format JPEG, PNG oder WebP.',
-  hintImageTooLarge: 'Dieses Foto hat zu viele Pixel: Wähle eins mit geringerer Auflösung.',
+  hintImageTooLarge: 'Dieses Foto hat zu viele Pixel: Wähle eines mit geringerer Auflösung.',
   hintImageTooSmall: 'Wähle ein größeres Foto, auf dem dein Gesicht gut zu erkennen ist.',
   hairstyleLongLayers: 'Lange Stufen',
   hairstyleTexturedLob: 'Strukturierter Long Bob',

@@ -143,7 +143,7 @@ export const fr: TextTable = {
   guideJaw: 'Mâchoire',
 
   a11yBack: 'Retour',
-  a11ySlidePicture1: 'La caméra d’un téléphone qui lit un visage',
+  a11ySlidePicture1: 'L’appareil photo d’un téléphone qui analyse un visage',
   a11ySlidePicture2: 'Un visage dont la forme est tracée et mesurée',
   a11ySlidePicture3: 'Un éventail de cartes de coiffures',
   a11yUserPhoto: 'Votre photo',

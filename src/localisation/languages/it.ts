@@ -136,7 +136,7 @@ export const it: TextTable = {
   guideJaw: 'Mascella',
 
   a11yBack: 'Indietro',
-  a11ySlidePicture1: 'La fotocamera di un telefono che legge un viso',
+  a11ySlidePicture1: 'La fotocamera di un telefono che analizza un viso',
   a11ySlidePicture2: 'Un viso con la forma tracciata e misurata',
   a11ySlidePicture3: 'Un ventaglio di schede di acconciature',
   a11yUserPhoto: 'La tua foto',

@@ -4,7 +4,7 @@ import type { TextTable } from './en';
 export const pt: TextTable = {
   findYourPerfectHair: 'Encontre o penteado perfeito para você!',
   hintNoFace: 'Escolha uma foto que mostre claramente um só rosto.',
-  hintFaceTooSmall: 'Chegue mais perto, para que o rosto ocupe mais da foto.',
+  hintFaceTooSmall: 'Chegue mais perto para que seu rosto ocupe mais espaço na foto.',
   hintHeadTurned: 'Olhe de frente para a câmera, com a cabeça reta.',
   hintTooDark: 'Procure mais luz: fique de frente para uma janela ou uma luminária.',
   hintTooBlurry: 'Segure o celular firme enquanto tira a foto.',
@@ -122,17 +122,20 @@ export const pt: TextTable = {
   whyRunnerUp: 'Seu rosto também se aproxima do {{shape}}.',
   whyShowRunnerUpTips: 'Ver dicas para o {{shape}}',
   whyBackToBestTips: 'Voltar às dicas do {{shape}}',
-  warningHeadTurned: 'Sua cabeça estava um pouco virada, então esta estimativa é menos segura.',
-  warningSeveralFaces: 'Havia mais de um rosto na foto, então esta estimativa é menos segura.',
-  warningLowLight: 'A foto estava bem escura, então esta estimativa é menos segura.',
-  warningSlightlyBlurred: 'A foto estava um pouco desfocada, então esta estimativa é menos segura.',
+  warningHeadTurned:
+    'Sua cabeça estava um pouco virada, por isso esta estimativa é menos confiável.',
+  warningSeveralFaces:
+    'Havia mais de um rosto na foto, por isso esta estimativa é menos confiável.',
+  warningLowLight: 'A foto estava bem escura, por isso esta estimativa é menos confiável.',
+  warningSlightlyBlurred:
+    'A foto estava um pouco desfocada, por isso esta estimativa é menos confiável.',
   guideFaceLength: 'Comprimento do rosto',
   guideForehead: 'Testa',
   guideCheekbones: 'Maçãs do rosto',
   guideJaw: 'Maxilar',
 
   a11yBack: 'Voltar',
-  a11ySlidePicture1: 'A câmera de um celular lendo um rosto',
+  a11ySlidePicture1: 'A câmera de um celular analisando um rosto',
   a11ySlidePicture2: 'Um rosto com o formato traçado e medido',
   a11ySlidePicture3: 'Um leque de cartões de penteados',
   a11yUserPhoto: 'Sua foto',

@@ -5,7 +5,7 @@ export const tr: TextTable = {
   hintNoFace: 'Tek bir yüzün net göründüğü bir fotoğraf seç.',
   hintFaceTooSmall: 'Biraz yaklaş, yüzün fotoğrafın daha büyük bir kısmını kaplasın.',
   hintHeadTurned: 'Kameraya tam karşıdan bak, başını dik tut.',
-  hintTooDark: 'Daha fazla ışık bul: yüzün bir pencereye ya da lambaya dönük olsun.',
+  hintTooDark: 'Daha fazla ışık bul: yüzünü bir pencereye ya da lambaya çevir.',
   hintTooBlurry: 'Fotoğrafı çekerken telefonu sabit tut.',
   hintUnreadableImage: 'JPEG, PNG veya WebP biçiminde bir fotoğraf seç.',
   hintImageTooLarge:
@@ -130,7 +130,7 @@ export const tr: TextTable = {
   guideJaw: 'Çene',
 
   a11yBack: 'Geri',
-  a11ySlidePicture1: 'Bir yüzü okuyan telefon kamerası',
+  a11ySlidePicture1: 'Bir yüzü tarayan telefon kamerası',
   a11ySlidePicture2: 'Şekli çizilip ölçülmüş bir yüz',
   a11ySlidePicture3: 'Yelpaze gibi açılmış saç modeli kartları',
   a11yUserPhoto: 'Fotoğrafın',
