@@ -7,7 +7,7 @@ export const en = {
   findYourPerfectHair: 'Find Your Perfect Hairstyle!',
   // Shown under a rejected photo, after its error text, for the reason the service gave.
   hintNoFace: 'Choose a photo that clearly shows one face.',
-  hintFaceTooSmall: 'Move closer so your face fills more of the picture.',
+  hintFaceTooSmall: 'Move closer, so your face fills more of the picture.',
   hintHeadTurned: 'Face the camera straight on, with your head level.',
   hintTooDark: 'Find more light: face a window or a lamp.',
   hintTooBlurry: 'Hold the phone steady while you take the photo.',
