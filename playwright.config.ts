@@ -43,6 +43,7 @@ export default defineConfig({
         'rejectionHints.test.ts',
         'screens.test.ts',
         'webHistory.test.ts',
+        'resultTexts.test.ts',
         'focus.test.ts',
         'outcome.test.ts',
       ],

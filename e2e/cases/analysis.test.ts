@@ -117,7 +117,9 @@ test('the camera button opens the camera view; in a browser without a camera it 
   await page.getByTestId('camera-button').click();
   // This browser has no camera (the camera project has one): the view says so.
   await expect(page.getByRole('alert')).toHaveText(
-    new RegExp(`^(${escapeRegExp(en.cameraUnavailable)}|${escapeRegExp(en.cameraRefused)})$`),
+    new RegExp(
+      `^(${escapeRegExp(en.cameraViewUnavailable)}|${escapeRegExp(en.cameraViewRefused)})$`,
+    ),
   );
   await pickPhoto(page, e2eEnv().photo, 'camera-gallery');
   await expect(page.getByTestId('camera-view')).toHaveCount(0);

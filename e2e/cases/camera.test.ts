@@ -28,14 +28,14 @@ async function tabTo(page: Page, testId: string): Promise<void> {
 async function openCamera(page: Page, button = 'camera-button') {
   await tabTo(page, button);
   await page.keyboard.press('Enter');
-  const view = page.getByRole('dialog', { name: en.cameraTitle });
+  const view = page.getByRole('dialog', { name: en.cameraViewTitle });
   await expect(view).toBeVisible();
   return view;
 }
 
 async function cameraRunning(page: Page, language: LanguageCode = 'en') {
   await expect(page.getByTestId('camera-message')).toHaveText(
-    TextCatalogue[language].cameraFrameHint,
+    TextCatalogue[language].cameraViewFrameHint,
   );
   await expect
     .poll(() => page.getByTestId('camera-video').evaluate((v: HTMLVideoElement) => v.videoWidth))
@@ -52,9 +52,9 @@ test('the camera takes the portrait with Space and the real service judges it', 
   const view = await openCamera(page);
   await cameraRunning(page);
   // The keyboard starts on the shutter, which says what it does.
-  const shutter = view.getByRole('button', { name: en.cameraShutter });
+  const shutter = view.getByRole('button', { name: en.cameraViewShutter });
   await expect(shutter).toBeFocused();
-  await expect(view.getByRole('button', { name: en.cameraClose })).toBeVisible();
+  await expect(view.getByRole('button', { name: en.cameraViewClose })).toBeVisible();
   // The app behind the view is out of reach meanwhile.
   const behind = await page
     .getByTestId('camera-button')
@@ -65,7 +65,7 @@ test('the camera takes the portrait with Space and the real service judges it', 
   const posted = page.waitForRequest(isPrediction);
   await page.keyboard.press('Space');
   await expect(view).toHaveCount(0);
-  await expect(page.getByTestId('camera-announcement')).toHaveText(en.cameraCaptured);
+  await expect(page.getByTestId('camera-announcement')).toHaveText(en.cameraViewCaptured);
 
   // The frame went the way of a picked photo: the photo on screen, the same request...
   const body: unknown = (await posted).postDataJSON();
@@ -122,9 +122,9 @@ test('Escape closes the camera, sends nothing and gives the focus back', async (
   await cameraRunning(page);
   // Tab stays inside the view.
   await page.keyboard.press('Tab');
-  await expect(view.getByRole('button', { name: en.cameraClose })).toBeFocused();
+  await expect(view.getByRole('button', { name: en.cameraViewClose })).toBeFocused();
   await page.keyboard.press('Tab');
-  await expect(view.getByRole('button', { name: en.cameraShutter })).toBeFocused();
+  await expect(view.getByRole('button', { name: en.cameraViewShutter })).toBeFocused();
 
   await page.keyboard.press('Escape');
   await expect(view).toHaveCount(0);
@@ -164,11 +164,11 @@ for (const [locale, language] of [
       const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
       await tabTo(page, 'camera-button');
       await page.keyboard.press('Enter');
-      const view = page.getByRole('dialog', { name: texts.cameraTitle });
+      const view = page.getByRole('dialog', { name: texts.cameraViewTitle });
       await expect(view).toBeVisible();
       await cameraRunning(page, language);
-      await expect(view.getByRole('button', { name: texts.cameraShutter })).toBeFocused();
-      await expect(view.getByRole('button', { name: texts.cameraClose })).toBeVisible();
+      await expect(view.getByRole('button', { name: texts.cameraViewShutter })).toBeFocused();
+      await expect(view.getByRole('button', { name: texts.cameraViewClose })).toBeVisible();
       await screenshot(page, `camera-view-${language}`);
     });
   });
@@ -182,7 +182,7 @@ test.describe('when the camera is refused', () => {
     const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
     const view = await openCamera(page);
     const message = view.getByRole('alert');
-    await expect(message).toHaveText(en.cameraRefused);
+    await expect(message).toHaveText(en.cameraViewRefused);
     await expect(view.getByTestId('camera-shutter')).toHaveCount(0);
     const gallery = view.getByRole('button', { name: en.pickfromGallery });
     await expect(gallery).toBeFocused();
@@ -204,8 +204,8 @@ test.describe('when the camera is refused', () => {
       const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
       await tabTo(page, 'camera-button');
       await page.keyboard.press('Enter');
-      const view = page.getByRole('dialog', { name: TextCatalogue.hi.cameraTitle });
-      await expect(view.getByRole('alert')).toHaveText(TextCatalogue.hi.cameraRefused);
+      const view = page.getByRole('dialog', { name: TextCatalogue.hi.cameraViewTitle });
+      await expect(view.getByRole('alert')).toHaveText(TextCatalogue.hi.cameraViewRefused);
       await expect(
         view.getByRole('button', { name: TextCatalogue.hi.pickfromGallery }),
       ).toBeFocused();

@@ -110,7 +110,7 @@ for (const [locale, language] of [
       await expect(subtitle).toHaveText(subtitleText);
 
       await page.getByTestId('runner-up-button').click();
-      const named = texts.tipsForShape.replace('{{shape}}', texts.diamond);
+      const named = texts.whyTipsTitle.replace('{{shape}}', texts.whyShapeDiamond);
       await expect(heading).toHaveText(named);
       // A screen reader hears the change where it happens.
       await expect(heading).toHaveAttribute('aria-live', 'polite');

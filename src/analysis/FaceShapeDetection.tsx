@@ -21,6 +21,8 @@ import { useDetectionState } from './useDetectionState';
 
 const TITLE_EMOJI = '\u{1F487}\u200D\u2640\uFE0F';
 const RESULTS_EMOJI = '\u{1F389}';
+// The title's space before its emoji: the emoji never wraps onto a line of its own.
+const NO_BREAK_SPACE = '\u00a0';
 const PHOTO_SIDE = 220;
 const ANALYZING_TEXT_ID = 'analyzing-text';
 
@@ -32,15 +34,15 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
   const pick = (source: PhotoSource) => () => void selectImage(source, picking);
   const { scrollRef, onViewportChange, reveal } = useRevealOutcome();
   const cameraTexts: CameraTexts = {
-    title: translate('cameraTitle'),
-    starting: translate('cameraStarting'),
-    frameHint: translate('cameraFrameHint'),
-    shutter: translate('cameraShutter'),
-    close: translate('cameraClose'),
-    switchCamera: translate('cameraSwitch'),
-    captured: translate('cameraCaptured'),
-    refused: translate('cameraRefused'),
-    unavailable: translate('cameraUnavailable'),
+    title: translate('cameraViewTitle'),
+    starting: translate('cameraViewStarting'),
+    frameHint: translate('cameraViewFrameHint'),
+    shutter: translate('cameraViewShutter'),
+    close: translate('cameraViewClose'),
+    switchCamera: translate('cameraViewSwitch'),
+    captured: translate('cameraViewCaptured'),
+    refused: translate('cameraViewRefused'),
+    unavailable: translate('cameraViewUnavailable'),
     useGallery: translate('pickfromGallery'),
   };
 
@@ -71,7 +73,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
     >
       <CameraHost texts={cameraTexts} />
       <ScreenTitle
-        text={translate('findYourPerfectHair') + ' ' + TITLE_EMOJI}
+        text={translate('findYourPerfectHair') + NO_BREAK_SPACE + TITLE_EMOJI}
         style={styles.title}
         nativeID={screenTitleId('FaceShapeDetection')}
       />
