@@ -229,21 +229,26 @@ describe('FaceShapeDetection', () => {
     ['unreadable-image', 'Choose a JPEG, PNG or WebP photo.'],
     ['image-too-large', 'This photo has too many pixels: choose one with a lower resolution.'],
     ['image-too-small', 'Choose a larger photo, with your face clearly visible.'],
-  ])('a rejection for %s shows its hint under the unchanged error text', async (reason, hint) => {
-    server.serve({ status: 200, json: { results: [], message: 'no shape', reason } });
-    show();
-    await analyseWith('camera-button');
-    expect(screen.getByTestId('error-text')).toHaveTextContent(en.sonucbulunamadi);
-    expect(screen.getByTestId('rejection-hint')).toHaveTextContent(hint);
-    expect(screen.getByTestId('rejection-hint').props.accessibilityLiveRegion).toBe('polite');
-    expect(screen.getByTestId('retry-camera-button')).toBeTruthy();
-    expect(screen.getByTestId('retry-gallery-button')).toBeTruthy();
+  ])(
+    'a rejection for %s puts its hint before the unchanged error text, as one message',
+    async (reason, hint) => {
+      server.serve({ status: 200, json: { results: [], message: 'no shape', reason } });
+      show();
+      await analyseWith('camera-button');
+      expect(screen.getByTestId('error-text')).toHaveTextContent(en.sonucbulunamadi);
+      expect(screen.getByTestId('rejection-hint')).toHaveTextContent(hint);
+      const message = screen.getByTestId('error-message');
+      expect(message.props.accessibilityLiveRegion).toBe('polite');
+      expect(message).toHaveTextContent(`${hint}${en.sonucbulunamadi}`);
+      expect(screen.getByTestId('retry-camera-button')).toBeTruthy();
+      expect(screen.getByTestId('retry-gallery-button')).toBeTruthy();
 
-    // The next analysis starts without the hint; a good answer leaves none behind.
-    server.serve({ status: 200, json: { results: [{ shape: 'oval', score: 0.7 }] } });
-    await analyseWith('retry-gallery-button');
-    expect(screen.queryByTestId('rejection-hint')).toBeNull();
-  });
+      // The next analysis starts without the hint; a good answer leaves none behind.
+      server.serve({ status: 200, json: { results: [{ shape: 'oval', score: 0.7 }] } });
+      await analyseWith('retry-gallery-button');
+      expect(screen.queryByTestId('rejection-hint')).toBeNull();
+    },
+  );
 
   it('shows the hint of an error answer in the active language', async () => {
     await act(() => switchLanguage('hi'));
@@ -252,6 +257,10 @@ describe('FaceShapeDetection', () => {
     await analyseWith('camera-button');
     expect(screen.getByTestId('error-text')).toHaveTextContent('API hatası: Too dark.');
     expect(screen.getByTestId('rejection-hint')).toHaveTextContent(TextCatalogue.hi.hintTooDark);
+    // What to do, in the user's language, before the fixed Turkish text.
+    expect(screen.getByTestId('error-message')).toHaveTextContent(
+      `${TextCatalogue.hi.hintTooDark}API hatası: Too dark.`,
+    );
     await act(() => switchLanguage('en'));
   });
 

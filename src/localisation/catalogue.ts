@@ -29,13 +29,14 @@ export const TextCatalogue: Readonly<Record<LanguageCode, TextTable>> = {
 };
 
 /**
- * Our own texts, grouped by prefix: hints under a rejected photo, picture names, the why
- * panel, warnings, the guide's legend, screen-reader texts and the fallbacks for the keys no
+ * Our own texts, grouped by prefix: hints under a rejected photo, picture names, the web's
+ * camera view, the why panel, warnings, the guide's legend, screen-reader texts and the fallbacks for the keys no
  * language defines. Every other key is one of the 61 screen texts, shape names and tips.
  */
 export const OwnKeyPrefixes = [
   'hint',
   'hairstyle',
+  'cameraView',
   'why',
   'warning',
   'guide',

@@ -261,11 +261,15 @@ describe('FaceShapeResult with an answer that explains itself', () => {
     );
     expect(pictureSources()).toEqual(ShapeHairstyleImages.round.map((p) => p.source));
     expect(text('result-subtitle')).toBe(translate('hereswhatsuitsyour') + ': Oval');
+    // The heading names whose tips these are, and is read out when it changes.
+    expect(text('tips-title')).toBe('Style tips for round faces');
+    expect(screen.getByTestId('tips-title').props.accessibilityLiveRegion).toBe('polite');
     const back = screen.getByTestId('runner-up-button');
     expect(back.props.accessibilityLabel).toBe('Back to tips for oval faces');
 
     fireEvent.press(back);
     expect(text('result-tips').split('\n')[0]).toBe(translate('oval1'));
+    expect(text('tips-title')).toBe(translate('styleTipforYou'));
     expect(pictureSources()).toEqual(ShapeHairstyleImages.oval.map((p) => p.source));
     expect(screen.getByTestId('runner-up-button').props.accessibilityLabel).toBe(
       'See tips for round faces',

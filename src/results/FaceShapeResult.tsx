@@ -41,7 +41,10 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
   const explanation = params.explanation;
   const why = explanation && known && whyContent(explanation, known, translate);
   const [showingRunnerUp, setShowingRunnerUp] = useState(false);
-  const shownKey = showingRunnerUp && why?.runnerUp ? why.runnerUp.key : key;
+  const runnerUpShown = showingRunnerUp && why?.runnerUp ? why.runnerUp : undefined;
+  const shownKey = runnerUpShown ? runnerUpShown.key : key;
+  // The heading says whose tips these are once they are not the best shape's.
+  const tipsTitle = runnerUpShown ? runnerUpShown.tipsTitle : translate('styleTipforYou');
   const pictures = getHairstylesForFaceShape(shownKey);
   const tips = getSuggestionForFaceShape(shownKey)
     .map((tipKey) => translate(tipKey))
@@ -113,8 +116,14 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
       )}
 
       <Panel style={styles.tipsBox}>
-        <Text style={styles.tipsTitle} accessibilityRole="header">
-          {translate('styleTipforYou')}
+        <Text
+          style={styles.tipsTitle}
+          accessibilityRole="header"
+          // Read out when the runner-up switch changes it.
+          accessibilityLiveRegion="polite"
+          testID="tips-title"
+        >
+          {tipsTitle}
         </Text>
         <Text style={styles.tips} testID="result-tips">
           {tips}

@@ -128,7 +128,14 @@ export type WhyContent = {
   /** The sentences as one text, joined as the language writes them. */
   body: string;
   /** The shape the face is also close to, and the line that says so. */
-  runnerUp?: { key: FaceShapeKey; text: string; showLabel: string; backLabel: string };
+  runnerUp?: {
+    key: FaceShapeKey;
+    text: string;
+    showLabel: string;
+    backLabel: string;
+    /** The tips heading while the runner-up's tips are shown. */
+    tipsTitle: string;
+  };
   warnings: string[];
   /** The panel in one text, for the drawing's accessibility label. */
   spoken: string;
@@ -157,6 +164,7 @@ export function whyContent(
       text: translate('whyRunnerUp', { shape: other }),
       showLabel: translate('whyShowRunnerUpTips', { shape: other }),
       backLabel: translate('whyBackToBestTips', { shape: shapeText }),
+      tipsTitle: translate('whyTipsTitle', { shape: other }),
     };
   }
   content.spoken = joinSentences([

@@ -155,4 +155,17 @@ export const de: TextTable = {
   fallbackInitError: 'Die App konnte nicht richtig gestartet werden: {{message}}',
   fallbackPermissionDenied:
     'Berechtigung verweigert. Bitte erlaube den Zugriff in den Einstellungen, um fortzufahren.',
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraViewTitle: 'Kamera',
+  cameraViewStarting: 'Kamera wird gestartet …',
+  cameraViewFrameHint: 'Richte dein Gesicht im Oval aus',
+  cameraViewShutter: 'Foto aufnehmen',
+  cameraViewClose: 'Kamera schließen',
+  cameraViewSwitch: 'Kamera wechseln',
+  cameraViewCaptured: 'Foto aufgenommen',
+  cameraViewRefused:
+    'Diese Seite darf die Kamera nicht verwenden. Du kannst stattdessen ein Foto aus deiner Galerie wählen.',
+  cameraViewUnavailable:
+    'Hier ist keine Kamera verfügbar. Du kannst stattdessen ein Foto aus deiner Galerie wählen.',
+  whyTipsTitle: 'Styling-Tipps für „{{shape}}“',
 };

@@ -145,6 +145,20 @@ export const en = {
   fallbackError: 'Error',
   fallbackInitError: 'The app could not start properly: {{message}}',
   fallbackPermissionDenied: 'Permission denied. Please allow access in Settings to continue.',
+
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraViewTitle: 'Camera',
+  cameraViewStarting: 'Starting the camera…',
+  cameraViewFrameHint: 'Fit your face inside the oval',
+  cameraViewShutter: 'Take the photo',
+  cameraViewClose: 'Close the camera',
+  cameraViewSwitch: 'Switch camera',
+  cameraViewCaptured: 'Photo taken',
+  cameraViewRefused:
+    'This page is not allowed to use the camera. You can pick a photo from your gallery instead.',
+  cameraViewUnavailable:
+    'No camera is available here. You can pick a photo from your gallery instead.',
+  whyTipsTitle: 'Style tips for {{shape}} faces',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -149,4 +149,17 @@ export const es: TextTable = {
   fallbackError: 'Error',
   fallbackInitError: 'La app no pudo iniciarse correctamente: {{message}}',
   fallbackPermissionDenied: 'Permiso denegado. Permite el acceso en Ajustes para continuar.',
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraViewTitle: 'Cámara',
+  cameraViewStarting: 'Iniciando la cámara…',
+  cameraViewFrameHint: 'Coloca tu cara dentro del óvalo',
+  cameraViewShutter: 'Tomar la foto',
+  cameraViewClose: 'Cerrar la cámara',
+  cameraViewSwitch: 'Cambiar de cámara',
+  cameraViewCaptured: 'Foto tomada',
+  cameraViewRefused:
+    'Esta página no tiene permiso para usar la cámara. Puedes elegir una foto de tu galería.',
+  cameraViewUnavailable:
+    'No hay ninguna cámara disponible aquí. Puedes elegir una foto de tu galería.',
+  whyTipsTitle: 'Consejos de estilo para la {{shape}}',
 };

@@ -155,4 +155,17 @@ export const fr: TextTable = {
   fallbackInitError: 'L’application n’a pas pu démarrer correctement\u00a0: {{message}}',
   fallbackPermissionDenied:
     'Autorisation refusée. Veuillez autoriser l’accès dans les paramètres pour continuer.',
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraViewTitle: 'Appareil photo',
+  cameraViewStarting: 'Démarrage de l’appareil photo…',
+  cameraViewFrameHint: 'Placez votre visage dans l’ovale',
+  cameraViewShutter: 'Prendre la photo',
+  cameraViewClose: 'Fermer l’appareil photo',
+  cameraViewSwitch: 'Changer de caméra',
+  cameraViewCaptured: 'Photo prise',
+  cameraViewRefused:
+    'Cette page n’a pas le droit d’utiliser l’appareil photo. Vous pouvez choisir une photo dans votre galerie.',
+  cameraViewUnavailable:
+    'Aucun appareil photo n’est disponible ici. Vous pouvez choisir une photo dans votre galerie.',
+  whyTipsTitle: 'Conseils style pour un visage {{shape}}',
 };

@@ -136,4 +136,16 @@ export const hi: TextTable = {
   fallbackError: 'त्रुटि',
   fallbackInitError: 'ऐप ठीक से शुरू नहीं हो सका: {{message}}',
   fallbackPermissionDenied: 'अनुमति नहीं मिली। जारी रखने के लिए कृपया सेटिंग में ऐक्सेस की अनुमति दें।',
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraViewTitle: 'कैमरा',
+  cameraViewStarting: 'कैमरा शुरू हो रहा है…',
+  cameraViewFrameHint: 'अपना चेहरा अंडाकार के अंदर रखें',
+  cameraViewShutter: 'फ़ोटो लें',
+  cameraViewClose: 'कैमरा बंद करें',
+  cameraViewSwitch: 'कैमरा बदलें',
+  cameraViewCaptured: 'फ़ोटो ले ली गई',
+  cameraViewRefused:
+    'इस पेज को कैमरा इस्तेमाल करने की अनुमति नहीं है। इसकी जगह आप गैलरी से कोई फ़ोटो चुन सकते हैं।',
+  cameraViewUnavailable: 'यहाँ कोई कैमरा उपलब्ध नहीं है। इसकी जगह आप गैलरी से कोई फ़ोटो चुन सकते हैं।',
+  whyTipsTitle: 'स्टाइल टिप्स: {{shape}}',
 };

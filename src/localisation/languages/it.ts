@@ -148,4 +148,17 @@ export const it: TextTable = {
   fallbackInitError: 'Non è stato possibile avviare correttamente l’app: {{message}}',
   fallbackPermissionDenied:
     'Autorizzazione negata. Consenti l’accesso nelle Impostazioni per continuare.',
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraViewTitle: 'Fotocamera',
+  cameraViewStarting: 'Avvio della fotocamera…',
+  cameraViewFrameHint: 'Inquadra il viso dentro l’ovale',
+  cameraViewShutter: 'Scatta la foto',
+  cameraViewClose: 'Chiudi la fotocamera',
+  cameraViewSwitch: 'Cambia fotocamera',
+  cameraViewCaptured: 'Foto scattata',
+  cameraViewRefused:
+    'Questa pagina non può usare la fotocamera. Puoi scegliere una foto dalla galleria.',
+  cameraViewUnavailable:
+    'Qui non c’è nessuna fotocamera disponibile. Puoi scegliere una foto dalla galleria.',
+  whyTipsTitle: 'Consigli di stile per «{{shape}}»',
 };

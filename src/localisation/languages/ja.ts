@@ -137,4 +137,16 @@ export const ja: TextTable = {
   fallbackInitError: 'アプリを正しく起動できませんでした：{{message}}',
   fallbackPermissionDenied:
     'アクセスが拒否されました。続けるには、設定でアクセスを許可してください。',
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraViewTitle: 'カメラ',
+  cameraViewStarting: 'カメラを起動しています…',
+  cameraViewFrameHint: '顔を楕円の中に合わせてください',
+  cameraViewShutter: '撮影する',
+  cameraViewClose: 'カメラを閉じる',
+  cameraViewSwitch: 'カメラを切り替える',
+  cameraViewCaptured: '写真を撮影しました',
+  cameraViewRefused:
+    'このページにはカメラの使用が許可されていません。代わりにギャラリーから写真を選べます。',
+  cameraViewUnavailable: 'ここで使えるカメラがありません。代わりにギャラリーから写真を選べます。',
+  whyTipsTitle: '「{{shape}}」のスタイルのヒント',
 };

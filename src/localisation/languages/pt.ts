@@ -146,4 +146,17 @@ export const pt: TextTable = {
   fallbackError: 'Erro',
   fallbackInitError: 'Não foi possível iniciar o app corretamente: {{message}}',
   fallbackPermissionDenied: 'Permissão negada. Permita o acesso nas Configurações para continuar.',
+
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraViewTitle: 'Câmera',
+  cameraViewStarting: 'Iniciando a câmera…',
+  cameraViewFrameHint: 'Encaixe o rosto dentro do oval',
+  cameraViewShutter: 'Tirar a foto',
+  cameraViewClose: 'Fechar a câmera',
+  cameraViewSwitch: 'Trocar de câmera',
+  cameraViewCaptured: 'Foto tirada',
+  cameraViewRefused:
+    'Esta página não tem permissão para usar a câmera. Você pode escolher uma foto da galeria.',
+  cameraViewUnavailable: 'Nenhuma câmera disponível aqui. Você pode escolher uma foto da galeria.',
+  whyTipsTitle: 'Dicas de estilo para o {{shape}}',
 };

@@ -142,4 +142,16 @@ export const ru: TextTable = {
   fallbackError: 'Ошибка',
   fallbackInitError: 'Не удалось правильно запустить приложение: {{message}}',
   fallbackPermissionDenied: 'Доступ запрещён. Чтобы продолжить, разреши доступ в настройках.',
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraViewTitle: 'Камера',
+  cameraViewStarting: 'Запускаем камеру…',
+  cameraViewFrameHint: 'Помести лицо в овал',
+  cameraViewShutter: 'Сделать снимок',
+  cameraViewClose: 'Закрыть камеру',
+  cameraViewSwitch: 'Переключить камеру',
+  cameraViewCaptured: 'Снимок сделан',
+  cameraViewRefused:
+    'Этой странице не разрешено использовать камеру. Вместо этого можно выбрать фото из галереи.',
+  cameraViewUnavailable: 'Здесь нет доступной камеры. Вместо этого можно выбрать фото из галереи.',
+  whyTipsTitle: 'Советы по стилю для типа «{{shape}}»',
 };

@@ -142,4 +142,17 @@ export const tr: TextTable = {
   fallbackInitError: 'Uygulama düzgün başlatılamadı: {{message}}',
   fallbackPermissionDenied:
     'İzin reddedildi. Devam etmek için lütfen Ayarlar’dan erişime izin ver.',
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraViewTitle: 'Kamera',
+  cameraViewStarting: 'Kamera açılıyor…',
+  cameraViewFrameHint: 'Yüzünü ovalin içine yerleştir',
+  cameraViewShutter: 'Fotoğrafı çek',
+  cameraViewClose: 'Kamerayı kapat',
+  cameraViewSwitch: 'Kamerayı değiştir',
+  cameraViewCaptured: 'Fotoğraf çekildi',
+  cameraViewRefused:
+    'Bu sayfanın kamerayı kullanmasına izin verilmedi. Bunun yerine galerinden bir fotoğraf seçebilirsin.',
+  cameraViewUnavailable:
+    'Burada kullanılabilecek bir kamera yok. Bunun yerine galerinden bir fotoğraf seçebilirsin.',
+  whyTipsTitle: 'Stil önerileri: {{shape}} yüz',
 };
