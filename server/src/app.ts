@@ -4,7 +4,14 @@ import type { Socket } from 'node:net';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
-import { photoOf, predictBodySchema, schemaMessage, type PredictBody } from './body.ts';
+import {
+  faultMessage,
+  photoOf,
+  predictBodySchema,
+  schemaMessage,
+  type PredictBody,
+} from './body.ts';
+import { scanFlatJson } from './jsonBody.ts';
 import { ServiceMetrics } from './metrics.ts';
 import { RETRY_AFTER_SECONDS, type Predictor } from './predictor.ts';
 import { staticSite } from './staticSite.ts';
@@ -16,6 +23,12 @@ export interface AppOptions {
   webRoot?: string;
   /** request bodies held in memory at once; more are refused before they are read */
   bodyMemoryBytes?: number;
+  /** the part of that budget one client address may hold (default a quarter, at least one body) */
+  bodyMemoryPerClientBytes?: number;
+  /** uploads one client address may have in progress at once */
+  uploadsPerClient?: number;
+  /** an upload slower than this on average, after a short grace, is cut off */
+  minUploadBytesPerSecond?: number;
   maxConnections?: number;
   /** sockets one client address may hold; 0 or absent turns the limit off */
   maxConnectionsPerClient?: number;
@@ -33,11 +46,21 @@ export interface AppOptions {
 const MB = 1024 * 1024;
 const REQUEST_ID = /^[\w.:-]{1,64}$/;
 const STALLED_BODY_MS = 10_000;
+/** time after the headers before an upload's pace is judged */
+const UPLOAD_GRACE_MS = 3_000;
+const PACE_CHECK_MS = 1_000;
+/** readiness needs room for at least one ordinary photo's body */
+const READY_BODY_BYTES = 2 * MB;
 /**
  * A body is alive about three times over while it is handled (the received text, the parsed
  * text and the decoded bytes or the upstream copy), so that is what it counts against the bound.
  */
 const BODY_COPIES = 3;
+
+/** A body that is not the flat JSON object we accept. */
+class BodyRefusedError extends Error {
+  readonly statusCode = 400;
+}
 
 /** A request turned away before its body is read. */
 class RefusedError extends Error {
@@ -142,8 +165,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     });
   }
 
-  // Only JSON bodies are read; anything else is a 415.
-  app.removeContentTypeParser('text/plain');
+  // Only JSON bodies are read; anything else is a 415. Fastify's own JSON parser would walk any
+  // nesting on the event loop before the schema runs; ours accepts a flat object of strings only.
+  app.removeContentTypeParser(['text/plain', 'application/json']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const scanned = scanFlatJson(typeof text === 'string' ? text : text.toString('utf8'));
+    if (scanned.ok) done(null, scanned.body);
+    else done(new BodyRefusedError(faultMessage(scanned.fault)), undefined);
+  });
 
   app.setErrorHandler((err: FastifyError, request, reply) => {
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
@@ -197,8 +226,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ...options.predictor.health(),
   }));
 
+  let bodyBytesHeld = 0;
   app.get('/readyz', (_request, reply) => {
-    const r = options.predictor.readiness();
+    const r: { ready: boolean; why?: string } =
+      bodyMemoryBytes - bodyBytesHeld < BODY_COPIES * READY_BODY_BYTES
+        ? { ready: false, why: 'the memory for request bodies is taken' }
+        : options.predictor.readiness();
     return reply
       .code(r.ready ? 200 : 503)
       .send(r.ready ? { status: 'ready' } : { status: 'not-ready', why: r.why });
@@ -209,7 +242,21 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return metrics.registry.metrics();
   });
 
-  let bodyBytesHeld = 0;
+  // What each client address holds, so that one address cannot take the whole budget.
+  // By default a quarter of the budget, but never less than one largest body.
+  const perClientBytes =
+    options.bodyMemoryPerClientBytes ??
+    Math.min(
+      bodyMemoryBytes,
+      Math.max(Math.floor(bodyMemoryBytes / 4), BODY_COPIES * options.bodyLimitBytes),
+    );
+  const uploadsPerClient = options.uploadsPerClient ?? 8;
+  const minPace = options.minUploadBytesPerSecond ?? 16 * 1024;
+  const held = new Map<string, { bytes: number; uploads: number }>();
+  const busy = (cause: string): RefusedError => {
+    metrics.refused.inc({ cause });
+    return new RefusedError('The service is busy. Please try again shortly.', 503);
+  };
   app.post<{ Body: PredictBody }>(
     '/api/predict',
     {
@@ -224,22 +271,45 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
           throw new RefusedError(tooLargeMessage(options.bodyLimitBytes), 413);
         }
         const cause = options.predictor.overloaded();
-        if (cause) {
-          metrics.refused.inc({ cause });
-          throw new RefusedError('The service is busy. Please try again shortly.', 503);
-        }
+        if (cause) throw busy(cause);
         const reserve =
           BODY_COPIES *
           (Number.isFinite(declared) && declared >= 0
             ? Math.min(declared, options.bodyLimitBytes)
             : options.bodyLimitBytes);
-        if (bodyBytesHeld + reserve > bodyMemoryBytes) {
-          metrics.refused.inc({ cause: 'body-memory' });
-          throw new RefusedError('The service is busy. Please try again shortly.', 503);
+        const who = request.ip;
+        const mine = held.get(who) ?? { bytes: 0, uploads: 0 };
+        if (mine.uploads >= uploadsPerClient || mine.bytes + reserve > perClientBytes) {
+          throw busy('client-share');
         }
+        if (bodyBytesHeld + reserve > bodyMemoryBytes) throw busy('body-memory');
         bodyBytesHeld += reserve;
+        mine.bytes += reserve;
+        mine.uploads++;
+        held.set(who, mine);
+        // A trickle after the headers is cut off: it would hold its share for the whole
+        // request time-out otherwise.
+        const socket = request.raw.socket;
+        const startBytes = socket.bytesRead;
+        const startedAt = performance.now();
+        const pace = setInterval(() => {
+          if (request.raw.complete) return clearInterval(pace);
+          const elapsed = performance.now() - startedAt;
+          if (elapsed < UPLOAD_GRACE_MS) return;
+          const due = (minPace * (elapsed - UPLOAD_GRACE_MS)) / 1000;
+          if (socket.bytesRead - startBytes < due) {
+            clearInterval(pace);
+            metrics.refused.inc({ cause: 'slow-upload' });
+            socket.destroy();
+          }
+        }, PACE_CHECK_MS);
+        pace.unref();
         reply.raw.once('close', () => {
+          clearInterval(pace);
           bodyBytesHeld -= reserve;
+          mine.bytes -= reserve;
+          mine.uploads--;
+          if (mine.uploads === 0) held.delete(who);
         });
       },
     },

@@ -22,7 +22,13 @@ export interface ServiceConfig {
   bodyLimitBytes: number;
   /** request bodies held in memory at once, across all requests */
   bodyMemoryBytes: number;
+  /** the share of it one client address may hold; undefined: a quarter, at least one body */
+  bodyMemoryPerClientBytes?: number;
+  uploadsPerClient: number;
+  minUploadBytesPerSecond: number;
   analysisTimeoutMs: number;
+  /** an analysis process silent on its heartbeat this long is replaced */
+  heartbeatTimeoutMs: number;
   workerMaxRssBytes: number;
   maxConnections: number;
   /** sockets one client address may hold at once; 0 turns the limit off */
@@ -113,7 +119,12 @@ export function readConfig(env: Env = process.env): ServiceConfig {
     // A 50-megapixel phone JPEG is about 20 MB, 27 MB as Base64.
     bodyLimitBytes: Math.round(positive(env, 'BODY_LIMIT_MB', 28) * MB),
     bodyMemoryBytes: Math.round(positive(env, 'BODY_MEMORY_MB', 384) * MB),
-    analysisTimeoutMs: integer(env, 'ANALYSIS_TIMEOUT_MS', 20_000, 100, 600_000),
+    uploadsPerClient: integer(env, 'UPLOADS_PER_CLIENT', 8, 1, 10_000),
+    // A phone on a poor uplink sends 30 KB/s or more; a byte a second holds memory for nothing.
+    minUploadBytesPerSecond: Math.round(positive(env, 'MIN_UPLOAD_KB_PER_S', 16) * 1024),
+    // Below the app's 15 s give-up, so a slow photo is answered while someone still waits.
+    analysisTimeoutMs: integer(env, 'ANALYSIS_TIMEOUT_MS', 10_000, 100, 600_000),
+    heartbeatTimeoutMs: integer(env, 'HEARTBEAT_TIMEOUT_MS', 5_000, 500, 60_000),
     workerMaxRssBytes: integer(env, 'WORKER_MAX_RSS_MB', 1024, 256, 65_536) * MB,
     maxConnections: integer(env, 'MAX_CONNECTIONS', 4096, 1, 1_000_000),
     // Behind a load balancer every socket comes from the balancer, so the limit is off there.
@@ -131,6 +142,11 @@ export function readConfig(env: Env = process.env): ServiceConfig {
     trustProxy: trustProxy(env),
     logLevel: env.LOG_LEVEL?.trim() || 'info',
   };
+  if (env.BODY_MEMORY_PER_CLIENT_MB?.trim()) {
+    config.bodyMemoryPerClientBytes = Math.round(
+      positive(env, 'BODY_MEMORY_PER_CLIENT_MB', 96) * MB,
+    );
+  }
   const webRoot = env.WEB_ROOT?.trim();
   if (webRoot) config.webRoot = webRoot;
   if (url) {

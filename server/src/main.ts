@@ -14,12 +14,16 @@ const predictor: Predictor = config.upstream
       timeoutMs: config.analysisTimeoutMs,
       queueWaitMs: config.queueWaitMs,
       maxRssBytes: config.workerMaxRssBytes,
+      hungAfterMs: config.heartbeatTimeoutMs,
     });
 
 const app = await buildApp({
   predictor,
   bodyLimitBytes: config.bodyLimitBytes,
   bodyMemoryBytes: config.bodyMemoryBytes,
+  bodyMemoryPerClientBytes: config.bodyMemoryPerClientBytes,
+  uploadsPerClient: config.uploadsPerClient,
+  minUploadBytesPerSecond: config.minUploadBytesPerSecond,
   maxConnections: config.maxConnections,
   maxConnectionsPerClient: config.maxConnectionsPerClient,
   headersTimeoutMs: config.headersTimeoutMs,

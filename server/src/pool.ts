@@ -23,6 +23,8 @@ export class UnusableImageFromWorker extends Error {
   }
 }
 export class AnalysisFailedError extends Error {}
+/** The analysis process stopped answering its heartbeat (stopped, or stuck in a loop). */
+export class WorkerHungError extends Error {}
 
 export interface PoolOptions {
   size: number;
@@ -34,6 +36,8 @@ export interface PoolOptions {
   queueWaitMs?: number;
   /** an analysis process above this resident size is stopped and replaced */
   maxRssBytes?: number;
+  /** a process that has not answered the heartbeat for this long is replaced */
+  hungAfterMs?: number;
 }
 
 export interface PoolStats {
@@ -68,6 +72,8 @@ interface Job {
 interface Slot {
   child: ChildProcess;
   ready: boolean;
+  /** when it last answered a heartbeat (or came up) */
+  lastPong: number;
   job?: Job;
   timer?: NodeJS.Timeout;
   watch?: NodeJS.Timeout;
@@ -76,8 +82,10 @@ interface Slot {
 const bootPath = fileURLToPath(new URL('./workerBoot.mjs', import.meta.url));
 const MB = 1024 * 1024;
 const RSS_CHECK_MS = 100;
+/** heartbeats sent in each hung-after window; a process is counted ready while it answers */
+const BEATS_PER_WINDOW = 5;
 
-function rssOf(pid: number | undefined): number {
+export function rssOf(pid: number | undefined): number {
   if (!pid) return 0;
   try {
     const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
@@ -97,10 +105,42 @@ export class AnalysisPool {
   private failedStarts = 0;
   private readonly queueWaitMs: number;
   private readonly maxRssBytes: number;
+  private readonly hungAfterMs: number;
+  private readonly heartbeat: NodeJS.Timeout;
+  private beat = 0;
 
   private constructor(private readonly options: PoolOptions) {
     this.queueWaitMs = options.queueWaitMs ?? 10_000;
     this.maxRssBytes = options.maxRssBytes ?? 1024 * MB;
+    this.hungAfterMs = options.hungAfterMs ?? 5_000;
+    this.heartbeat = setInterval(() => this.listen(), this.hungAfterMs / BEATS_PER_WINDOW);
+    this.heartbeat.unref();
+  }
+
+  /** Sends each process a heartbeat; one that let the last ones pass unanswered is replaced. */
+  private listen(): void {
+    const now = performance.now();
+    const seq = ++this.beat;
+    for (const slot of this.slots) {
+      if (!slot.ready && !slot.job) continue;
+      if (now - slot.lastPong > this.hungAfterMs) {
+        const err = new WorkerHungError(
+          'The analysis process stopped answering. Please try again.',
+        );
+        if (slot.job) this.abandon(slot, err);
+        else {
+          slot.ready = false;
+          slot.child.kill('SIGKILL');
+        }
+        continue;
+      }
+      if (slot.child.connected) slot.child.send({ type: 'ping', seq }, () => {});
+    }
+  }
+
+  /** Answered a heartbeat lately: a stopped process drops out of the count before it is replaced. */
+  private answering(slot: Slot, now = performance.now()): boolean {
+    return slot.ready && now - slot.lastPong <= (2.5 * this.hungAfterMs) / BEATS_PER_WINDOW;
   }
 
   /** Resolves once every process has loaded its models. */
@@ -157,8 +197,9 @@ export class AnalysisPool {
   stats(): PoolStats {
     let ready = 0;
     let busy = 0;
+    const now = performance.now();
     for (const s of this.slots) {
-      if (s.ready) ready++;
+      if (this.answering(s, now)) ready++;
       if (s.job) busy++;
     }
     return {
@@ -174,6 +215,7 @@ export class AnalysisPool {
 
   async close(): Promise<void> {
     this.closed = true;
+    clearInterval(this.heartbeat);
     for (const job of this.queue.splice(0)) {
       this.settle(job);
       job.reject(new PoolBusyError('The service is shutting down.'));
@@ -196,7 +238,8 @@ export class AnalysisPool {
 
   private freeSlots(): number {
     let free = 0;
-    for (const s of this.slots) if (s.ready && !s.job) free++;
+    const now = performance.now();
+    for (const s of this.slots) if (this.answering(s, now) && !s.job) free++;
     return free;
   }
 
@@ -238,16 +281,23 @@ export class AnalysisPool {
         execArgv: [],
         stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
       });
-      const slot: Slot = { child, ready: false };
+      const slot: Slot = { child, ready: false, lastPong: performance.now() };
       this.slots.add(slot);
       let started = false;
 
       child.on('message', (reply: unknown) => {
         if (!isWorkerReply(reply)) return;
+        if (reply.type === 'pong') {
+          slot.lastPong = performance.now();
+          // A process that was late to answer may have photos waiting for it.
+          if (this.queue.length > 0) this.dispatch();
+          return;
+        }
         if (reply.type === 'ready') {
           started = true;
           this.failedStarts = 0;
           slot.ready = true;
+          slot.lastPong = performance.now();
           resolve();
           this.dispatch();
         } else if (reply.type === 'startup-failed') {
@@ -285,9 +335,10 @@ export class AnalysisPool {
   }
 
   private dispatch(): void {
+    const now = performance.now();
     for (const slot of this.slots) {
       if (this.queue.length === 0) return;
-      if (!slot.ready || slot.job) continue;
+      if (!this.answering(slot, now) || slot.job) continue;
       const job = this.queue.shift();
       if (!job) return;
       this.settle(job);
@@ -318,7 +369,7 @@ export class AnalysisPool {
 
   private finish(
     slot: Slot,
-    reply: Exclude<WorkerReply, { type: 'ready' | 'startup-failed' }>,
+    reply: Exclude<WorkerReply, { type: 'ready' | 'startup-failed' | 'pong' }>,
   ): void {
     const job = slot.job;
     if (!job || job.id !== reply.id) return;
@@ -336,6 +387,7 @@ export class AnalysisPool {
       job.reject(new AnalysisFailedError(reply.message));
     }
     // Memory a decode left behind is given back by starting afresh.
+    slot.lastPong = performance.now();
     if (rssOf(slot.child.pid) > this.maxRssBytes * 0.75) {
       slot.ready = false;
       slot.child.kill('SIGKILL');

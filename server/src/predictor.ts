@@ -9,6 +9,7 @@ import {
   PoolBusyError,
   UnusableImageFromWorker,
   WorkerCrashedError,
+  WorkerHungError,
   type PoolOptions,
 } from './pool.ts';
 import { UnusableImageError } from './reasons.ts';
@@ -80,7 +81,11 @@ export async function localPredictor(options: PoolOptions): Promise<LocalPredict
         if (err instanceof UnusableImageFromWorker) {
           return { status: 422, body: { message: err.message, reason: err.reason } };
         }
-        if (err instanceof PoolBusyError || err instanceof AnalysisTimeoutError) {
+        if (
+          err instanceof PoolBusyError ||
+          err instanceof AnalysisTimeoutError ||
+          err instanceof WorkerHungError
+        ) {
           return busyReply(err.message);
         }
         if (err instanceof WorkerCrashedError) {
