@@ -103,10 +103,12 @@ afterGoodAnalysis(
 
     const error = page.getByTestId('error-text');
     await expect(error).toBeVisible({ timeout: 25_000 });
-    // The double runs in this worker, so both times come from one clock.
+    // The double runs in this worker, so both times come from one clock. The browser's own
+    // request timer runs this time-out (no page clock can drive it), so the upper bound leaves
+    // room for a busy machine: it tells 15 s from the next plausible setting, not a budget.
     const waited = performance.now() - arrived;
     expect(waited, 'time-out text after (ms)').toBeGreaterThan(14_000);
-    expect(waited, 'time-out text after (ms)').toBeLessThan(17_500);
+    expect(waited, 'time-out text after (ms)').toBeLessThan(21_000);
     await expect(error).toHaveText(TIME_OUT_TEXT);
     await expect(spinner).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -284,6 +284,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         }
         if (bodyBytesHeld + reserve > bodyMemoryBytes) throw busy('body-memory');
         bodyBytesHeld += reserve;
+        metrics.bodyMemory.set(bodyBytesHeld);
         mine.bytes += reserve;
         mine.uploads++;
         held.set(who, mine);
@@ -307,6 +308,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         reply.raw.once('close', () => {
           clearInterval(pace);
           bodyBytesHeld -= reserve;
+          metrics.bodyMemory.set(bodyBytesHeld);
           mine.bytes -= reserve;
           mine.uploads--;
           if (mine.uploads === 0) held.delete(who);

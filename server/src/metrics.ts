@@ -46,6 +46,12 @@ export class ServiceMetrics {
     registers: [this.registry],
   });
 
+  readonly bodyMemory = new Gauge({
+    name: 'request_body_memory_bytes',
+    help: 'Memory reserved for request bodies being received',
+    registers: [this.registry],
+  });
+
   constructor() {
     collectDefaultMetrics({ register: this.registry });
   }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { describe, it } from 'node:test';
-import { startService } from './helpers.ts';
+import { startService, until } from './helpers.ts';
 
 function openFrom(
   url: string,
@@ -43,9 +43,16 @@ describe('connection limits', () => {
       await extra.closed;
       assert.equal(await healthFrom(service.url, '127.0.0.2'), 200);
       held[0]?.destroy();
-      await new Promise((r) => setTimeout(r, 50));
-      // A freed slot is usable again.
-      assert.equal(await healthFrom(service.url, '127.0.0.3'), 200);
+      // A freed slot is usable again, once the service has seen the socket close.
+      await until(
+        () =>
+          healthFrom(service.url, '127.0.0.3').then(
+            (s) => s === 200,
+            () => false,
+          ),
+        15_000,
+        'a freed slot served',
+      );
     } finally {
       for (const s of held) s.destroy();
       await service.close();

@@ -3,17 +3,9 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { describe, it } from 'node:test';
-import { photoBody, portrait, postJson, slowPicture, startService } from './helpers.ts';
+import { photoBody, portrait, postJson, slowPicture, startService, until } from './helpers.ts';
 
 const MB = 1024 * 1024;
-
-async function until(check: () => boolean | Promise<boolean>, ms = 20_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 interface Upload {
   /** the answer's status, or 'closed' when the service hung up without one */

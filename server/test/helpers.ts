@@ -188,6 +188,22 @@ export async function turnedPortrait(mesh: readonly Point3[], degrees: number): 
     .toBuffer();
 }
 
+/**
+ * Waits until `check` holds, polling: tests wait for what the service does, never for a fixed
+ * time, so a busy machine makes them slower but not red.
+ */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  ms = 15_000,
+  what = 'condition',
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`${what} not met within ${ms} ms`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
 export function garbage(bytes = 4096): Buffer {
   return randomBytes(bytes);
 }

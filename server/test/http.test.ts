@@ -19,6 +19,7 @@ import {
   portraitMesh,
   turnedPortrait,
   twoFaces,
+  until,
   type SpawnedService,
 } from './helpers.ts';
 
@@ -285,11 +286,13 @@ describe('face-shape service over HTTP', () => {
       'x-request-id': 'trace-42',
     });
     assert.equal(res.headers.get('x-request-id'), 'trace-42');
-    await new Promise((r) => setTimeout(r, 100));
-    const line = service
-      .output()
-      .split('\n')
-      .find((l) => l.includes('"trace-42"'));
+    const logLine = () =>
+      service
+        .output()
+        .split('\n')
+        .find((l) => l.includes('"trace-42"'));
+    await until(() => logLine() !== undefined, 15_000, 'the request logged');
+    const line = logLine();
     assert.ok(line, 'a log line for the request');
     const entry = JSON.parse(line) as Record<string, unknown>;
     assert.deepEqual(

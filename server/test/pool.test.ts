@@ -9,20 +9,13 @@ import {
   slowPicture,
   startService,
   type RunningService,
+  until,
 } from './helpers.ts';
 
 let slow: string;
 before(async () => {
   slow = photoBody(await slowPicture());
 });
-
-async function until(check: () => boolean, ms = 15_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 const stats = (s: RunningService) => s.predictor.pool.stats();
 
@@ -50,15 +43,30 @@ function headersOnly(
 
 describe('analysis pool', () => {
   it('gives up on a photo that takes too long, replaces the process and answers the next', async () => {
-    const service = await startService({ size: 1, maxQueue: 4, timeoutMs: 300 });
+    // The photo hangs on purpose: its process is stopped mid-analysis, so it can never answer,
+    // and the time-out is generous enough for the replacement's first photo on a busy machine.
+    // The heartbeat would notice the stopped process too; here it is left to the time-out.
+    const service = await startService({
+      size: 1,
+      maxQueue: 4,
+      timeoutMs: 5_000,
+      hungAfterMs: 60_000,
+    });
     try {
-      const res = await postJson(service.url, slow);
+      const hung = postJson(service.url, slow);
+      await until(() => stats(service).busy === 1);
+      const victim = service.predictor.pool.processes().find((p) => p.busy)?.pid;
+      assert.ok(victim);
+      process.kill(victim, 'SIGSTOP');
+      const res = await hung;
       assert.equal(res.status, 503);
       assert.match(String(res.body.message), /took too long/);
       assert.equal(res.headers.get('retry-after'), '2');
+      await until(() => stats(service).restarts === 1);
       const next = await postJson(service.url, photoBody(portrait()));
       assert.equal(next.status, 200);
       assert.equal((next.body.results as unknown[]).length, 6);
+      assert.ok(!service.predictor.pool.processes().some((p) => p.pid === victim));
     } finally {
       await service.close();
     }
@@ -182,12 +190,14 @@ describe('an honest queue', () => {
   it('refuses a body that would pass the bound on body memory (3 × its size), before reading it', async () => {
     const service = await startService({ size: 1 }, 15 * 1024 * 1024, { bodyMemoryBytes: 3 << 20 });
     const held = headersOnly(service.url, 600_000);
+    const reserved = async () =>
+      /request_body_memory_bytes [1-9]/.test(await (await fetch(`${service.url}/metrics`)).text());
     try {
-      await new Promise((r) => setTimeout(r, 100));
+      await until(reserved, 15_000, 'the held body reserved');
       const refused = headersOnly(service.url, 600_000);
       assert.deepEqual(await refused.reply, { status: 503, retryAfter: '2' });
       held.cancel();
-      await new Promise((r) => setTimeout(r, 100));
+      await until(async () => !(await reserved()), 15_000, 'the held body given back');
       // The held bytes are given back when that client goes.
       assert.equal((await postJson(service.url, photoBody(portrait()))).status, 200);
     } finally {
