@@ -1,4 +1,5 @@
 // Settings come from the environment; bad values stop the start with a clear message.
+import { readFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import os from 'node:os';
 
@@ -100,12 +101,39 @@ const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 const isLoopback = (host: string): boolean =>
   LOOPBACK.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
 
-export function defaultPoolSize(): number {
-  return Math.max(1, Math.min(2, os.availableParallelism()));
+/** memory left to the HTTP process itself when the pool is sized */
+const MAIN_PROCESS_BYTES = 512 * MB;
+
+/** The memory this process may use: the machine's, or its cgroup's limit when lower. */
+export function memoryLimitBytes(): number {
+  let limit = os.totalmem();
+  for (const file of ['/sys/fs/cgroup/memory.max', '/sys/fs/cgroup/memory/memory.limit_in_bytes']) {
+    try {
+      const value = Number(readFileSync(file, 'utf8').trim());
+      if (Number.isFinite(value) && value > 0) limit = Math.min(limit, value);
+    } catch {
+      // no such controller here
+    }
+  }
+  return limit;
+}
+
+/**
+ * One analysis process per core this process may use (a photo costs about one core), but no
+ * more than fit in memory when each grows to its budget before it is replaced.
+ */
+export function defaultPoolSize(
+  workerMaxRssBytes = 1024 * MB,
+  cores = os.availableParallelism(),
+  memoryBytes = memoryLimitBytes(),
+): number {
+  const byMemory = Math.floor((memoryBytes - MAIN_PROCESS_BYTES) / workerMaxRssBytes);
+  return Math.max(1, Math.min(cores, byMemory, 64));
 }
 
 export function readConfig(env: Env = process.env): ServiceConfig {
-  const poolSize = integer(env, 'POOL_SIZE', defaultPoolSize(), 1, 64);
+  const workerMaxRssBytes = integer(env, 'WORKER_MAX_RSS_MB', 1024, 256, 65_536) * MB;
+  const poolSize = integer(env, 'POOL_SIZE', defaultPoolSize(workerMaxRssBytes), 1, 64);
   const url = env.UPSTREAM_URL?.trim();
   const corsOrigins = list(env, 'CORS_ORIGINS');
   const config: ServiceConfig = {
@@ -125,7 +153,7 @@ export function readConfig(env: Env = process.env): ServiceConfig {
     // Below the app's 15 s give-up, so a slow photo is answered while someone still waits.
     analysisTimeoutMs: integer(env, 'ANALYSIS_TIMEOUT_MS', 10_000, 100, 600_000),
     heartbeatTimeoutMs: integer(env, 'HEARTBEAT_TIMEOUT_MS', 5_000, 500, 60_000),
-    workerMaxRssBytes: integer(env, 'WORKER_MAX_RSS_MB', 1024, 256, 65_536) * MB,
+    workerMaxRssBytes,
     maxConnections: integer(env, 'MAX_CONNECTIONS', 4096, 1, 1_000_000),
     // Behind a load balancer every socket comes from the balancer, so the limit is off there.
     maxConnectionsPerClient: integer(
