@@ -1,9 +1,15 @@
 // The HTTP face of the service: routes, CORS, limits, load shedding, metrics and error answers.
 import { randomUUID } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyRequest,
+} from 'fastify';
 import {
   faultMessage,
   photoOf,
@@ -11,7 +17,7 @@ import {
   schemaMessage,
   type PredictBody,
 } from './body.ts';
-import { scanFlatJson } from './jsonBody.ts';
+import { BodyShapeError, readFlatJson } from './bodyReader.ts';
 import { ServiceMetrics } from './metrics.ts';
 import { RETRY_AFTER_SECONDS, type Predictor } from './predictor.ts';
 import { staticSite } from './staticSite.ts';
@@ -57,12 +63,7 @@ const READY_BODY_BYTES = 2 * MB;
  */
 const BODY_COPIES = 3;
 
-/** A body that is not the flat JSON object we accept. */
-class BodyRefusedError extends Error {
-  readonly statusCode = 400;
-}
-
-/** A request turned away before its body is read. */
+/** A request turned away before (all of) its body is read. */
 class RefusedError extends Error {
   constructor(
     message: string,
@@ -168,11 +169,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Only JSON bodies are read; anything else is a 415. Fastify's own JSON parser would walk any
   // nesting on the event loop before the schema runs; ours accepts a flat object of strings only.
   app.removeContentTypeParser(['text/plain', 'application/json']);
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
-    const scanned = scanFlatJson(typeof text === 'string' ? text : text.toString('utf8'));
-    if (scanned.ok) done(null, scanned.body);
-    else done(new BodyRefusedError(faultMessage(scanned.fault)), undefined);
-  });
+  app.addContentTypeParser(
+    'application/json',
+    async (_request: FastifyRequest, payload: IncomingMessage) => {
+      try {
+        return await readFlatJson(payload, options.bodyLimitBytes);
+      } catch (err) {
+        if (err instanceof BodyShapeError) throw new RefusedError(faultMessage(err.fault), 400);
+        throw err;
+      }
+    },
+  );
 
   app.setErrorHandler((err: FastifyError, request, reply) => {
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;

@@ -131,3 +131,17 @@ export function scanFlatJson(text: string): ScanResult {
     throw err;
   }
 }
+
+/**
+ * A fault already certain from the first bytes of a body, or undefined while the rest could
+ * still make it good: nesting, a value of the wrong kind or too many members are known as soon
+ * as they are seen, so such a body is refused without reading (or holding) the rest of it.
+ */
+export function headFault(head: string): ScanFault | undefined {
+  const scanned = scanFlatJson(head);
+  if (scanned.ok) return undefined;
+  const { fault } = scanned;
+  if (fault.kind === 'not-object') return fault;
+  if (fault.kind === 'not-string' && fault.value === 'other') return fault;
+  return undefined;
+}

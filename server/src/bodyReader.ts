@@ -1,0 +1,54 @@
+// Reads a JSON request body from its stream for fastify: bounded in size, its first bytes checked
+// as they arrive so a body of the wrong shape is refused without being held, then scanned whole.
+import type { IncomingMessage } from 'node:http';
+import { headFault, scanFlatJson, type FlatBody, type ScanFault } from './jsonBody.ts';
+
+/** how much of a body's start is checked as it arrives */
+const HEAD_BYTES = 4096;
+
+export class BodyShapeError extends Error {
+  readonly statusCode = 400;
+  constructor(readonly fault: ScanFault) {
+    super(fault.kind);
+  }
+}
+
+export class BodyTooLargeError extends Error {
+  readonly statusCode = 413;
+  readonly code = 'FST_ERR_CTP_BODY_TOO_LARGE';
+}
+
+export function readFlatJson(payload: IncomingMessage, limit: number): Promise<FlatBody> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let received = 0;
+    let headChecked = false;
+    const stop = (err: Error): void => {
+      payload.off('data', onData);
+      payload.off('end', onEnd);
+      // The rest is read and thrown away, so the answer still reaches the client.
+      payload.resume();
+      reject(err);
+    };
+    const onData = (chunk: Buffer): void => {
+      received += chunk.length;
+      if (received > limit) return stop(new BodyTooLargeError());
+      chunks.push(chunk);
+      if (!headChecked) {
+        const head = Buffer.concat(chunks).subarray(0, HEAD_BYTES).toString('utf8');
+        const fault = headFault(head);
+        if (fault) return stop(new BodyShapeError(fault));
+        headChecked = received >= HEAD_BYTES;
+      }
+    };
+    const onEnd = (): void => {
+      const scanned = scanFlatJson(Buffer.concat(chunks, received).toString('utf8'));
+      chunks.length = 0;
+      if (scanned.ok) resolve(scanned.body);
+      else reject(new BodyShapeError(scanned.fault));
+    };
+    payload.on('data', onData);
+    payload.on('end', onEnd);
+    payload.on('error', (err) => reject(err));
+  });
+}
