@@ -1,5 +1,6 @@
 // Reads a JSON request body from its stream for fastify: bounded in size, its first bytes checked
-// as they arrive so a body of the wrong shape is refused without being held, then scanned whole.
+// as they arrive so a body of the wrong shape is not held (the rest is read and dropped, and the
+// refusal sent once the upload is done, so that clients still read it), then scanned whole.
 import type { IncomingMessage } from 'node:http';
 import { headFault, scanFlatJson, type FlatBody, type ScanFault } from './jsonBody.ts';
 
@@ -23,25 +24,30 @@ export function readFlatJson(payload: IncomingMessage, limit: number): Promise<F
     const chunks: Buffer[] = [];
     let received = 0;
     let headChecked = false;
+    let refused: BodyShapeError | undefined;
     const stop = (err: Error): void => {
       payload.off('data', onData);
       payload.off('end', onEnd);
-      // The rest is read and thrown away, so the answer still reaches the client.
       payload.resume();
       reject(err);
     };
     const onData = (chunk: Buffer): void => {
       received += chunk.length;
       if (received > limit) return stop(new BodyTooLargeError());
+      if (refused) return;
       chunks.push(chunk);
       if (!headChecked) {
         const head = Buffer.concat(chunks).subarray(0, HEAD_BYTES).toString('utf8');
         const fault = headFault(head);
-        if (fault) return stop(new BodyShapeError(fault));
+        if (fault) {
+          refused = new BodyShapeError(fault);
+          chunks.length = 0;
+        }
         headChecked = received >= HEAD_BYTES;
       }
     };
     const onEnd = (): void => {
+      if (refused) return reject(refused);
       const scanned = scanFlatJson(Buffer.concat(chunks, received).toString('utf8'));
       chunks.length = 0;
       if (scanned.ok) resolve(scanned.body);
