@@ -197,14 +197,15 @@ async function uploads(start: Start): Promise<void> {
     await post(s.url, good);
     const held = Array.from({ length: 6 }, () => trickle(s.url, '127.0.0.2', 28 * MB));
     await sleep(1000);
-    const other = await postFrom(s.url, good, '127.0.0.3');
+    // A large phone photo's worth of body (the portrait padded with white space to 20 MB).
+    const other = await postFrom(s.url, good + ' '.repeat(20 * MB), '127.0.0.3');
     const ready = await get(`${s.url}/readyz`);
     const ends = await Promise.all(held.map((h) => h.closed));
     const last = Math.max(...ends);
     row(
       'uploads',
       'six 28 MB uploads trickled from one address',
-      `another address: ${other.status}; readyz ${ready}; trickles ended after ${secs(last)}`,
+      `another address’s 20 MB photo: ${other.status}; readyz ${ready}; trickles ended after ${secs(last)}`,
       'other 200, trickles ended < 10 s',
       other.status === 200 && last < 10_000,
     );

@@ -257,7 +257,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       bodyMemoryBytes,
       Math.max(Math.floor(bodyMemoryBytes / 4), BODY_COPIES * options.bodyLimitBytes),
     );
-  const uploadsPerClient = options.uploadsPerClient ?? 8;
+  const uploadsPerClient = options.uploadsPerClient ?? 16;
   const minPace = options.minUploadBytesPerSecond ?? 16 * 1024;
   const held = new Map<string, { bytes: number; uploads: number }>();
   const busy = (cause: string): RefusedError => {

@@ -147,7 +147,7 @@ export function readConfig(env: Env = process.env): ServiceConfig {
     // A 50-megapixel phone JPEG is about 20 MB, 27 MB as Base64.
     bodyLimitBytes: Math.round(positive(env, 'BODY_LIMIT_MB', 28) * MB),
     bodyMemoryBytes: Math.round(positive(env, 'BODY_MEMORY_MB', 384) * MB),
-    uploadsPerClient: integer(env, 'UPLOADS_PER_CLIENT', 8, 1, 10_000),
+    uploadsPerClient: integer(env, 'UPLOADS_PER_CLIENT', 16, 1, 10_000),
     // A phone on a poor uplink sends 30 KB/s or more; a byte a second holds memory for nothing.
     minUploadBytesPerSecond: Math.round(positive(env, 'MIN_UPLOAD_KB_PER_S', 16) * 1024),
     // Below the app's 15 s give-up, so a slow photo is answered while someone still waits.
