@@ -25,6 +25,58 @@ export default tseslint.config(
       ],
     },
   },
+  // The service's layers: the shape rules and the geometry are plain computation, and the analysis
+  // pipeline (which runs in the analysis processes) knows nothing of HTTP.
+  {
+    files: ['src/shapeRules.ts', 'src/geometry.ts', 'src/guide.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(sharp|fastify|@fastify/.*|node:child_process|node:http|node:https)$',
+              message:
+                'Shape rules and geometry are plain computation: no decoder, server or process.',
+            },
+            {
+              regex:
+                '(^|/)(pool|predictor|app|proxy|body|bodyReader|staticSite|metrics|worker)\\.ts$',
+              message: 'Shape rules and geometry sit below the pool and the HTTP side.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/analyse.ts',
+      'src/quality.ts',
+      'src/human.ts',
+      'src/heic.ts',
+      'src/decodeGuard.ts',
+      'src/imageFormat.ts',
+      'src/worker.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(fastify|@fastify/.*|node:http|node:https|prom-client)$',
+              message: 'The analysis pipeline runs in the analysis processes: no HTTP module.',
+            },
+            {
+              regex: '(^|/)(pool|predictor|app|proxy|body|bodyReader|staticSite|metrics)\\.ts$',
+              message: 'The analysis pipeline is called by the pool; it never calls back up.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,

@@ -6,6 +6,7 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, {
   LogController,
+  type FastifyBaseLogger,
   type FastifyError,
   type FastifyInstance,
   type FastifyRequest,
@@ -46,6 +47,8 @@ export interface AppOptions {
   trustProxy?: false | number | string[];
   /** a pino level; 'silent' turns the log off */
   logLevel?: string;
+  /** the service's one pino logger, shared with the pool; made from `logLevel` when absent */
+  logger?: FastifyBaseLogger;
   metrics?: ServiceMetrics;
 }
 
@@ -106,7 +109,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     // Structured JSON lines. Fastify's own request lines are off; the one line per request
     // written below names the route and status only: never headers (the gateway key) or bodies.
-    logger: options.logLevel === 'silent' ? false : { level: options.logLevel ?? 'info' },
+    ...(options.logger
+      ? { loggerInstance: options.logger }
+      : { logger: options.logLevel === 'silent' ? false : { level: options.logLevel ?? 'info' } }),
     logController: new LogController({ disableRequestLogging: true }),
     genReqId: (req) => {
       const given = req.headers['x-request-id'];

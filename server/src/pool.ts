@@ -6,7 +6,15 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Analysis } from './analyse.ts';
 import { isWorkerReply, type AnalyseRequest, type WorkerReply } from './protocol.ts';
-import type { Reason } from './reasons.ts';
+import { UnusableImageError } from './reasons.ts';
+
+/** Where the pool reports what no request is waiting to hear: the service's pino logger. */
+export interface PoolLog {
+  warn(obj: object, msg: string): void;
+  error(obj: object, msg: string): void;
+}
+
+const quiet: PoolLog = { warn: () => {}, error: () => {} };
 
 export class PoolBusyError extends Error {}
 export class AnalysisTimeoutError extends Error {}
@@ -14,14 +22,6 @@ export class AnalysisTimeoutError extends Error {}
 export class WorkerCrashedError extends Error {}
 /** The client went away before its photo reached a process. */
 export class JobAbandonedError extends Error {}
-export class UnusableImageFromWorker extends Error {
-  constructor(
-    message: string,
-    readonly reason: Reason,
-  ) {
-    super(message);
-  }
-}
 export class AnalysisFailedError extends Error {}
 /** The analysis process stopped answering its heartbeat (stopped, or stuck in a loop). */
 export class WorkerHungError extends Error {}
@@ -38,6 +38,7 @@ export interface PoolOptions {
   maxRssBytes?: number;
   /** a process that has not answered the heartbeat for this long is replaced */
   hungAfterMs?: number;
+  log?: PoolLog;
 }
 
 export interface PoolStats {
@@ -108,11 +109,13 @@ export class AnalysisPool {
   private readonly hungAfterMs: number;
   private readonly heartbeat: NodeJS.Timeout;
   private beat = 0;
+  private readonly log: PoolLog;
 
   private constructor(private readonly options: PoolOptions) {
     this.queueWaitMs = options.queueWaitMs ?? 10_000;
     this.maxRssBytes = options.maxRssBytes ?? 1024 * MB;
     this.hungAfterMs = options.hungAfterMs ?? 5_000;
+    this.log = options.log ?? quiet;
     this.heartbeat = setInterval(() => this.listen(), this.hungAfterMs / BEATS_PER_WINDOW);
     this.heartbeat.unref();
   }
@@ -327,7 +330,10 @@ export class AnalysisPool {
         setTimeout(() => {
           if (this.closed) return;
           this.spawn().catch((err: unknown) => {
-            console.error('could not replace an analysis process:', err);
+            this.log.error(
+              { err: { message: err instanceof Error ? err.message : String(err) } },
+              'could not replace an analysis process',
+            );
           });
         }, delay).unref();
       });
@@ -355,7 +361,7 @@ export class AnalysisPool {
         if (rssOf(slot.child.pid) > this.maxRssBytes) {
           this.abandon(
             slot,
-            new UnusableImageFromWorker(
+            new UnusableImageError(
               'The image is too large to decode within the memory allowed for one photo.',
               'image-too-large',
             ),
@@ -382,7 +388,7 @@ export class AnalysisPool {
         queueMs: performance.now() - job.queuedAt - reply.ms,
       });
     } else if (reply.type === 'unusable') {
-      job.reject(new UnusableImageFromWorker(reply.message, reply.reason));
+      job.reject(new UnusableImageError(reply.message, reply.reason));
     } else {
       job.reject(new AnalysisFailedError(reply.message));
     }

@@ -7,7 +7,6 @@ import {
   AnalysisTimeoutError,
   JobAbandonedError,
   PoolBusyError,
-  UnusableImageFromWorker,
   WorkerCrashedError,
   WorkerHungError,
   type PoolOptions,
@@ -43,6 +42,12 @@ export const busyReply = (message: string): PredictReply => ({
   headers: { 'retry-after': RETRY_AFTER_SECONDS },
 });
 
+/** The one answer for a photo that cannot be analysed, wherever that was found out. */
+export const unusableReply = (err: UnusableImageError): PredictReply => ({
+  status: 422,
+  body: { message: err.message, reason: err.reason },
+});
+
 /** The header-only image check both modes make before spending anything on a photo. */
 export async function refusedPhoto(bytes: Uint8Array): Promise<PredictReply | undefined> {
   try {
@@ -50,7 +55,7 @@ export async function refusedPhoto(bytes: Uint8Array): Promise<PredictReply | un
     return undefined;
   } catch (err) {
     if (!(err instanceof UnusableImageError)) throw err;
-    return { status: 422, body: { message: err.message, reason: err.reason } };
+    return unusableReply(err);
   }
 }
 
@@ -78,9 +83,7 @@ export async function localPredictor(options: PoolOptions): Promise<LocalPredict
         const { kind: _kind, ...answer } = analysis;
         return { status: 200, body: answer };
       } catch (err) {
-        if (err instanceof UnusableImageFromWorker) {
-          return { status: 422, body: { message: err.message, reason: err.reason } };
-        }
+        if (err instanceof UnusableImageError) return unusableReply(err);
         if (
           err instanceof PoolBusyError ||
           err instanceof AnalysisTimeoutError ||
@@ -95,7 +98,10 @@ export async function localPredictor(options: PoolOptions): Promise<LocalPredict
           // Nobody is listening any more; the status is only for the log.
           return { status: 499, body: { message: err.message } };
         }
-        console.error('analysis failed:', err instanceof Error ? err.message : err);
+        options.log?.error(
+          { err: { message: err instanceof Error ? err.message : String(err) } },
+          'analysis failed',
+        );
         return { status: 500, body: { message: 'The analysis failed unexpectedly.' } };
       }
     },
