@@ -2,6 +2,11 @@
 import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
 
+const OUTSIDE_SERVER = {
+  regex: '^\\.\\./\\.\\./(?!protocol/index\\.ts$)',
+  message: 'Outside server/ the service imports only ../../protocol/index.ts.',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**'] },
   ...tseslint.configs.recommendedTypeChecked,
@@ -25,8 +30,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The service reaches outside server/ only for the wire contract, and through its index,
+    // as the app does. protocol/ itself is linted with the app (the root config).
+    files: ['**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [OUTSIDE_SERVER],
+        },
+      ],
+    },
+  },
   // The service's layers: the shape rules and the geometry are plain computation, and the analysis
-  // pipeline (which runs in the analysis processes) knows nothing of HTTP.
+  // pipeline (which runs in the analysis processes) knows nothing of HTTP. Rule options replace
+  // those above for these files, so the boundary of server/ is repeated in each.
   {
     files: ['src/shapeRules.ts', 'src/geometry.ts', 'src/guide.ts'],
     rules: {
@@ -34,6 +53,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            OUTSIDE_SERVER,
             {
               regex: '^(sharp|fastify|@fastify/.*|node:child_process|node:http|node:https)$',
               message:
@@ -64,6 +84,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            OUTSIDE_SERVER,
             {
               regex: '^(fastify|@fastify/.*|node:http|node:https|prom-client)$',
               message: 'The analysis pipeline runs in the analysis processes: no HTTP module.',
@@ -71,24 +92,6 @@ export default tseslint.config(
             {
               regex: '(^|/)(pool|predictor|app|proxy|body|bodyReader|staticSite|metrics)\\.ts$',
               message: 'The analysis pipeline is called by the pool; it never calls back up.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The service reaches outside server/ only for the wire contract, and through its index,
-    // as the app does. protocol/ itself is linted with the app (the root config).
-    files: ['**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^\\.\\./\\.\\./(?!protocol/index\\.ts$)',
-              message: 'Outside server/ the service imports only ../../protocol/index.ts.',
             },
           ],
         },
