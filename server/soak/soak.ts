@@ -123,7 +123,8 @@ async function bombs(): Promise<void> {
 }
 
 async function queue(): Promise<void> {
-  const s = await startService({});
+  // Written around two processes and their queue of 16 (the default pool now has one per core).
+  const s = await startService({ POOL_SIZE: '2' });
   try {
     await Promise.all([post(s.url, good), post(s.url, good)]);
     const slow = await slowPhoto();
@@ -171,7 +172,8 @@ async function queue(): Promise<void> {
     };
     const fill = [post(s.url, slow), post(s.url, slow)];
     await waitFor((h) => (h.pool?.busy ?? 0) >= 2);
-    fill.push(...Array.from({ length: 20 }, () => post(s.url, good)));
+    // From twenty addresses: one address alone may not hold the whole queue.
+    fill.push(...Array.from({ length: 20 }, (_, i) => postFrom(s.url, good, `127.0.0.${10 + i}`)));
     await waitFor((h) => (h.pool?.queued ?? 0) >= (h.pool?.maxQueue ?? 16));
     const readyWhileFull = await get(`${s.url}/readyz`);
     const healthWhileFull = await get(`${s.url}/healthz`);
