@@ -21,7 +21,7 @@ export interface AppOptions {
   webRoot?: string;
   /** request bodies held in memory at once; more are refused before they are read */
   bodyMemoryBytes?: number;
-  /** the part of that budget one client address may hold (default a quarter, at least one body) */
+  /** the part of that budget one client address may hold (default half, at least one body) */
   bodyMemoryPerClientBytes?: number;
   /** uploads one client address may have in progress at once */
   uploadsPerClient?: number;

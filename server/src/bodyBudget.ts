@@ -18,7 +18,10 @@ export interface BodyBudgetOptions {
   totalBytes: number;
   /** largest body accepted: a body of unknown length is counted as this */
   bodyLimitBytes: number;
-  /** one address's share; by default a quarter of the total, but at least one largest body */
+  /**
+   * one address's share; by default half of the total (so one address never takes it all, while a
+   * client with several large photos in flight is still served), but at least one largest body
+   */
   perClientBytes?: number;
   uploadsPerClient?: number;
   minUploadBytesPerSecond?: number;
@@ -36,7 +39,7 @@ export class BodyBudget {
       options.perClientBytes ??
       Math.min(
         options.totalBytes,
-        Math.max(Math.floor(options.totalBytes / 4), BODY_COPIES * options.bodyLimitBytes),
+        Math.max(Math.floor(options.totalBytes / 2), BODY_COPIES * options.bodyLimitBytes),
       );
     this.uploadsPerClient = options.uploadsPerClient ?? 16;
     this.minPace = options.minUploadBytesPerSecond ?? 16 * 1024;

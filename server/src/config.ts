@@ -24,7 +24,7 @@ export interface ServiceConfig {
   bodyLimitBytes: number;
   /** request bodies held in memory at once, across all requests */
   bodyMemoryBytes: number;
-  /** the share of it one client address may hold; undefined: a quarter, at least one body */
+  /** the share of it one client address may hold; undefined: half, at least one body */
   bodyMemoryPerClientBytes?: number;
   uploadsPerClient: number;
   minUploadBytesPerSecond: number;
