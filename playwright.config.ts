@@ -42,6 +42,7 @@ export default defineConfig({
         'rejectionHints.test.ts',
         'screens.test.ts',
         'webHistory.test.ts',
+        'resultTexts.test.ts',
       ],
     },
     {

@@ -74,7 +74,9 @@ const resultsLabel = en.seeYourResults + ' \u{1F389}';
 describe('FaceShapeDetection', () => {
   it('first shows the title, the subtitle and the two photo buttons only', () => {
     show();
-    expect(screen.getByText(en.findYourPerfectHair + ' \u{1F487}\u200D\u2640\uFE0F')).toBeTruthy();
+    expect(
+      screen.getByText(en.findYourPerfectHair + '\u00a0\u{1F487}\u200D\u2640\uFE0F'),
+    ).toBeTruthy();
     expect(screen.getByText(en.snapapictomatchyourfaceshape)).toBeTruthy();
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
@@ -224,8 +226,8 @@ describe('FaceShapeDetection', () => {
     ['head-turned', 'Face the camera straight on, with your head level.'],
     ['too-dark', 'Find more light: face a window or a lamp.'],
     ['too-blurry', 'Hold the phone steady while you take the photo.'],
-    ['unreadable-image', 'Choose a JPEG or PNG photo.'],
-    ['image-too-large', 'Choose a smaller JPEG or PNG photo.'],
+    ['unreadable-image', 'Choose a JPEG, PNG or WebP photo.'],
+    ['image-too-large', 'This photo has too many pixels: choose one with a lower resolution.'],
     ['image-too-small', 'Choose a larger photo, with your face clearly visible.'],
   ])('a rejection for %s shows its hint under the unchanged error text', async (reason, hint) => {
     server.serve({ status: 200, json: { results: [], message: 'no shape', reason } });

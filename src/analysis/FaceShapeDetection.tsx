@@ -19,6 +19,8 @@ import { useDetectionState } from './useDetectionState';
 
 const TITLE_EMOJI = '\u{1F487}\u200D\u2640\uFE0F';
 const RESULTS_EMOJI = '\u{1F389}';
+// The title's space before its emoji: the emoji never wraps onto a line of its own.
+const NO_BREAK_SPACE = '\u00a0';
 const PHOTO_SIDE = 220;
 const ANALYZING_TEXT_ID = 'analyzing-text';
 
@@ -49,7 +51,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
   return (
     <GradientScreen testID="detection-screen" topSpace="xl" bottomSpace="xxxl">
       <ScreenTitle
-        text={translate('findYourPerfectHair') + ' ' + TITLE_EMOJI}
+        text={translate('findYourPerfectHair') + NO_BREAK_SPACE + TITLE_EMOJI}
         style={styles.title}
         nativeID={screenTitleId('FaceShapeDetection')}
       />

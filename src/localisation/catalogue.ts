@@ -28,6 +28,25 @@ export const TextCatalogue: Readonly<Record<LanguageCode, TextTable>> = {
   ru,
 };
 
+/**
+ * Our own texts, grouped by prefix: hints under a rejected photo, picture names, the why
+ * panel, warnings, the guide's legend, screen-reader texts and the fallbacks for the keys no
+ * language defines. Every other key is one of the 61 screen texts, shape names and tips.
+ */
+export const OwnKeyPrefixes = [
+  'hint',
+  'hairstyle',
+  'why',
+  'warning',
+  'guide',
+  'a11y',
+  'fallback',
+] as const;
+
+export function isOwnTextKey(key: string): boolean {
+  return OwnKeyPrefixes.some((prefix) => new RegExp(`^${prefix}[A-Z]`).test(key));
+}
+
 // Checks the list rather than the catalogue object, so inherited names such as
 // "toString" are never taken for a language.
 export function isLanguageCode(code: string): code is LanguageCode {
