@@ -62,6 +62,7 @@ export interface PoolResult {
 interface Job {
   id: number;
   image: Uint8Array;
+  hevc: boolean;
   queuedAt: number;
   resolve: (r: PoolResult) => void;
   reject: (e: Error) => void;
@@ -163,7 +164,12 @@ export class AnalysisPool {
     return this.closed || (this.freeSlots() === 0 && this.queue.length >= this.options.maxQueue);
   }
 
-  run(image: Uint8Array, signal?: AbortSignal): Promise<PoolResult> {
+  /** `hevc` comes from the photo's header, which the caller has already read and checked. */
+  run(
+    image: Uint8Array,
+    signal?: AbortSignal,
+    { hevc = false }: { hevc?: boolean } = {},
+  ): Promise<PoolResult> {
     if (this.closed) return Promise.reject(new PoolBusyError('The service is shutting down.'));
     if (signal?.aborted) return Promise.reject(new JobAbandonedError('The client went away.'));
     if (this.full()) {
@@ -173,6 +179,7 @@ export class AnalysisPool {
       const job: Job = {
         id: this.nextId++,
         image,
+        hevc,
         queuedAt: performance.now(),
         resolve,
         reject,
@@ -368,7 +375,7 @@ export class AnalysisPool {
           );
         }
       }, RSS_CHECK_MS);
-      const request: AnalyseRequest = { id: job.id, image: job.image };
+      const request: AnalyseRequest = { id: job.id, image: job.image, hevc: job.hevc };
       slot.child.send(request);
     }
   }

@@ -1,6 +1,6 @@
 // What answers a prediction: the local analysis pool, or an upstream service (proxy.ts).
 import type { PhotoInput } from './body.ts';
-import { inspectImage } from './decodeGuard.ts';
+import { inspectImage, type ImageHeader } from './decodeGuard.ts';
 import type { ServiceMetrics } from './metrics.ts';
 import {
   AnalysisPool,
@@ -48,14 +48,18 @@ export const unusableReply = (err: UnusableImageError): PredictReply => ({
   body: { message: err.message, reason: err.reason },
 });
 
-/** The header-only image check both modes make before spending anything on a photo. */
-export async function refusedPhoto(bytes: Uint8Array): Promise<PredictReply | undefined> {
+/**
+ * The image gate both modes pass a photo through before spending anything on it: its one header
+ * read, with one set of limits. The header it hands on tells the analysis how to decode.
+ */
+export async function gatePhoto(
+  bytes: Uint8Array,
+): Promise<{ header: ImageHeader } | { refused: PredictReply }> {
   try {
-    await inspectImage(bytes);
-    return undefined;
+    return { header: await inspectImage(bytes) };
   } catch (err) {
     if (!(err instanceof UnusableImageError)) throw err;
-    return unusableReply(err);
+    return { refused: unusableReply(err) };
   }
 }
 
@@ -68,10 +72,12 @@ export async function localPredictor(options: PoolOptions): Promise<LocalPredict
   return {
     pool,
     async predict(photo, signal) {
-      const refused = await refusedPhoto(photo.bytes);
-      if (refused) return refused;
+      const gate = await gatePhoto(photo.bytes);
+      if ('refused' in gate) return gate.refused;
       try {
-        const { analysis, analysisMs, queueMs } = await pool.run(photo.bytes, signal);
+        const { analysis, analysisMs, queueMs } = await pool.run(photo.bytes, signal, {
+          hevc: gate.header.hevc,
+        });
         metrics?.analysisSeconds.observe(analysisMs / 1000);
         metrics?.queueSeconds.observe(Math.max(0, queueMs) / 1000);
         if (analysis.kind === 'no-face') {

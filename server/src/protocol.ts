@@ -5,6 +5,8 @@ import type { Reason } from './reasons.ts';
 export interface AnalyseRequest {
   id: number;
   image: Uint8Array;
+  /** the HTTP process's header read found an HEVC picture: decoded by libheif, not sharp */
+  hevc: boolean;
 }
 
 /** The pool's heartbeat: a process that stops answering it is replaced. */
@@ -47,7 +49,12 @@ export function isWorkerReply(v: unknown): v is WorkerReply {
 }
 
 export function isAnalyseRequest(v: unknown): v is AnalyseRequest {
-  return isRecord(v) && typeof v.id === 'number' && v.image instanceof Uint8Array;
+  return (
+    isRecord(v) &&
+    typeof v.id === 'number' &&
+    v.image instanceof Uint8Array &&
+    typeof v.hevc === 'boolean'
+  );
 }
 
 export function isPing(v: unknown): v is Ping {

@@ -3,7 +3,7 @@
 // members of the protocol, and limits how many upstream calls run at once.
 import type { UpstreamConfig } from './config.ts';
 import type { ServiceMetrics } from './metrics.ts';
-import { busyReply, refusedPhoto, type PredictReply, type Predictor } from './predictor.ts';
+import { busyReply, gatePhoto, type PredictReply, type Predictor } from './predictor.ts';
 import { REASONS } from './reasons.ts';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -266,8 +266,8 @@ export function proxyPredictor(upstream: UpstreamConfig): Predictor {
 
   return {
     async predict(photo, signal) {
-      const refused = await refusedPhoto(photo.bytes);
-      if (refused) return refused;
+      const gate = await gatePhoto(photo.bytes);
+      if ('refused' in gate) return gate.refused;
       if (inFlight >= upstream.maxInFlight) {
         return busyReply('The service is busy. Please try again shortly.');
       }

@@ -1,7 +1,6 @@
 // One analysis process: its own Human instance and wasm backend, one photo at a time. A native
 // crash here costs this process and its one photo; the pool starts a new one.
 import { analyse } from './analyse.ts';
-import { inspectImage } from './decodeGuard.ts';
 import { decodeHeic } from './heic.ts';
 import { loadDetector } from './human.ts';
 import { isAnalyseRequest, isPing, type WorkerReply } from './protocol.ts';
@@ -24,8 +23,8 @@ try {
     }
     if (!isAnalyseRequest(req)) return;
     const started = performance.now();
-    inspectImage(req.image)
-      .then((header) => (header.hevc ? decodeHeic(req.image) : req.image))
+    // The header was read and checked once, in the HTTP process, before the photo was queued.
+    (req.hevc ? decodeHeic(req.image) : Promise.resolve(req.image))
       .then((image) => analyse(detector, image))
       .then(
         (analysis) => send({ type: 'done', id: req.id, analysis, ms: performance.now() - started }),
