@@ -9,30 +9,30 @@ export const LANDMARKS = {
   chin: 152,
   noseTip: 1,
   cheekbone: [234, 454],
-  forehead: [54, 284],
   jaw: [172, 397],
   chinSides: [176, 400],
   /**
    * Each width is averaged over neighbouring outline pairs, which steadies it against the
-   * point-to-point jitter of the mesh (about half a population SD per single pair).
+   * point-to-point jitter of the mesh, at the height where a stylist lays the tape: the guide
+   * draws the mean of each side's points. Across the middle of the forehead:
    */
   foreheadPairs: [
     [103, 332],
     [54, 284],
     [21, 251],
   ],
+  /** across the cheekbones below the outer eye corners (not through the lower eyelids) */
   cheekbonePairs: [
-    [127, 356],
     [234, 454],
     [93, 323],
   ],
+  /** across the jaw's angle, below the mouth (not through it) */
   jawPairs: [
-    [58, 288],
     [172, 397],
     [136, 365],
+    [150, 379],
   ],
   chinPairs: [
-    [150, 379],
     [149, 378],
     [176, 400],
   ],
