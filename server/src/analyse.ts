@@ -418,8 +418,11 @@ export async function analyse(detector: FaceDetector, bytes: Uint8Array): Promis
 
 const LENGTHS = ['faceLength', 'cheekboneWidth', 'foreheadWidth', 'jawWidth', 'chinWidth'] as const;
 
-/** Room around the face for the mesh's own crops (a rolled square of 1.5 face sizes). */
-const REGION_MARGIN = 1.2;
+/**
+ * Room around the face for the mesh's own crops: a rolled square of 1.5 face sizes needs 1.06,
+ * and a misread first mesh (an upside-down face) can be a fifth smaller than the face.
+ */
+const REGION_MARGIN = 1.4;
 
 interface FaceRegion {
   image: RgbImage;

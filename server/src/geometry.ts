@@ -59,7 +59,7 @@ export interface Measurements extends ShapeFeatures {
   chinWidth: number;
   rollDeg: number;
   yawDeg: number;
-  /** the two yaw readings that yawDeg averages */
+  /** the two yaw readings: yawDeg is the nose's, the depth's is kept as a check */
   yawFromDepthDeg: number;
   yawFromNoseDeg: number;
 }
@@ -148,7 +148,9 @@ export function measureFace(mesh: readonly Point3[]): Measurements {
   const roll = rollOf(mesh);
   const level = rotateRoll(mesh, roll, c);
   const yaw = yawOf(level);
-  const yawAngle = (yaw.depth + yaw.nose) / 2;
+  // The outline's depth reads turns about a quarter short (the mesh flattens the far cheek);
+  // the nose against the cheeks reads them nearly in full.
+  const yawAngle = yaw.nose;
   const front = rotateYaw(level, -yawAngle, c);
 
   const p = (i: number): Point3 => at(front, i);

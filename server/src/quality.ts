@@ -64,16 +64,14 @@ export function measureQuality(
 }
 
 export function qualityOfGrey(grey: Uint8Array, w: number, h: number): Quality {
-  const step = grey.length / (w * h);
-  const v = (x: number, y: number): number => grey[(y * w + x) * step] ?? 0;
+  const step = Math.max(1, Math.round(grey.length / (w * h)));
+  const g = step === 1 ? grey : Uint8Array.from({ length: w * h }, (_, i) => grey[i * step] ?? 0);
   let sum = 0;
   let sum2 = 0;
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const g = v(x, y);
-      sum += g;
-      sum2 += g * g;
-    }
+  for (let i = 0; i < w * h; i++) {
+    const v = g[i] as number;
+    sum += v;
+    sum2 += v * v;
   }
   const n = w * h;
   const mean = sum / n;
@@ -82,8 +80,14 @@ export function qualityOfGrey(grey: Uint8Array, w: number, h: number): Quality {
   let lap2 = 0;
   let m = 0;
   for (let y = 1; y < h - 1; y++) {
-    for (let x = 1; x < w - 1; x++) {
-      const l = v(x - 1, y) + v(x + 1, y) + v(x, y - 1) + v(x, y + 1) - 4 * v(x, y);
+    let i = y * w + 1;
+    for (let x = 1; x < w - 1; x++, i++) {
+      const l =
+        (g[i - 1] as number) +
+        (g[i + 1] as number) +
+        (g[i - w] as number) +
+        (g[i + w] as number) -
+        4 * (g[i] as number);
       lap += l;
       lap2 += l * l;
       m++;

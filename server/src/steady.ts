@@ -8,12 +8,12 @@ import { FEATURES } from './shapeRules.ts';
 export const STEADY = {
   /** crop side over the mesh's extent: the framing the mesh model was trained on */
   enlarge: 1.5,
-  /** the crop is read again from the new mesh at most this many times */
-  maxRounds: 3,
+  /** the crop is read at most this many times before the final readings */
+  maxRounds: 2,
   /** ...and stops early once its centre and size move less than this share of its side */
   settled: 0.005,
   /** the settled crop is read at these sizes (and each mirrored) and the readings averaged */
-  ensembleScales: [0.92, 1, 1.08],
+  ensembleScales: [1],
   /** below this the mesh model does not see a face in the crop */
   minMeshScore: 0.5,
   /** the crop is cut from a copy at most this many times MESH_INPUT, so it is sampled smoothly */
@@ -37,7 +37,7 @@ export interface CropFrame {
 
 export interface SteadyFace {
   measurements: Measurements;
-  /** the direct reading's mesh in photo pixels (z in the same units) */
+  /** the last round's direct reading in the picture's pixels (z in the same units) */
   mesh: Point3[];
   /** the crop the last reading was taken on */
   frame: CropFrame;
@@ -188,23 +188,21 @@ function combine(direct: Measurements, mirrored: Measurements, frame: CropFrame)
   return out;
 }
 
-/**
- * The detector can read an upside-down face as an upright one; the mesh model then sees it less
- * surely than the same crop turned over. Both are read (each with its mirror) and the surer kept.
- */
-async function uprightFrame(
-  detector: FaceDetector,
-  image: RgbImage,
-  frame: CropFrame,
-): Promise<CropFrame> {
-  const over = { ...frame, roll: frame.roll + Math.PI };
-  const plane = 2 * MESH_INPUT * MESH_INPUT * 3;
-  const crops = new Float32Array(2 * plane);
-  crops.set(sampleCrops(image, frame), 0);
-  crops.set(sampleCrops(image, over), plane);
-  const m = await detector.meshCrops(crops, 4);
-  const sure = (i: number) => Math.min(m[i]?.score ?? 0, m[i + 1]?.score ?? 0);
-  return sure(2) > sure(0) ? over : frame;
+/** The picture turned half round, the largest face found on it, and its mesh turned back. */
+async function uprightSeed(detector: FaceDetector, image: RgbImage): Promise<Point3[] | undefined> {
+  const { data, width, height } = image;
+  const turned = new Uint8Array(data.length);
+  const n = width * height;
+  for (let i = 0; i < n; i++) {
+    const j = (n - 1 - i) * 3;
+    turned[i * 3] = data[j] as number;
+    turned[i * 3 + 1] = data[j + 1] as number;
+    turned[i * 3 + 2] = data[j + 2] as number;
+  }
+  const faces = await detector.detect(turned, width, height);
+  let best: (typeof faces)[number] | undefined;
+  for (const f of faces) if (!best || f.box[2] * f.box[3] > best.box[2] * best.box[3]) best = f;
+  return best?.mesh.map(([x, y, z]): Point3 => [width - x, height - y, z]);
 }
 
 /** The crops' readings at the settled frame, each with its mirror, for the final average. */
@@ -253,12 +251,30 @@ export async function steadyFace(
   image: RgbImage,
   start: readonly Point3[],
 ): Promise<SteadyFace | undefined> {
-  let frame = await uprightFrame(detector, image, frameOfMesh(start));
+  const plane = MESH_INPUT * MESH_INPUT * 3;
+  let frame = frameOfMesh(start);
+  // The detector can read an upside-down face as an upright one; the mesh model then sees it
+  // less surely than the same crop turned over. The first round reads both, each with its mirror.
+  const over = { ...frame, roll: frame.roll + Math.PI };
+  const first = new Float32Array(4 * plane);
+  first.set(sampleCrops(image, frame), 0);
+  first.set(sampleCrops(image, over), 2 * plane);
+  const m = await detector.meshCrops(first, 4);
+  const sure = (i: number) => Math.min(m[i]?.score ?? 0, m[i + 1]?.score ?? 0);
+  let [a, b] = [m[0], m[1]];
+  if (sure(2) > sure(0)) {
+    // Turned over, the face is found again upright: the misread mesh is a poor start, and the
+    // crop can settle on the wrong part of the head from it.
+    const again = await uprightSeed(detector, image);
+    frame = again ? frameOfMesh(again) : over;
+    [a, b] = again ? await detector.meshCrops(sampleCrops(image, frame), 2) : [m[2], m[3]];
+  }
   let rounds = 0;
-  while (rounds < STEADY.maxRounds) {
-    const [a, b] = await detector.meshCrops(sampleCrops(image, frame), 2);
+  let direct: Point3[] = [];
+  for (;;) {
     if (!a || !b || Math.min(a.score, b.score) < STEADY.minMeshScore) return undefined;
     rounds++;
+    direct = a.points.map((p) => toPhoto(frame, p));
     const next = nextFrame(frame, a.points, unmirror(b.points));
     const moved =
       Math.max(
@@ -266,17 +282,17 @@ export async function steadyFace(
         Math.abs(next.side - frame.side),
       ) / frame.side;
     frame = next;
-    if (moved < STEADY.settled) break;
+    if (moved < STEADY.settled || rounds >= STEADY.maxRounds) break;
+    [a, b] = await detector.meshCrops(sampleCrops(image, frame), 2);
   }
   const { pairs, score } = await readEnsemble(detector, image, frame);
-  const centre = pairs.find((p) => p.frame.side === frame.side) ?? pairs[0];
-  if (!centre) return undefined;
+  if (pairs.length === 0) return undefined;
   const readings = pairs.map((p) =>
     combine(measureFace(p.direct), measureFace(p.mirrored), p.frame),
   );
   return {
     measurements: meanMeasurements(readings),
-    mesh: centre.direct.map((p) => toPhoto(centre.frame, p)),
+    mesh: direct,
     frame,
     rounds,
     meshScore: score,
