@@ -26,23 +26,23 @@ export const FITTED: Fitted = {
   population: {
     lengthToWidth: {
       mean: 1.2091,
-      sd: 0.0516,
+      sd: 0.0518,
     },
     foreheadToCheekbone: {
-      mean: 0.8498,
-      sd: 0.0244,
+      mean: 0.8499,
+      sd: 0.0245,
     },
     jawToCheekbone: {
       mean: 0.6877,
-      sd: 0.0193,
+      sd: 0.0192,
     },
     chinToJaw: {
       mean: 0.5544,
-      sd: 0.0144,
+      sd: 0.0143,
     },
     jawAngleDeg: {
-      mean: 135.008,
-      sd: 3.5341,
+      mean: 134.9978,
+      sd: 3.5512,
     },
   },
   prototypes: {
@@ -61,11 +61,11 @@ export const FITTED: Fitted = {
       jawAngleDeg: 1.112,
     },
     square: {
-      lengthToWidth: -1.072,
+      lengthToWidth: -1.071,
       foreheadToCheekbone: 0.536,
-      jawToCheekbone: 1.072,
+      jawToCheekbone: 1.071,
       chinToJaw: 0.536,
-      jawAngleDeg: -1.072,
+      jawAngleDeg: -1.071,
     },
     heart: {
       lengthToWidth: 0,
@@ -83,9 +83,9 @@ export const FITTED: Fitted = {
     },
     diamond: {
       lengthToWidth: 0,
-      foreheadToCheekbone: -0.874,
-      jawToCheekbone: -0.874,
-      chinToJaw: -0.437,
+      foreheadToCheekbone: -0.877,
+      jawToCheekbone: -0.877,
+      chinToJaw: -0.438,
       jawAngleDeg: 0,
     },
   },

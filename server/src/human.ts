@@ -199,7 +199,7 @@ export async function loadDetector(): Promise<FaceDetector> {
   // The first run of each model and batch size builds its kernels: pay that here, at start,
   // rather than on a user's first photo.
   await detector.detect(new Uint8Array(64 * 64 * 3), 64, 64);
-  for (const count of [2, 4]) {
+  for (const count of [2, 3]) {
     await detector.meshCrops(new Float32Array(count * MESH_INPUT * MESH_INPUT * 3), count);
   }
   return detector;

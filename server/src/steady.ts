@@ -254,23 +254,25 @@ export async function steadyFace(
   const plane = MESH_INPUT * MESH_INPUT * 3;
   let frame = frameOfMesh(start);
   // The detector can read an upside-down face as an upright one; the mesh model then sees it
-  // less surely than the same crop turned over. The first round reads both, each with its mirror.
+  // less surely than the same crop turned over, which the first round reads as well.
   const over = { ...frame, roll: frame.roll + Math.PI };
-  const first = new Float32Array(4 * plane);
+  const first = new Float32Array(3 * plane);
   first.set(sampleCrops(image, frame), 0);
-  first.set(sampleCrops(image, over), 2 * plane);
-  const m = await detector.meshCrops(first, 4);
-  const sure = (i: number) => Math.min(m[i]?.score ?? 0, m[i + 1]?.score ?? 0);
-  let [a, b] = [m[0], m[1]];
-  if (sure(2) > sure(0)) {
+  first.set(sampleCrops(image, over).subarray(0, plane), 2 * plane);
+  const read = await detector.meshCrops(first, 3);
+  const turned = read[2];
+  let [a, b] = read;
+  if ((turned?.score ?? 0) > (a?.score ?? 0)) {
     // Turned over, the face is found again upright: the misread mesh is a poor start, and the
     // crop can settle on the wrong part of the head from it.
     const again = await uprightSeed(detector, image);
     frame = again ? frameOfMesh(again) : over;
-    [a, b] = again ? await detector.meshCrops(sampleCrops(image, frame), 2) : [m[2], m[3]];
+    [a, b] = await detector.meshCrops(sampleCrops(image, frame), 2);
   }
   let rounds = 0;
   let direct: Point3[] = [];
+  let pairs: { direct: Point3[]; mirrored: Point3[]; frame: CropFrame }[] = [];
+  let score = 1;
   for (;;) {
     if (!a || !b || Math.min(a.score, b.score) < STEADY.minMeshScore) return undefined;
     rounds++;
@@ -281,11 +283,17 @@ export async function steadyFace(
         Math.hypot(next.cx - frame.cx, next.cy - frame.cy),
         Math.abs(next.side - frame.side),
       ) / frame.side;
+    if (moved < STEADY.settled) {
+      // settled: this round's readings are the final ones
+      pairs = [{ direct: a.points, mirrored: b.points, frame }];
+      score = Math.min(a.score, b.score);
+      break;
+    }
     frame = next;
-    if (moved < STEADY.settled || rounds >= STEADY.maxRounds) break;
+    if (rounds >= STEADY.maxRounds) break;
     [a, b] = await detector.meshCrops(sampleCrops(image, frame), 2);
   }
-  const { pairs, score } = await readEnsemble(detector, image, frame);
+  if (pairs.length === 0) ({ pairs, score } = await readEnsemble(detector, image, frame));
   if (pairs.length === 0) return undefined;
   const readings = pairs.map((p) =>
     combine(measureFace(p.direct), measureFace(p.mirrored), p.frame),
