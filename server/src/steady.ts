@@ -16,6 +16,8 @@ export const STEADY = {
   ensembleScales: [1],
   /** below this the mesh model does not see a face in the crop */
   minMeshScore: 0.5,
+  /** what the crop shows beyond the picture's edge */
+  pad: 'edge' as 'edge' | 'black',
   /** the crop is cut from a copy at most this many times MESH_INPUT, so it is sampled smoothly */
   oversample: 2,
 };
@@ -134,24 +136,28 @@ export function sampleCrops(image: RgbImage, frame: CropFrame): Float32Array {
       const fy = Math.floor(py);
       const ax = px - fx;
       const ay = py - fy;
-      // the four neighbours' weights; a neighbour outside the picture counts as black
-      const inX0 = fx >= 0 && fx < sw;
-      const inX1 = fx + 1 >= 0 && fx + 1 < sw;
-      const inY0 = fy >= 0 && fy < sh;
-      const inY1 = fy + 1 >= 0 && fy + 1 < sh;
+      // beyond the picture's edge its last row or column continues (STEADY.pad 'edge'), or black
+      const edge = STEADY.pad === 'edge';
+      const inX0 = edge || (fx >= 0 && fx < sw);
+      const inX1 = edge || (fx + 1 >= 0 && fx + 1 < sw);
+      const inY0 = edge || (fy >= 0 && fy < sh);
+      const inY1 = edge || (fy + 1 >= 0 && fy + 1 < sh);
+      const x0 = Math.min(sw - 1, Math.max(0, fx)) * 3;
+      const x1 = Math.min(sw - 1, Math.max(0, fx + 1)) * 3;
+      const y0 = Math.min(sh - 1, Math.max(0, fy)) * rowStride;
+      const y1 = Math.min(sh - 1, Math.max(0, fy + 1)) * rowStride;
       const w00 = inX0 && inY0 ? (1 - ax) * (1 - ay) : 0;
       const w10 = inX1 && inY0 ? ax * (1 - ay) : 0;
       const w01 = inX0 && inY1 ? (1 - ax) * ay : 0;
       const w11 = inX1 && inY1 ? ax * ay : 0;
-      const i00 = fy * rowStride + fx * 3;
       const o = (j * MESH_INPUT + i) * 3;
       const m = plane + (j * MESH_INPUT + (MESH_INPUT - 1 - i)) * 3;
       for (let ch = 0; ch < 3; ch++) {
         let value = 0;
-        if (w00) value += w00 * (data[i00 + ch] as number);
-        if (w10) value += w10 * (data[i00 + 3 + ch] as number);
-        if (w01) value += w01 * (data[i00 + rowStride + ch] as number);
-        if (w11) value += w11 * (data[i00 + rowStride + 3 + ch] as number);
+        if (w00) value += w00 * (data[y0 + x0 + ch] as number);
+        if (w10) value += w10 * (data[y0 + x1 + ch] as number);
+        if (w01) value += w01 * (data[y1 + x0 + ch] as number);
+        if (w11) value += w11 * (data[y1 + x1 + ch] as number);
         out[o + ch] = value / 255;
         out[m + ch] = value / 255;
       }
