@@ -8,7 +8,7 @@ import { QUALITY, measureQuality, type Quality } from './quality.ts';
 import { readImageMetadata } from './decodeGuard.ts';
 import { meshScale, steadyFace, type RgbImage } from './steady.ts';
 import { UnusableImageError, type Reason } from './reasons.ts';
-import { YAW, jawLineOf, widestOf, runnerUpOf, scoreShapes } from './shapeRules.ts';
+import { YAW, jawLineOf, lengthBandOf, widestOf, runnerUpOf, scoreShapes } from './shapeRules.ts';
 
 export { UnusableImageError } from './reasons.ts';
 
@@ -360,6 +360,7 @@ export async function analyse(detector: FaceDetector, bytes: Uint8Array): Promis
     warnings,
     measurements: {
       ...roundMeasurements(measured),
+      lengthBand: lengthBandOf(measured),
       jawLine: jawLineOf(measured),
       widest: widestOf(measured),
       faceBox: {

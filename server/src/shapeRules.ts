@@ -7,6 +7,7 @@ import {
   FaceShapeKeys,
   type FaceShapeKey,
   type JawLine,
+  type LengthBand,
   type ShapeScore,
   type WidestPart,
 } from '../../protocol/index.ts';
@@ -302,6 +303,16 @@ export function runnerUpOf(results: readonly ShapeScore[]): ShapeScore | undefin
   const [best, second] = results;
   if (!best || !second) return undefined;
   return second.score >= RUNNER_UP_RATIO * best.score ? second : undefined;
+}
+
+/** How far from the population's mean, in SDs, a face counts as longer or shorter than most. */
+export const LENGTH_BAND_Z = 0.5;
+
+/** The face's length for its width against most faces: the sentence the result screen says. */
+export function lengthBandOf(features: ShapeFeatures): LengthBand {
+  const z = zScore(features, 'lengthToWidth');
+  if (z > LENGTH_BAND_Z) return 'longer';
+  return z < -LENGTH_BAND_Z ? 'shorter' : 'typical';
 }
 
 export function jawLineOf(features: ShapeFeatures): JawLine {

@@ -11,6 +11,7 @@ import {
   contradictions,
   explanationOf,
   jawLineOf,
+  lengthBandOf,
   runnerUpOf,
   widestOf,
   scoreFeatures,
@@ -173,6 +174,34 @@ describe('the broadest of forehead, cheekbones and jaw, compared with most faces
   for (const [name, z, expected] of rows) {
     it(`${name}: ${expected}`, () => assert.equal(widestOf(face(z)), expected));
   }
+});
+
+describe('the length sentence, against most faces', () => {
+  const rows: [number, ReturnType<typeof lengthBandOf>][] = [
+    [-1.2, 'shorter'],
+    [-0.3, 'typical'],
+    [0, 'typical'],
+    [0.3, 'typical'],
+    [1.2, 'longer'],
+  ];
+  for (const [z, band] of rows) {
+    it(`${z} SD from the mean: ${band}`, () =>
+      assert.equal(lengthBandOf(face({ lengthToWidth: z })), band));
+  }
+
+  it('never says shorter under oblong, nor longer under round or square, for the best shape', () => {
+    const seen = new Set<Shape>();
+    for (let z = -2; z <= 2; z += 0.25) {
+      const f = face({ lengthToWidth: z });
+      const best = scoreFeatures(f)[0]?.shape;
+      if (best) seen.add(best);
+      const band = lengthBandOf(f);
+      if (best === 'oblong') assert.notEqual(band, 'shorter', `z ${z}`);
+      if (best === 'round' || best === 'square') assert.notEqual(band, 'longer', `z ${z}`);
+    }
+    // The walk from short to long faces passes through both ends of the rule.
+    assert.ok(seen.has('oblong') && seen.has('round'), [...seen].join(', '));
+  });
 });
 
 describe('explanations that never contradict the tips', () => {
