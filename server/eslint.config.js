@@ -54,7 +54,7 @@ export default tseslint.config(
   // pipeline (which runs in the analysis processes) knows nothing of HTTP. Rule options replace
   // those above for these files, so the boundary of server/ is repeated in each.
   {
-    files: ['src/shapeRules.ts', 'src/geometry.ts', 'src/guide.ts'],
+    files: ['src/shapeRules.ts', 'src/fitted.ts', 'src/geometry.ts', 'src/guide.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -81,6 +81,7 @@ export default tseslint.config(
       'src/analyse.ts',
       'src/quality.ts',
       'src/human.ts',
+      'src/steady.ts',
       'src/heic.ts',
       'src/decodeGuard.ts',
       'src/imageFormat.ts',
