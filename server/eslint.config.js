@@ -12,7 +12,7 @@ const OUTSIDE_SERVER = {
 const HTTP_SIDE =
   'app|services|connections|refusals|probes|predictRoute|responseSchema|jsonBody|body|bodyReader|bodyBudget|staticSite|metrics|predictor|proxy|pool';
 // What runs in an analysis process, above the rules.
-const PIPELINE = 'worker|analyse|quality|human|heic|decodeGuard|imageFormat';
+const PIPELINE = 'worker|analyse|steady|quality|human|heic|decodeGuard|imageFormat';
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**'] },

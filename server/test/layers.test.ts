@@ -63,6 +63,12 @@ describe('service layers', () => {
       'the rules importing the pipeline above them',
       true,
     ],
+    [
+      'src/fitted.ts',
+      "import { STEADY as x } from './steady.ts';",
+      'the fitted constants importing the measurement',
+      true,
+    ],
     ['src/analyse.ts', "import x from 'sharp';", 'the pipeline decoding with sharp', false],
     [
       'src/geometry.ts',
