@@ -10,8 +10,6 @@ import { meshScale, steadyFace, type RgbImage } from './steady.ts';
 import { UnusableImageError, type Reason } from './reasons.ts';
 import { YAW, jawLineOf, lengthBandOf, widestOf, runnerUpOf, scoreShapes } from './shapeRules.ts';
 
-export { UnusableImageError } from './reasons.ts';
-
 export const IMAGE_LIMITS = {
   /** below this on the short side there is too little face to measure */
   minSide: 64,
