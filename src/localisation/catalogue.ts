@@ -10,10 +10,13 @@ import { pt } from './languages/pt';
 import { ru } from './languages/ru';
 import { tr } from './languages/tr';
 
-export type { TextKey, TextTable };
+import type { LanguageCode } from './textTables';
 
-export const Languages = ['en', 'fr', 'tr', 'ja', 'pt', 'es', 'de', 'hi', 'it', 'ru'] as const;
-export type LanguageCode = (typeof Languages)[number];
+export type { TextKey, TextTable };
+export { Languages, isLanguageCode, type LanguageCode } from './textTables';
+
+// Every table at once, for the checks that compare languages; the app itself loads them
+// through textTables.ts, one at a time.
 
 export const TextCatalogue: Readonly<Record<LanguageCode, TextTable>> = {
   en,
@@ -27,9 +30,3 @@ export const TextCatalogue: Readonly<Record<LanguageCode, TextTable>> = {
   it,
   ru,
 };
-
-// Checks the list rather than the catalogue object, so inherited names such as
-// "toString" are never taken for a language.
-export function isLanguageCode(code: string): code is LanguageCode {
-  return (Languages as readonly string[]).includes(code);
-}
