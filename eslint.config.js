@@ -2,8 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// House rules for src/: who may import whom. docs/architecture.md explains them.
-const FEATURES = ['analysis', 'results', 'onboarding', 'localisation'];
+// House rules for src/ and protocol/: who may import whom. docs/architecture.md explains them.
+const FEATURES = ['analysis', 'results', 'onboarding', 'localisation', 'prediction'];
 
 const platformPackages = {
   group: [
@@ -47,6 +47,12 @@ const featureInsides = {
   message: 'Import another feature through its public module (../feature), not its files.',
 };
 
+// The wire contract is read through its index, as the service reads it.
+const protocolInsides = {
+  group: ['../../protocol/*', '../../../protocol/*'],
+  message: 'Import the wire contract through its index (../../protocol).',
+};
+
 const otherFeaturesInsides = {
   group: FEATURES.map((feature) => `../${feature}/*`),
   message: featureInsides.message,
@@ -70,6 +76,35 @@ const layers = [
   except: allowed,
   message: `${target} may import only ${allowed.join(', ')} of src/.`,
 }));
+
+// The prediction layer sits under both screens' features: it reads the wire, they build on it.
+// The two screens share only what it gives them.
+const predictionLayer = [
+  {
+    target: './src/prediction',
+    from: './src',
+    except: ['./prediction', './lib', './platform'],
+    message: './src/prediction may import only ./prediction, ./lib, ./platform of src/.',
+  },
+  {
+    target: './src/results',
+    from: './src/analysis',
+    message: 'The result screen reads its data model from ../prediction, not the analysis.',
+  },
+  {
+    target: './src/analysis',
+    from: './src/results',
+    message: 'The detection screen never imports the result screen.',
+  },
+];
+
+// protocol/ is imported by the app and the service, so it imports neither, nor any package.
+const protocolOutward = {
+  target: './protocol',
+  from: '.',
+  except: ['./protocol'],
+  message: 'protocol/ imports nothing outside itself.',
+};
 
 const testSupport = {
   target: './src',
@@ -98,13 +133,29 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...outsideSrc, ...layers, testSupport] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...outsideSrc, ...layers, ...predictionLayer, testSupport] },
+      ],
     },
   },
   {
     files: TESTS,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...outsideSrc, ...layers] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...outsideSrc, ...layers, ...predictionLayer] },
+      ],
+    },
+  },
+  {
+    files: ['protocol/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [protocolOutward] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^[^.]', message: 'protocol/ has no dependencies.' }] },
+      ],
     },
   },
   {
@@ -112,7 +163,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [platformParts], patterns: [platformPackages, drawingPackages, featureInsides] },
+        {
+          paths: [platformParts],
+          patterns: [platformPackages, drawingPackages, featureInsides, protocolInsides],
+        },
       ],
     },
   },
@@ -123,7 +177,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [platformParts],
-          patterns: [platformPackages, drawingPackages, otherFeaturesInsides],
+          patterns: [platformPackages, drawingPackages, otherFeaturesInsides, protocolInsides],
         },
       ],
     },

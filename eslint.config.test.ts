@@ -1,5 +1,6 @@
 /** @jest-environment node */
-// The house rules as the linter applies them: one line of code placed at a path in src/.
+// The house rules as the linter applies them: one line of code placed at a path in src/ or
+// protocol/.
 import { ESLint } from 'eslint';
 
 const eslint = new ESLint({
@@ -96,6 +97,67 @@ describe('import boundaries', () => {
       "import { translate as probe } from '../localisation';",
       [PATHS],
     ],
+    [
+      'the contract, the app',
+      'protocol/answer.ts',
+      "import { isRecord as probe } from '../src/lib/isRecord';",
+      [PATHS],
+    ],
+    [
+      'the contract, the service',
+      'protocol/reasons.ts',
+      "import { REASONS as probe } from '../server/src/reasons.ts';",
+      [PATHS],
+    ],
+    [
+      'the contract, the test support',
+      'protocol/shapes.ts',
+      "import { PORTRAIT as probe } from '../testing/paths';",
+      [PATHS],
+    ],
+    [
+      'the contract, a package',
+      'protocol/request.ts',
+      "import probe from 'axios';",
+      [IMPORTS, PATHS],
+    ],
+    ['the contract, a Node module', 'protocol/index.ts', "import probe from 'node:fs';", [IMPORTS]],
+    [
+      "src, a file of the contract's",
+      'src/results/shapeTables.ts',
+      "import { FaceShapeKeys as probe } from '../../protocol/shapes';",
+      [IMPORTS],
+    ],
+    [
+      'the prediction layer, a screen',
+      'src/prediction/parsePrediction.ts',
+      "import { FaceShapeDetection as probe } from '../analysis';",
+      [PATHS],
+    ],
+    [
+      'the prediction layer, the texts',
+      'src/prediction/explanation.ts',
+      "import { translate as probe } from '../localisation';",
+      [PATHS],
+    ],
+    [
+      'the result screen, the detection feature',
+      'src/results/FaceShapeResult.tsx',
+      "import { FaceShapeDetection as probe } from '../analysis';",
+      [PATHS],
+    ],
+    [
+      'the detection screen, the result feature',
+      'src/analysis/FaceShapeDetection.tsx',
+      "import { FaceShapeResult as probe } from '../results';",
+      [PATHS],
+    ],
+    [
+      'a test of the result screen, the detection feature',
+      'src/results/FaceShapeResult.test.tsx',
+      "import { FaceShapeDetection as probe } from '../analysis';",
+      [PATHS],
+    ],
   ])('refuses %s', async (_name, file, importLine, rules) => {
     expect(await boundaryProblems(file, importLine)).toEqual(rules);
   });
@@ -119,7 +181,27 @@ describe('import boundaries', () => {
     [
       "a feature, another's public module",
       'src/results/FaceShapeResult.tsx',
-      "import { FaceShapeKeys as probe } from '../analysis';",
+      "import { FaceShapeKeys as probe } from '../prediction';",
+    ],
+    [
+      'the prediction layer, the contract',
+      'src/prediction/explanation.ts',
+      "import { Warnings as probe } from '../../protocol';",
+    ],
+    [
+      'the prediction layer, an adapter',
+      'src/prediction/predictionClient.ts',
+      "import { loadHttpClient as probe } from '../platform/httpClient';",
+    ],
+    [
+      'a test, the contract',
+      'src/analysis/detectFaceShape.test.ts',
+      "import { RejectionReasons as probe } from '../../protocol';",
+    ],
+    [
+      'the contract, its own file',
+      'protocol/index.ts',
+      "import { FaceShapeKeys as probe } from './shapes.ts';",
     ],
     [
       'a feature, the route table',

@@ -44,7 +44,10 @@ export default defineConfig({
         'webHistory.test.ts',
       ],
     },
-    { name: 'real service', testMatch: ['realService.test.ts', 'webDemo.test.ts'] },
+    {
+      name: 'real service',
+      testMatch: ['realService.test.ts', 'webDemo.test.ts', 'cancelledRequest.test.ts'],
+    },
     ...LOCALES.map(({ locale, firstStart }) => ({
       name: localeProjectName(locale),
       use: { locale },

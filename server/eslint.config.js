@@ -26,6 +26,24 @@ export default tseslint.config(
     },
   },
   {
+    // The service reaches outside server/ only for the wire contract, and through its index,
+    // as the app does. protocol/ itself is linted with the app (the root config).
+    files: ['**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./\\.\\./(?!protocol/index\\.ts$)',
+              message: 'Outside server/ the service imports only ../../protocol/index.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },

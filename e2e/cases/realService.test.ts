@@ -1,4 +1,4 @@
-import { FaceShapeKeys } from '../../src/analysis/types';
+import { FaceShapeKeys } from '../../protocol';
 import { TextCatalogue } from '../../src/localisation/catalogue';
 import { PORTRAIT } from '../../testing/paths';
 import { e2eEnv } from '../env';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { FaceShapeKeys } from '../../src/analysis/types';
+import { FaceShapeKeys } from '../../protocol';
 import { AccessibilityTexts } from '../../src/localisation/accessibilityTexts';
 import { Languages, TextCatalogue, type LanguageCode } from '../../src/localisation/catalogue';
 import type { PredictionTestServer } from '../../testing/predictionTestServer';

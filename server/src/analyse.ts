@@ -1,20 +1,13 @@
 // One photo in, one answer out: decode, find the largest face, measure it, score it, crop it.
 import sharp, { type OutputInfo } from 'sharp';
+import type { AnswerMeasurements, FaceBox, ShapeAnswer, Warning } from '../../protocol/index.ts';
 import { measureFace, type Measurements, type Point3 } from './geometry.ts';
-import { guideFor, type Guide } from './guide.ts';
+import { guideFor } from './guide.ts';
 import type { DetectedFace, FaceDetector } from './human.ts';
 import { QUALITY, measureQuality, type Quality } from './quality.ts';
 import { readImageMetadata } from './decodeGuard.ts';
 import { UnusableImageError, type Reason } from './reasons.ts';
-import {
-  FEATURES,
-  YAW,
-  jawLineOf,
-  widestOf,
-  runnerUpOf,
-  scoreShapes,
-  type ShapeScore,
-} from './shapeRules.ts';
+import { FEATURES, YAW, jawLineOf, widestOf, runnerUpOf, scoreShapes } from './shapeRules.ts';
 
 export { UnusableImageError } from './reasons.ts';
 
@@ -32,37 +25,9 @@ export const IMAGE_LIMITS = {
   cropMarginTop: 0.5,
 };
 
-export interface FaceBox {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** Why an estimate is weaker than usual, though a shape was still given. */
-export type Warning = 'head-turned' | 'several-faces' | 'low-light' | 'slightly-blurred';
-
-export interface FaceAnswer {
+export interface FaceAnswer extends ShapeAnswer {
   kind: 'face';
-  results: ShapeScore[];
-  cropped_image: string;
-  confidence: number;
-  message?: string;
-  warnings: Warning[];
-  runnerUp?: ShapeScore;
-  measurements: Record<keyof Measurements, number> & {
-    jawLine: 'angular' | 'soft';
-    widest: 'forehead' | 'cheekbones' | 'jaw';
-    faceBox: FaceBox;
-    facesFound: number;
-    detectionScore: number;
-    /** face region brightness (0–255) and sharpness, as the quality checks read them */
-    brightness: number;
-    sharpness: number;
-    /** the face's long side over the photo's long side */
-    faceShare: number;
-  };
-  guide: Guide;
+  measurements: Record<keyof Measurements, number> & AnswerMeasurements;
 }
 
 export interface NoFaceAnswer {

@@ -7,6 +7,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 import { photoOf, predictBodySchema, schemaMessage, type PredictBody } from './body.ts';
 import { ServiceMetrics } from './metrics.ts';
 import { RETRY_AFTER_SECONDS, type Predictor } from './predictor.ts';
+import { checkedSerializer, predictResponseSchema } from './responseSchema.ts';
 import { staticSite } from './staticSite.ts';
 
 export interface AppOptions {
@@ -213,7 +214,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.post<{ Body: PredictBody }>(
     '/api/predict',
     {
-      schema: { body: predictBodySchema },
+      schema: { body: predictBodySchema, response: predictResponseSchema },
+      serializerCompiler: checkedSerializer,
       config: perMinute > 0 ? { rateLimit: { max: perMinute, timeWindow: 60_000 } } : {},
       // Overload is refused on the headers alone: a full queue never pays for reading a body.
       preParsing: async (request, reply) => {

@@ -1,6 +1,7 @@
 // Settings come from the environment; bad values stop the start with a clear message.
 import { isIP } from 'node:net';
 import os from 'node:os';
+import { PREDICTION_TIMEOUT_MS } from '../../protocol/index.ts';
 
 export interface UpstreamConfig {
   url: string;
@@ -108,8 +109,8 @@ export function readConfig(env: Env = process.env): ServiceConfig {
     port: integer(env, env.PORT?.trim() ? 'PORT' : 'SERVICE_PORT', 8787, 0, 65535),
     poolSize,
     queueLimit: integer(env, 'QUEUE_LIMIT', poolSize * 8, 0, 10_000),
-    // The app gives up after 15 s, so a photo waiting longer is answered for nobody.
-    queueWaitMs: integer(env, 'QUEUE_WAIT_MS', 10_000, 100, 15_000),
+    // The app gives up after its request time-out, so a photo waiting longer is answered for nobody.
+    queueWaitMs: integer(env, 'QUEUE_WAIT_MS', 10_000, 100, PREDICTION_TIMEOUT_MS),
     // A 50-megapixel phone JPEG is about 20 MB, 27 MB as Base64.
     bodyLimitBytes: Math.round(positive(env, 'BODY_LIMIT_MB', 28) * MB),
     bodyMemoryBytes: Math.round(positive(env, 'BODY_MEMORY_MB', 384) * MB),

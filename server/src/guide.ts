@@ -1,25 +1,8 @@
 // The four lines the rules measure, placed on the returned crop so a client can draw them.
+import type { Guide, GuideLine, Point } from '../../protocol/index.ts';
 import { LANDMARKS, type Point3 } from './geometry.ts';
 
-export interface Point {
-  x: number;
-  y: number;
-}
-
-export interface GuideLine {
-  from: Point;
-  to: Point;
-}
-
-export interface Guide {
-  /** pixel size of cropped_image */
-  width: number;
-  height: number;
-  faceLength: GuideLine;
-  forehead: GuideLine;
-  cheekbones: GuideLine;
-  jaw: GuideLine;
-}
+export type { Guide } from '../../protocol/index.ts';
 
 /**
  * mesh: in the original photo's pixels; crop: the region cut from the photo and the size it was

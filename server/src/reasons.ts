@@ -1,16 +1,8 @@
 // Machine-readable reasons why a photo gave no shape, so a client can tell the user what to change.
+import { RejectionReasons, type RejectionReason } from '../../protocol/index.ts';
 
-export const REASONS = [
-  'no-face',
-  'face-too-small',
-  'head-turned',
-  'too-dark',
-  'too-blurry',
-  'unreadable-image',
-  'image-too-large',
-  'image-too-small',
-] as const;
-export type Reason = (typeof REASONS)[number];
+export const REASONS = RejectionReasons;
+export type Reason = RejectionReason;
 
 /** A photo that cannot be analysed, through no fault of the service. */
 export class UnusableImageError extends Error {

@@ -1,8 +1,16 @@
 // Every number that turns face geometry into shape scores lives here, so retuning touches one file.
 // The README's rules table mirrors these values: change both together.
 
-export const SHAPES = ['oval', 'round', 'square', 'heart', 'oblong', 'diamond'] as const;
-export type Shape = (typeof SHAPES)[number];
+import {
+  FaceShapeKeys,
+  type FaceShapeKey,
+  type JawLine,
+  type ShapeScore,
+  type WidestPart,
+} from '../../protocol/index.ts';
+
+export const SHAPES = FaceShapeKeys;
+export type Shape = FaceShapeKey;
 
 /** Ratios measured on the frontalised 468-point mesh (see geometry.ts for the landmarks). */
 export interface ShapeFeatures {
@@ -132,10 +140,7 @@ export const YAW = {
   maxFlatten: 0.7,
 };
 
-export interface ShapeScore {
-  shape: Shape;
-  score: number;
-}
+export type { ShapeScore } from '../../protocol/index.ts';
 
 export interface ScoreOutcome {
   results: ShapeScore[];
@@ -179,7 +184,7 @@ export function runnerUpOf(results: readonly ShapeScore[]): ShapeScore | undefin
   return second.score >= RUNNER_UP_RATIO * best.score ? second : undefined;
 }
 
-export function jawLineOf(features: ShapeFeatures): 'angular' | 'soft' {
+export function jawLineOf(features: ShapeFeatures): JawLine {
   return zScore(features, 'jawAngleDeg') <= ANGULAR_JAW_Z ? 'angular' : 'soft';
 }
 
@@ -188,7 +193,7 @@ export function jawLineOf(features: ShapeFeatures): 'angular' | 'soft' {
  * mesh's own widths put the cheekbones first on every face (its forehead points sit low), so
  * the call reads the two width ratios against the population, as the rules do.
  */
-export function widestOf(features: ShapeFeatures): 'forehead' | 'cheekbones' | 'jaw' {
+export function widestOf(features: ShapeFeatures): WidestPart {
   const forehead = zScore(features, 'foreheadToCheekbone');
   const jaw = zScore(features, 'jawToCheekbone');
   if (forehead <= 0 && jaw <= 0) return 'cheekbones';

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp, { type Metadata } from 'sharp';
+import { FaceShapeKeys } from '../../protocol/index.ts';
 import { BOMB_DIR, BOMBS } from '../soak/bombs.ts';
 import { loadDetector } from '../src/human.ts';
 import {
@@ -23,7 +24,7 @@ import {
   type SpawnedService,
 } from './helpers.ts';
 
-const SHAPES = ['oval', 'round', 'square', 'heart', 'oblong', 'diamond'];
+const SHAPES = FaceShapeKeys;
 
 interface Candidate {
   shape: string;

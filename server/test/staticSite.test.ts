@@ -19,7 +19,11 @@ const ICON =
 
 // The analysis is not under test here; this only shows which route answered.
 const predictor: Predictor = {
-  predict: () => Promise.resolve({ status: 200, body: { results: [], answeredBy: 'api' } }),
+  predict: () =>
+    Promise.resolve({
+      status: 200,
+      body: { results: [], message: 'answered by the api', reason: 'no-face' },
+    }),
   overloaded: () => undefined,
   readiness: () => ({ ready: true }),
   health: () => ({ mode: 'test' }),
@@ -153,7 +157,10 @@ describe('the web build served by the service', () => {
       req.end(JSON.stringify({ image: Buffer.from('photo').toString('base64') }));
     });
     assert.equal(predicted.status, 200);
-    assert.equal((JSON.parse(predicted.body) as { answeredBy: string }).answeredBy, 'api');
+    assert.equal(
+      (JSON.parse(predicted.body) as { message: string }).message,
+      'answered by the api',
+    );
   });
 
   it('never reads outside the folder, whatever the path', async () => {

@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ActivityIndicator } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
+import type { RejectionReason } from '../../protocol';
 import { TextCatalogue, switchLanguage, translate } from '../localisation';
 import { buildConfig } from '../platform/buildConfig';
 import { pickPicture } from '../platform/imagePicker';
 import { requestPermission, requestPermissions } from '../platform/permissions';
 import { FaceShapeDetection } from './FaceShapeDetection';
-import type { RejectionReason } from './rejectionReason';
 import {
   startPredictionTestServer,
   type PredictionTestServer,
@@ -124,6 +124,18 @@ describe('FaceShapeDetection', () => {
     expect(screen.queryByTestId('retry-gallery-button')).toBeNull();
     expect(mockedPick).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('offers the retry buttons after a service message that quotes the permission text', async () => {
+    // The screen goes by what failed, not by what the text says.
+    server.serve({ status: 500, json: { message: translate('permissionDenied') } });
+    show();
+    await analyseWith('camera-button');
+    expect(screen.getByTestId('error-text')).toHaveTextContent(
+      'API hatası: ' + translate('permissionDenied'),
+    );
+    expect(screen.getByTestId('retry-camera-button')).toBeTruthy();
+    expect(screen.getByTestId('retry-gallery-button')).toBeTruthy();
   });
 
   it('opens the result with the earlier of two equal scores and the face crop', async () => {

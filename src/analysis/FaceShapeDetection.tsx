@@ -11,12 +11,10 @@ import {
 import { accessibilityText, useTranslate } from '../localisation';
 import { releaseFocus } from '../platform/focus';
 import { colors, fontSize, spacing, textStyles } from '../theme';
+import { explanationOf, getBestFaceShape } from '../prediction';
 import { ErrorPanel } from './ErrorPanel';
-import { explanationOf } from './explanation';
-import { getBestFaceShape } from './getBestFaceShape';
 import { rejectionHintKey } from './rejectionHint';
-import { selectImage } from './selectImage';
-import type { PhotoSource } from './types';
+import { selectImage, type PhotoSource } from './selectImage';
 import { useDetectionState } from './useDetectionState';
 
 const TITLE_EMOJI = '\u{1F487}\u200D\u2640\uFE0F';
@@ -27,13 +25,13 @@ const ANALYZING_TEXT_ID = 'analyzing-text';
 export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetection'>) {
   const translate = useTranslate();
   const { state, picking } = useDetectionState();
-  const { photoUri, prediction, loading, errorText, rejectionReason } = state;
+  const { photoUri, prediction, loading, errorText, errorKind, rejectionReason } = state;
 
   const pick = (source: PhotoSource) => () => void selectImage(source, picking);
 
   const best = getBestFaceShape(prediction);
   const showError = errorText !== null && errorText !== '';
-  const permissionRefused = showError && errorText.includes(translate('permissionDenied'));
+  const permissionRefused = errorKind === 'permission';
   const hintKey = rejectionHintKey(rejectionReason);
 
   const openResults = () => {

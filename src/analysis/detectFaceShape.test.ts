@@ -12,15 +12,14 @@ import {
   type PredictionTestServer,
   type Serve,
 } from '../../testing/predictionTestServer';
-import { hostOf } from './predictionClient';
+import { RejectionReasons } from '../../protocol';
+import type { PredictionResponse } from '../prediction';
 import {
   detectionReducer,
   initialDetectionModel,
   type AnalysisEvent,
   type DetectionModel,
 } from './detectionEvents';
-import { RejectionReasons } from './rejectionReason';
-import type { PredictionResponse } from './types';
 
 const KEY = 'test-gateway-key-3f9c1b';
 const IMAGE = 'iVBORw0KGgo+AAAA/NSUhEUgAAAAEAAAAB=';
@@ -63,6 +62,7 @@ async function analyse(options: Parameters<typeof detectFaceShape>[2] = {}) {
       prediction: earlier,
       loading: false,
       errorText: 'an earlier error',
+      errorKind: 'rejected',
       rejectionReason: 'too-dark',
     },
   };
@@ -111,18 +111,6 @@ describe('the request', () => {
   });
 });
 
-describe('hostOf', () => {
-  it.each([
-    ['https://Face-Shape.P.RapidAPI.com', 'face-shape.p.rapidapi.com'],
-    ['http://127.0.0.1:8787/base', '127.0.0.1'],
-    ['http://[::1]:8787', '[::1]'],
-    ['https://user@example.com/api', 'example.com'],
-    ['not a url', ''],
-  ])('%s → %s', (url, host) => {
-    expect(hostOf(url)).toBe(host);
-  });
-});
-
 describe('a success status', () => {
   it('stores the answer as the prediction, other members and the crop included', async () => {
     const body = {
@@ -141,6 +129,7 @@ describe('a success status', () => {
       prediction: body,
       loading: false,
       errorText: null,
+      errorKind: null,
       rejectionReason: null,
     });
     // The whole answer as JSON with a two-space indent, but the face crop only by its length.
@@ -267,6 +256,60 @@ describe('no answer', () => {
     const { state } = await analyse({ timeoutMs: 150 });
     expect(state.errorText).toBe(FixedErrorTexts.timeout);
     expect(failureRecord()).toEqual({ message: 'timeout of 150ms exceeded', code: 'ECONNABORTED' });
+  });
+});
+
+describe('the kind of a failure', () => {
+  // The screen decides by the kind alone: a judged photo is "rejected", a request that got no
+  // usable answer is "analysis".
+  it.each<[string, Serve | 'refused', 'analysis' | 'rejected']>([
+    ['a success naming no shape', { status: 200, json: { results: [] } }, 'rejected'],
+    [
+      'an HTML success',
+      { status: 200, text: '<html>ok</html>', contentType: 'text/html' },
+      'rejected',
+    ],
+    [
+      'a refusal with a reason',
+      { status: 422, json: { message: 'x', reason: 'too-dark' } },
+      'rejected',
+    ],
+    [
+      'a refusal without a known reason',
+      { status: 422, json: { message: 'x', reason: 'hot' } },
+      'analysis',
+    ],
+    ['a quota refusal', { status: 429, json: { message: QUOTA } }, 'analysis'],
+    ['a reset', { reset: true }, 'analysis'],
+    ['no service', 'refused', 'analysis'],
+  ])('%s: %s', async (_name, how, kind) => {
+    let baseUrl = server.baseUrl;
+    if (how === 'refused') baseUrl = await refusingBaseUrl();
+    else server.serve(how);
+    const { state } = await analyse({ baseUrl });
+    expect(state.errorKind).toBe(kind);
+  });
+
+  it('past the time-out: analysis', async () => {
+    server.serve({ hang: true });
+    const { state } = await analyse({ timeoutMs: 150 });
+    expect(state.errorKind).toBe('analysis');
+  });
+});
+
+describe('a cancelled request', () => {
+  it('reports neither an answer nor a failure, logs no failure, and still finishes', async () => {
+    server.serve({ hang: true });
+    const cancel = new AbortController();
+    const running = analyse({ signal: cancel.signal });
+    await server.waitForRequest(1);
+    cancel.abort();
+    const { state, events } = await running;
+    expect(events.map((event) => event.type)).toEqual(['analysisStarted', 'finished']);
+    expect(line('API Hatası:')).toBeUndefined();
+    // The state is left as the start made it, apart from the spinner.
+    expect(state).toMatchObject({ prediction: earlier, errorText: null, loading: false });
+    expect(lines.at(-1)).toEqual({ level: 'warn', values: [CLOSING_LINE] });
   });
 });
 

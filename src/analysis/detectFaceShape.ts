@@ -1,24 +1,32 @@
 import { translate } from '../localisation';
 import { log } from '../platform/log';
+import {
+  parsePrediction,
+  postPrediction,
+  rejectionReasonOf,
+  type PredictionClientOptions,
+} from '../prediction';
 import { answerForLog } from './answerForLog';
-import { FixedErrorTexts, FixedLogTexts } from './fixedTexts';
-import { parsePrediction } from './parsePrediction';
-import { rejectionReasonOf } from './rejectionReason';
-import { postPrediction, type PredictionClientOptions } from './predictionClient';
-import { shownMessage } from './shownMessage';
 import type { AnalysisEvent } from './detectionEvents';
+import { FixedErrorTexts, FixedLogTexts } from './fixedTexts';
+import { shownMessage } from './shownMessage';
 
-/** A failure event that carries the answer's `reason` when it is one the app knows. */
-function withReason(errorText: string, body: unknown): AnalysisEvent {
+/**
+ * A failure event that carries the answer's `reason` when it is one the app knows. An answer
+ * with a known reason, or a success naming no shape, is the service's judgement of the photo.
+ */
+function withReason(errorText: string, body: unknown, judged: boolean): AnalysisEvent {
   const rejectionReason = rejectionReasonOf(body);
-  return rejectionReason === null
-    ? { type: 'failed', errorText }
-    : { type: 'failed', errorText, rejectionReason };
+  if (rejectionReason === null) {
+    return { type: 'failed', kind: judged ? 'rejected' : 'analysis', errorText };
+  }
+  return { type: 'failed', kind: 'rejected', errorText, rejectionReason };
 }
 
 /**
  * Sends one photo for analysis and reports its course through `report`. Never throws;
- * callers do not wait for it.
+ * callers do not wait for it. A request cancelled through `options.signal` reports no
+ * answer and no failure, only that it finished.
  */
 export async function detectFaceShape(
   image: string,
@@ -28,6 +36,7 @@ export async function detectFaceShape(
   report({ type: 'analysisStarted' });
   try {
     const outcome = await postPrediction(image, options);
+    if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'success') {
       log.warn(FixedLogTexts.fullAnswer, JSON.stringify(answerForLog(outcome.body), null, 2));
       const prediction = parsePrediction(outcome.body);
@@ -35,7 +44,7 @@ export async function detectFaceShape(
         report({ type: 'answered', prediction });
       } else {
         log.warn(FixedLogTexts.noResults, answerForLog(outcome.body));
-        report(withReason(translate('sonucbulunamadi'), outcome.body));
+        report(withReason(translate('sonucbulunamadi'), outcome.body, true));
       }
     } else {
       // Only these three members: the request config would carry the gateway key.
@@ -45,21 +54,30 @@ export async function detectFaceShape(
         ...(outcome.kind === 'failure' && { response: answerForLog(outcome.body) }),
       });
       if (outcome.kind === 'timeout') {
-        report({ type: 'failed', errorText: FixedErrorTexts.timeout });
+        report({ type: 'failed', kind: 'analysis', errorText: FixedErrorTexts.timeout });
       } else if (outcome.kind === 'failure') {
         report(
           withReason(
             FixedErrorTexts.apiErrorPrefix + (shownMessage(outcome.body) || outcome.message),
             outcome.body,
+            false,
           ),
         );
       } else {
-        report({ type: 'failed', errorText: FixedErrorTexts.noAnswerPrefix + outcome.message });
+        report({
+          type: 'failed',
+          kind: 'analysis',
+          errorText: FixedErrorTexts.noAnswerPrefix + outcome.message,
+        });
       }
     }
   } catch (error) {
     // Only a fault of our own lands here (a log sink or a state write that threw).
-    report({ type: 'failed', errorText: FixedErrorTexts.noAnswerPrefix + String(error) });
+    report({
+      type: 'failed',
+      kind: 'analysis',
+      errorText: FixedErrorTexts.noAnswerPrefix + String(error),
+    });
   } finally {
     log.warn(FixedLogTexts.finished);
     report({ type: 'finished' });

@@ -1,10 +1,12 @@
 import {
   detectionReducer,
   initialDetectionModel,
+  initialDetectionState,
   type DetectionEvent,
   type DetectionModel,
+  type DetectionState,
 } from './detectionEvents';
-import { initialDetectionState, type DetectionState, type PredictionResponse } from './types';
+import type { PredictionResponse } from '../prediction';
 
 const heart: PredictionResponse = { results: [{ shape: 'heart', score: 0.8 }] };
 const square: PredictionResponse = { results: [{ shape: 'square', score: 0.6 }] };
@@ -37,15 +39,15 @@ describe('the detection screen after a run of events', () => {
         { type: 'answered', prediction: heart, analysis: 1 },
         { type: 'finished', analysis: 1 },
         { type: 'analysisStarted', analysis: 2 },
-        { type: 'failed', errorText: 'API hatası: quota', analysis: 2 },
+        { type: 'failed', kind: 'analysis', errorText: 'API hatası: quota', analysis: 2 },
         { type: 'finished', analysis: 2 },
       ],
-      screen({ prediction: heart, errorText: 'API hatası: quota' }),
+      screen({ prediction: heart, errorText: 'API hatası: quota', errorKind: 'analysis' }),
     ],
     [
       'a start clears the error on display and sets loading',
       [
-        { type: 'failed', errorText: 'Fotoğraf seçilemedi.' },
+        { type: 'failed', kind: 'picking', errorText: 'Fotoğraf seçilemedi.' },
         { type: 'analysisStarted', analysis: 1 },
       ],
       screen({ loading: true }),
@@ -58,7 +60,7 @@ describe('the detection screen after a run of events', () => {
         { type: 'answered', prediction: square, analysis: 2 },
         { type: 'finished', analysis: 2 },
         { type: 'answered', prediction: heart, analysis: 1 },
-        { type: 'failed', errorText: 'late', analysis: 1 },
+        { type: 'failed', kind: 'analysis', errorText: 'late', analysis: 1 },
         { type: 'finished', analysis: 1 },
       ],
       screen({ prediction: square }),
@@ -78,28 +80,45 @@ describe('the detection screen after a run of events', () => {
       [
         { type: 'analysisStarted', analysis: 1 },
         { type: 'photoPicked', photoUri: 'file:///b.jpg' },
-        { type: 'failed', errorText: 'İzin reddedildi.' },
+        { type: 'failed', kind: 'permission', errorText: 'İzin reddedildi.' },
       ],
-      screen({ photoUri: 'file:///b.jpg', loading: true, errorText: 'İzin reddedildi.' }),
+      screen({
+        photoUri: 'file:///b.jpg',
+        loading: true,
+        errorText: 'İzin reddedildi.',
+        errorKind: 'permission',
+      }),
     ],
     [
       'a rejection keeps its reason until the next analysis starts',
       [
         { type: 'analysisStarted', analysis: 1 },
-        { type: 'failed', errorText: 'none', rejectionReason: 'too-dark', analysis: 1 },
+        {
+          type: 'failed',
+          kind: 'rejected',
+          errorText: 'none',
+          rejectionReason: 'too-dark',
+          analysis: 1,
+        },
         { type: 'finished', analysis: 1 },
       ],
-      screen({ errorText: 'none', rejectionReason: 'too-dark' }),
+      screen({ errorText: 'none', errorKind: 'rejected', rejectionReason: 'too-dark' }),
     ],
     [
       'a new start, or a picking failure, drops an earlier reason',
       [
         { type: 'analysisStarted', analysis: 1 },
-        { type: 'failed', errorText: 'none', rejectionReason: 'too-blurry', analysis: 1 },
+        {
+          type: 'failed',
+          kind: 'rejected',
+          errorText: 'none',
+          rejectionReason: 'too-blurry',
+          analysis: 1,
+        },
         { type: 'finished', analysis: 1 },
-        { type: 'failed', errorText: 'Fotoğraf seçilemedi.' },
+        { type: 'failed', kind: 'picking', errorText: 'Fotoğraf seçilemedi.' },
       ],
-      screen({ errorText: 'Fotoğraf seçilemedi.' }),
+      screen({ errorText: 'Fotoğraf seçilemedi.', errorKind: 'picking' }),
     ],
   ])('%s', (_name, events, expected) => {
     expect(run(events)).toEqual(expected);

@@ -1,15 +1,47 @@
-import type { RejectionReason } from './rejectionReason';
-import { initialDetectionState, type DetectionState, type PredictionResponse } from './types';
+import type { PredictionResponse, RejectionReason } from '../prediction';
+
+/**
+ * What went wrong, so the screen need not read its text: the photo permission was refused,
+ * picking failed, the analysis got no usable answer, or the service judged the photo and
+ * named no shape.
+ */
+export type DetectionErrorKind = 'permission' | 'picking' | 'analysis' | 'rejected';
+
+export type DetectionState = {
+  photoUri: string | null;
+  prediction: PredictionResponse | null;
+  loading: boolean;
+  errorText: string | null;
+  /** Set exactly when `errorText` is. */
+  errorKind: DetectionErrorKind | null;
+  /** Why the last answer named no shape, when it said so in a way the app knows. */
+  rejectionReason: RejectionReason | null;
+};
+
+export const initialDetectionState: DetectionState = {
+  photoUri: null,
+  prediction: null,
+  loading: false,
+  errorText: null,
+  errorKind: null,
+  rejectionReason: null,
+};
 
 /** What photo picking reports to the detection screen. */
 export type PickingEvent =
-  { type: 'photoPicked'; photoUri: string } | { type: 'failed'; errorText: string };
+  | { type: 'photoPicked'; photoUri: string }
+  | { type: 'failed'; kind: 'permission' | 'picking'; errorText: string };
 
 /** What one analysis reports, in this order: started, answered or failed, finished. */
 export type AnalysisEvent =
   | { type: 'analysisStarted' }
   | { type: 'answered'; prediction: PredictionResponse }
-  | { type: 'failed'; errorText: string; rejectionReason?: RejectionReason }
+  | {
+      type: 'failed';
+      kind: 'analysis' | 'rejected';
+      errorText: string;
+      rejectionReason?: RejectionReason;
+    }
   | { type: 'finished' };
 
 /** An analysis event with the number of its analysis; numbers grow with each start. */
@@ -44,7 +76,7 @@ export function detectionReducer(model: DetectionModel, event: DetectionEvent): 
       // An earlier prediction stays on screen while this one runs.
       return change(
         { ...model, latestAnalysis: event.analysis },
-        { loading: true, errorText: null, rejectionReason: null },
+        { loading: true, errorText: null, errorKind: null, rejectionReason: null },
       );
     }
     if (event.analysis !== model.latestAnalysis) return model;
@@ -55,6 +87,7 @@ export function detectionReducer(model: DetectionModel, event: DetectionEvent): 
     case 'failed':
       return change(model, {
         errorText: event.errorText,
+        errorKind: event.kind,
         rejectionReason: ('rejectionReason' in event ? event.rejectionReason : undefined) ?? null,
       });
     case 'answered':

@@ -1,5 +1,5 @@
 import type { TextKey } from '../localisation';
-import type { RejectionReason } from './rejectionReason';
+import type { RejectionReason } from '../prediction';
 
 /** What the user can change for each reason the service gives for a photo it could not judge. */
 export const RejectionHintKeys: Readonly<Record<RejectionReason, TextKey>> = {

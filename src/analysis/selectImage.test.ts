@@ -7,14 +7,14 @@ import {
   requestPermission,
   requestPermissions,
 } from '../platform/permissions';
-import { selectImage } from './selectImage';
-import { detectionReducer, initialDetectionModel, type PickingEvent } from './detectionEvents';
 import {
+  detectionReducer,
+  initialDetectionModel,
   initialDetectionState,
   type DetectionState,
-  type PhotoPickingContext,
-  type PhotoSource,
-} from './types';
+  type PickingEvent,
+} from './detectionEvents';
+import { selectImage, type PhotoPickingContext, type PhotoSource } from './selectImage';
 
 jest.mock('../platform/permissions');
 jest.mock('../platform/imagePicker');
@@ -104,6 +104,7 @@ describe('selectImage', () => {
         ...initialDetectionState,
         photoUri: 'file:///earlier.jpg',
         errorText: translate('permissionDenied'),
+        errorKind: 'permission',
       });
     },
   );
@@ -139,7 +140,7 @@ describe('selectImage', () => {
     const { state, context } = screen();
     await selectImage('camera', context);
     expect(info).toHaveBeenLastCalledWith('ImagePicker Hatası:', report.code, report.message);
-    expect(state).toEqual({ ...initialDetectionState, errorText: expected });
+    expect(state).toEqual({ ...initialDetectionState, errorText: expected, errorKind: 'picking' });
     expect(context.startAnalysis).not.toHaveBeenCalled();
   });
 
@@ -151,6 +152,7 @@ describe('selectImage', () => {
     expect(state).toEqual({
       ...initialDetectionState,
       errorText: 'Fotoğraf seçilemedi. Lütfen tekrar deneyin.',
+      errorKind: 'picking',
     });
   });
 
@@ -189,6 +191,7 @@ describe('selectImage', () => {
       ...initialDetectionState,
       photoUri: PICTURE.uri,
       errorText: 'Fotoğrafın base64 verisi alınamadı. Lütfen tekrar deneyin.',
+      errorKind: 'picking',
     });
     expect(context.startAnalysis).not.toHaveBeenCalled();
   });

@@ -3,7 +3,16 @@ import { UNKNOWN_FAILURE_CODE, pickPicture, type PickerReport } from '../platfor
 import { log } from '../platform/log';
 import { FixedErrorTexts, FixedLogTexts } from './fixedTexts';
 import { requestCameraPermission, requestStoragePermission } from './photoPermissions';
-import type { PhotoPickingContext, PhotoSource } from './types';
+import type { PickingEvent } from './detectionEvents';
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/** What `selectImage` needs from the screen that owns the state. */
+export type PhotoPickingContext = {
+  report: (event: PickingEvent) => void;
+  /** Starts an analysis of the photo's Base64 text; the caller does not wait for it. */
+  startAnalysis: (image: string) => void;
+};
 
 // Without a message the code is the most useful thing to show, if there is one.
 function failureDetail({ code, message }: { code: string; message: string }): string {
@@ -21,6 +30,7 @@ function handlePickerReport(picked: PickerReport, { report, startAnalysis }: Pho
     log.info(FixedLogTexts.pickerFailed, picked.code, picked.message);
     report({
       type: 'failed',
+      kind: 'picking',
       errorText: FixedErrorTexts.pickingFailedPrefix + failureDetail(picked),
     });
     return;
@@ -28,7 +38,7 @@ function handlePickerReport(picked: PickerReport, { report, startAnalysis }: Pho
   const picture = picked.assets[0];
   if (picture === undefined) {
     log.info(FixedLogTexts.nothingPicked);
-    report({ type: 'failed', errorText: FixedErrorTexts.nothingChosen });
+    report({ type: 'failed', kind: 'picking', errorText: FixedErrorTexts.nothingChosen });
     return;
   }
   const base64 = picture.base64 ?? '';
@@ -44,7 +54,7 @@ function handlePickerReport(picked: PickerReport, { report, startAnalysis }: Pho
     startAnalysis(base64);
   } else {
     log.info(FixedLogTexts.base64Missing);
-    report({ type: 'failed', errorText: FixedErrorTexts.noBase64 });
+    report({ type: 'failed', kind: 'picking', errorText: FixedErrorTexts.noBase64 });
   }
 }
 
@@ -60,7 +70,11 @@ export async function selectImage(
     const useCamera = source === 'camera';
     const granted = useCamera ? await requestCameraPermission() : await requestStoragePermission();
     if (!granted) {
-      context.report({ type: 'failed', errorText: translate('permissionDenied') });
+      context.report({
+        type: 'failed',
+        kind: 'permission',
+        errorText: translate('permissionDenied'),
+      });
       return;
     }
     handlePickerReport(await pickPicture(useCamera ? 'camera' : 'library'), context);

@@ -1,14 +1,16 @@
 /** @jest-environment node */
 // Node's environment so that axios talks to the local service over its http adapter.
+import http from 'node:http';
+
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { TextCatalogue } from '../localisation';
+import { listen } from '../../testing/listen';
 import {
   startPredictionTestServer,
   type PredictionTestServer,
 } from '../../testing/predictionTestServer';
-import type { PredictionClientOptions } from './predictionClient';
-import type { PredictionResponse } from './types';
+import type { PredictionClientOptions, PredictionResponse } from '../prediction';
 import { useDetectionState } from './useDetectionState';
 
 const older: PredictionResponse = { results: [{ shape: 'heart', score: 0.8 }] };
@@ -62,6 +64,7 @@ describe('two analyses in flight: the latest started wins', () => {
       prediction: newer,
       loading: false,
       errorText: null,
+      errorKind: null,
       rejectionReason: null,
     });
   });
@@ -75,6 +78,7 @@ describe('two analyses in flight: the latest started wins', () => {
       prediction: null,
       loading: true,
       errorText: null,
+      errorKind: null,
       rejectionReason: null,
     });
 
@@ -82,5 +86,51 @@ describe('two analyses in flight: the latest started wins', () => {
     await waitFor(() => expect(result.current.state.loading).toBe(false));
     expect(result.current.state.errorText).toBe(TextCatalogue.en.sonucbulunamadi);
     expect(result.current.state.prediction).toBeNull();
+  });
+});
+
+describe('a superseded analysis', () => {
+  // A service that holds every answer and tells which requests the client hung up on.
+  let service: http.Server;
+  let close: () => Promise<void>;
+  let baseUrl: string;
+  const waiting: { body: string; res: http.ServerResponse }[] = [];
+  const hungUp: string[] = [];
+
+  beforeAll(async () => {
+    service = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      req.on('end', () => waiting.push({ body, res }));
+      res.on('close', () => {
+        if (!res.writableFinished) hungUp.push(body);
+      });
+    });
+    const listening = await listen(service, 0, '127.0.0.1');
+    baseUrl = `http://127.0.0.1:${listening.port}`;
+    close = listening.close;
+  });
+  afterAll(() => close());
+
+  it('has its request cancelled: the service sees the connection close', async () => {
+    const { result, unmount } = renderHook(() => useDetectionState({ baseUrl, apiKey: '' }));
+    act(() => result.current.picking.startAnalysis('first'));
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    act(() => result.current.picking.startAnalysis('second'));
+    await waitFor(() => expect(waiting).toHaveLength(2));
+    await waitFor(() => expect(hungUp).toEqual([JSON.stringify({ image: 'first' })]));
+
+    const newest = waiting[1]?.res;
+    newest?.writeHead(200, { 'content-type': 'application/json', connection: 'close' });
+    newest?.end(JSON.stringify(newer));
+    await waitFor(() => expect(result.current.state.prediction).toEqual(newer));
+    expect(result.current.state.loading).toBe(false);
+
+    // Leaving the screen cancels the one still running.
+    act(() => result.current.picking.startAnalysis('third'));
+    await waitFor(() => expect(waiting).toHaveLength(3));
+    unmount();
+    await waitFor(() => expect(hungUp).toHaveLength(2));
+    expect(hungUp[1]).toBe(JSON.stringify({ image: 'third' }));
   });
 });

@@ -1,9 +1,9 @@
-import { useCallback, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
+import type { PredictionClientOptions } from '../prediction';
 import { detectFaceShape } from './detectFaceShape';
-import { detectionReducer, initialDetectionModel } from './detectionEvents';
-import type { PredictionClientOptions } from './predictionClient';
-import type { DetectionState, PhotoPickingContext } from './types';
+import { detectionReducer, initialDetectionModel, type DetectionState } from './detectionEvents';
+import type { PhotoPickingContext } from './selectImage';
 
 export type DetectionStateHandle = {
   state: DetectionState;
@@ -11,19 +11,31 @@ export type DetectionStateHandle = {
   picking: PhotoPickingContext;
 };
 
-/** Owns the detection screen's state; every write is an event of `detectionReducer`. */
+/**
+ * Owns the detection screen's state; every write is an event of `detectionReducer`. A new
+ * photo cancels the request of the one before (nobody waits for its answer any more), and
+ * so does leaving the screen.
+ */
 export function useDetectionState(options?: PredictionClientOptions): DetectionStateHandle {
   const [model, dispatch] = useReducer(detectionReducer, initialDetectionModel);
   const analyses = useRef(0);
+  const running = useRef<AbortController | null>(null);
 
   const startAnalysis = useCallback(
     (image: string) => {
       analyses.current += 1;
       const analysis = analyses.current;
-      void detectFaceShape(image, (event) => dispatch({ ...event, analysis }), options);
+      running.current?.abort();
+      const request = new AbortController();
+      running.current = request;
+      void detectFaceShape(image, (event) => dispatch({ ...event, analysis }), {
+        ...options,
+        signal: request.signal,
+      });
     },
     [options],
   );
+  useEffect(() => () => running.current?.abort(), []);
   const picking = useMemo<PhotoPickingContext>(
     () => ({ report: dispatch, startAnalysis }),
     [startAnalysis],

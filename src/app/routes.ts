@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Explanation, FaceShapeCandidate } from '../analysis';
+import type { Explanation, FaceShapeCandidate } from '../prediction';
 
 export type RootStackParamList = {
   FaceShapeDetection: undefined;

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Line } from 'react-native-svg';
 
-import type { Guide } from '../analysis';
+import type { Guide } from '../prediction';
 import { CIRCLE_PHOTO_BORDER, CirclePhoto } from '../components';
 import { useTranslate } from '../localisation';
 import { useReduceMotion } from '../platform/reduceMotion';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import type { Explanation } from '../analysis';
+import type { Explanation } from '../prediction';
 
 import type { ScreenProps } from '../app/routes';
 import { switchLanguage, translate } from '../localisation';

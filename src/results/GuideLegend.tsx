@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { GuideLineName } from '../analysis';
+import type { GuideLineName } from '../prediction';
 import { borderWidth, colors, fontSize, radius, spacing } from '../theme';
 
 type Props = { items: readonly { name: GuideLineName; label: string }[] };

@@ -6,7 +6,7 @@ import type {
   ShapeMeasurements,
   Warning,
   WidestPart,
-} from '../analysis';
+} from '../prediction';
 import { activeLanguage, type translate as Translate } from '../localisation';
 
 // Each key is spelled out in its translate() call, so the check that every used key exists

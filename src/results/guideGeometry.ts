@@ -1,4 +1,4 @@
-import { GuideLineNames, type Guide, type GuideLineName } from '../analysis';
+import { GuideLineNames, type Guide, type GuideLineName } from '../prediction';
 
 export type DrawnLine = { name: GuideLineName; x1: number; y1: number; x2: number; y2: number };
 

@@ -1,4 +1,4 @@
-import { FaceShapeKeys } from '../analysis';
+import { FaceShapeKeys } from '../prediction';
 import { TextCatalogue } from '../localisation';
 import {
   UNKNOWN_SHAPE,

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { FaceShapeKey } from '../analysis';
+import type { FaceShapeKey } from '../prediction';
 import type { TextKey } from '../localisation';
 
 export type HairstyleImage = {

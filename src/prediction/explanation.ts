@@ -1,49 +1,29 @@
+import {
+  FaceShapeKeys,
+  GuideLineNames,
+  JawLines,
+  Warnings,
+  WidestParts,
+  type GuideLine,
+  type Point,
+  type Warning,
+} from '../../protocol';
+import { isOneOf } from '../lib/isOneOf';
 import { isRecord } from '../lib/isRecord';
-import { FaceShapeKeys, type FaceShapeCandidate, type FaceShapeKey } from './types';
+import type {
+  Explanation,
+  ExplanationMembers,
+  FaceShapeCandidate,
+  Guide,
+  RunnerUp,
+  ShapeMeasurements,
+} from './types';
 
-// What our own service adds to a shape answer so the result can say why. The outside
+// Reads what our own service adds to a shape answer so the result can say why. The outside
 // service sends none of it, so every member is optional and a malformed one is dropped.
 
-export const Warnings = ['head-turned', 'several-faces', 'low-light', 'slightly-blurred'] as const;
-export type Warning = (typeof Warnings)[number];
-
-export const WidestParts = ['forehead', 'cheekbones', 'jaw'] as const;
-export type WidestPart = (typeof WidestParts)[number];
-
-export const JawLines = ['angular', 'soft'] as const;
-export type JawLine = (typeof JawLines)[number];
-
-/** What the "why" sentences are made of; each member only when the service sent a usable one. */
-export type ShapeMeasurements = {
-  /** Face length over cheekbone width. */
-  lengthToWidth?: number;
-  widest?: WidestPart;
-  jawLine?: JawLine;
-};
-
-export type Point = { x: number; y: number };
-export type GuideLine = { from: Point; to: Point };
-
-/** Drawn in this order, one after the other. */
-export const GuideLineNames = ['faceLength', 'forehead', 'cheekbones', 'jaw'] as const;
-export type GuideLineName = (typeof GuideLineNames)[number];
-
-/** The measured lines in pixels of the face crop, whose pixel size is `width` × `height`. */
-export type Guide = { width: number; height: number } & Partial<Record<GuideLineName, GuideLine>>;
-
-export type RunnerUp = { shape: FaceShapeKey; score?: number };
-
-/** The result screen's route parameter: plain data, so the stack can keep it. */
-export type Explanation = {
-  warnings: Warning[];
-  /** A second shape the face is close to, never the shown one. */
-  runnerUp?: FaceShapeKey;
-  measurements?: ShapeMeasurements;
-  guide?: Guide;
-};
-
 function oneOf<T extends string>(values: readonly T[], value: unknown): T | undefined {
-  return (values as readonly unknown[]).includes(value) ? (value as T) : undefined;
+  return isOneOf(values, value) ? value : undefined;
 }
 
 function isFiniteNumber(value: unknown): value is number {
@@ -108,14 +88,6 @@ export function parseGuide(value: unknown): Guide | undefined {
   }
   return lines > 0 ? guide : undefined;
 }
-
-/** The parsed members of a shape answer, as `parsePrediction` keeps them. */
-export type ExplanationMembers = {
-  warnings?: Warning[];
-  runnerUp?: RunnerUp;
-  measurements?: ShapeMeasurements;
-  guide?: Guide;
-};
 
 /**
  * What the result screen needs to explain `best`; undefined when the answer carries

@@ -1,8 +1,6 @@
+import { PREDICTION_PATH, PREDICTION_TIMEOUT_MS } from '../../protocol';
 import { buildConfig } from '../platform/buildConfig';
 import { loadHttpClient, type HttpClient } from '../platform/httpClient';
-
-export const PREDICTION_TIMEOUT_MS = 15000;
-export const PREDICTION_PATH = '/api/predict';
 
 export type PredictionClientOptions = {
   /** Base URL without a trailing slash; the build's own by default. */
@@ -10,6 +8,8 @@ export type PredictionClientOptions = {
   /** Gateway key; the build's own by default. Empty sends no key header. */
   apiKey?: string;
   timeoutMs?: number;
+  /** Aborting it cancels the request: the connection closes and the service drops the photo. */
+  signal?: AbortSignal;
 };
 
 /** What came of one request. Failures carry the client's description and code. */
@@ -17,7 +17,8 @@ export type PredictionOutcome =
   | { kind: 'success'; status: number; body: unknown }
   | { kind: 'failure'; status: number; body: unknown; message: string; code?: string }
   | { kind: 'noAnswer'; message: string; code?: string }
-  | { kind: 'timeout'; message: string; code: 'ECONNABORTED' };
+  | { kind: 'timeout'; message: string; code: 'ECONNABORTED' }
+  | { kind: 'cancelled' };
 
 /** Host name of an absolute URL, brackets kept for IPv6; '' when it has none. */
 export function hostOf(url: string): string {
@@ -53,15 +54,22 @@ export async function postPrediction(
   } catch (error) {
     return { kind: 'noAnswer', message: failureDescription(error) };
   }
-  const { default: axios, isAxiosError } = http;
+  const { default: axios, isAxiosError, isCancel } = http;
+  const { signal } = options;
+  if (signal?.aborted) return { kind: 'cancelled' };
   try {
     const response = await axios.post<unknown>(
       baseUrl + PREDICTION_PATH,
       { image },
-      { headers, timeout: options.timeoutMs ?? PREDICTION_TIMEOUT_MS },
+      {
+        headers,
+        timeout: options.timeoutMs ?? PREDICTION_TIMEOUT_MS,
+        ...(signal !== undefined && { signal }),
+      },
     );
     return { kind: 'success', status: response.status, body: response.data };
   } catch (error) {
+    if (isCancel(error)) return { kind: 'cancelled' };
     if (!isAxiosError(error)) return { kind: 'noAnswer', message: failureDescription(error) };
     const message = failureDescription(error);
     const code = typeof error.code === 'string' ? error.code : undefined;

@@ -1,0 +1,61 @@
+// The service's import boundaries as its ESLint config applies them: one import line placed at
+// a path in server/.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { ESLint } from 'eslint';
+import { serverDir } from './helpers.ts';
+
+// Typed rules need files on disk; the boundaries do not, so the probes are linted untyped.
+const eslint = new ESLint({
+  cwd: serverDir,
+  overrideConfig: {
+    files: ['**/*.ts'],
+    languageOptions: { parserOptions: { projectService: false, project: null } },
+  },
+  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+});
+
+async function refusals(filePath: string, importLine: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${importLine}\n\nexport const used = [probe];\n`, {
+    filePath,
+  });
+  return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
+}
+
+describe('the service’s import boundaries', () => {
+  const refused: [string, string, string][] = [
+    ['the app', 'src/analyse.ts', "import { translate as probe } from '../../src/localisation';"],
+    ['a file of the contract', 'src/reasons.ts', "import probe from '../../protocol/reasons.ts';"],
+    ['the browser suite', 'test/http.test.ts', "import probe from '../../e2e/fixtures.ts';"],
+    [
+      'the test support',
+      'bench/bench.ts',
+      "import { listen as probe } from '../../testing/listen';",
+    ],
+  ];
+  for (const [name, file, line] of refused) {
+    it(`refuses ${name} from ${file}`, async () => {
+      assert.deepEqual(await refusals(file, line), ['no-restricted-imports']);
+    });
+  }
+
+  const allowed: [string, string, string][] = [
+    [
+      'the contract',
+      'src/shapeRules.ts',
+      "import { FaceShapeKeys as probe } from '../../protocol/index.ts';",
+    ],
+    [
+      'the contract, in a test',
+      'test/http.test.ts',
+      "import probe from '../../protocol/index.ts';",
+    ],
+    ['its own files', 'src/app.ts', "import { staticSite as probe } from './staticSite.ts';"],
+    ['its own files, from a test', 'test/http.test.ts', "import probe from '../src/app.ts';"],
+  ];
+  for (const [name, file, line] of allowed) {
+    it(`allows ${name} from ${file}`, async () => {
+      assert.deepEqual(await refusals(file, line), []);
+    });
+  }
+});

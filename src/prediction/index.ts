@@ -1,0 +1,24 @@
+// The app's side of the wire: the request, the answer read into typed values, the best
+// candidate. The detection screen and the result screen both build on it.
+export {
+  FaceShapeKeys,
+  GuideLineNames,
+  type FaceShapeKey,
+  type GuideLineName,
+  type JawLine,
+  type RejectionReason,
+  type Warning,
+  type WidestPart,
+} from '../../protocol';
+export { explanationOf } from './explanation';
+export { getBestFaceShape } from './getBestFaceShape';
+export { parsePrediction } from './parsePrediction';
+export { postPrediction, type PredictionClientOptions } from './predictionClient';
+export { rejectionReasonOf } from './rejectionReason';
+export type {
+  Explanation,
+  FaceShapeCandidate,
+  Guide,
+  PredictionResponse,
+  ShapeMeasurements,
+} from './types';
