@@ -1,6 +1,7 @@
 import { translate } from '../localisation';
 import { UNKNOWN_FAILURE_CODE, pickPicture, type PickerReport } from '../platform/imagePicker';
 import { log } from '../platform/log';
+import { photoForUpload } from '../platform/photoUpload';
 import { FixedErrorTexts, FixedLogTexts } from './fixedTexts';
 import { requestCameraPermission, requestStoragePermission } from './photoPermissions';
 import type { PickingEvent } from './detectionEvents';
@@ -21,7 +22,27 @@ function failureDetail({ code, message }: { code: string; message: string }): st
   return FixedErrorTexts.unknownPickingFailure;
 }
 
-function handlePickerReport(picked: PickerReport, { report, startAnalysis }: PhotoPickingContext) {
+/** The photo as the request carries it: scaled down first when it is larger than needed. */
+async function sendPhoto(
+  picture: Parameters<typeof photoForUpload>[0],
+  startAnalysis: PhotoPickingContext['startAnalysis'],
+) {
+  const upload = await photoForUpload(picture);
+  if (upload.kind === 'fellBack') log.warn(FixedLogTexts.resizeFailed, upload.message);
+  const { photo } = upload;
+  log.info(FixedLogTexts.sentPhoto, {
+    base64Uzunluk: photo.base64.length,
+    genislik: photo.width,
+    yukseklik: photo.height,
+    yenidenKodlandi: photo.reencoded,
+  });
+  startAnalysis(photo.base64);
+}
+
+async function handlePickerReport(
+  picked: PickerReport,
+  { report, startAnalysis }: PhotoPickingContext,
+) {
   if (picked.kind === 'cancelled') {
     log.info(FixedLogTexts.pickingCancelled);
     return;
@@ -51,7 +72,7 @@ function handlePickerReport(picked: PickerReport, { report, startAnalysis }: Pho
   });
   report({ type: 'photoPicked', photoUri: picture.uri });
   if (base64.length > 0) {
-    startAnalysis(base64);
+    await sendPhoto({ ...picture, base64 }, startAnalysis);
   } else {
     log.info(FixedLogTexts.base64Missing);
     report({ type: 'failed', kind: 'picking', errorText: FixedErrorTexts.noBase64 });
@@ -77,7 +98,7 @@ export async function selectImage(
       });
       return;
     }
-    handlePickerReport(await pickPicture(useCamera ? 'camera' : 'library'), context);
+    await handlePickerReport(await pickPicture(useCamera ? 'camera' : 'library'), context);
   } catch (failure) {
     log.error('selectImage failed:', failure);
   }
