@@ -42,6 +42,8 @@ export default defineConfig({
         'rejectionHints.test.ts',
         'screens.test.ts',
         'webHistory.test.ts',
+        'photoUpload.test.ts',
+        'lightFirstScreen.test.ts',
       ],
     },
     {
