@@ -48,7 +48,12 @@ export default defineConfig({
     },
     {
       name: 'real service',
-      testMatch: ['realService.test.ts', 'webDemo.test.ts', 'cancelledRequest.test.ts'],
+      testMatch: [
+        'realService.test.ts',
+        'webDemo.test.ts',
+        'cancelledRequest.test.ts',
+        'resizedPhotoShape.test.ts',
+      ],
     },
     ...LOCALES.map(({ locale, firstStart }) => ({
       name: localeProjectName(locale),
