@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { photoForUpload, uploadPlan, type UploadPlan } from './photoUpload';
+import { photoForUpload } from './photoUpload';
+import { uploadPlan, type UploadPlan } from './photoUploadPlan';
 
 // The manipulator is a native module: a stand-in records what the adapter asks of it.
 jest.mock('expo-image-manipulator', () => ({
