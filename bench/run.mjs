@@ -108,6 +108,8 @@ async function startupMs(browser, url, testId, initScripts = []) {
 
 /** setFiles on the chooser the button opens → the whole request at the double. */
 async function pickToRequestMs(page, double, buttonSelector, file) {
+  // The page in view, as the user's is: Chromium slows the tasks of a page in the background.
+  await page.bringToFront();
   double.enqueue(ANSWER);
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
