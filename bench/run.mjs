@@ -267,9 +267,14 @@ try {
   await sizeFirstPage.goto(
     `${bareServer.url}/bare-upload.html?target=${target}&key=${fakeKey}&size-first`,
   );
+  const scalingPage = await context.newPage();
+  await scalingPage.goto(
+    `${bareServer.url}/bare-upload.html?target=${target}&key=${fakeKey}&scale`,
+  );
   const appPicks = [];
   const barePicks = [];
   const sizeFirstPicks = [];
+  const scalingPicks = [];
   let appRequest;
   // Interleaved, so drift in the machine's load hits both alike. Each next pick waits
   // until the answer has landed (the app's results button is back).
@@ -281,11 +286,15 @@ try {
     await barePage.waitForFunction((n) => Number(document.body.dataset.done ?? 0) >= n, index);
     sizeFirstPicks.push(await pickToRequestMs(sizeFirstPage, double, '#file', photo));
     await sizeFirstPage.waitForFunction((n) => Number(document.body.dataset.done ?? 0) >= n, index);
+    scalingPicks.push(await pickToRequestMs(scalingPage, double, '#file', photo));
+    await scalingPage.waitForFunction((n) => Number(document.body.dataset.done ?? 0) >= n, index);
   }
   results.pickToRequestMs = median(appPicks);
   results.barePickToRequestMs = median(barePicks);
-  results.pickRatio = results.pickToRequestMs / results.barePickToRequestMs;
   results.sizeFirstPickToRequestMs = median(sizeFirstPicks);
+  // The app now scales a large photo before sending it: the fair least is a page that does too.
+  results.scalingPickToRequestMs = median(scalingPicks);
+  results.pickRatio = results.pickToRequestMs / results.scalingPickToRequestMs;
   if (appRequest) results.request = await requestPhoto(appRequest);
   await context.close();
 
@@ -386,10 +395,18 @@ function printTable(r) {
     [
       `pick ${fmt(r.photoMb, 1)} MB 12 MP JPEG to request, median of ${PICK_RUNS} (ms)`,
       fmt(r.pickToRequestMs),
-      `${fmt(r.barePickToRequestMs)} bare page`,
+      `${fmt(r.scalingPickToRequestMs)} bare page scaling to 1600 px`,
       fmt(r.pickRatio, 2),
       `≤ ${TARGETS.pickRatio}`,
       verdict(r.pickRatio === undefined ? undefined : r.pickRatio <= TARGETS.pickRatio),
+    ],
+    [
+      '  bare page sending it unscaled (ms)',
+      '',
+      `${fmt(r.barePickToRequestMs)} bare page`,
+      fmt(r.pickToRequestMs / r.barePickToRequestMs, 2),
+      '',
+      '',
     ],
     [
       '  bare page reading width/height first, as the picker does (ms)',
