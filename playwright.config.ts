@@ -4,6 +4,7 @@ import { defineConfig } from '@playwright/test';
 
 import { LOCALES, localeProjectName, localeTag } from './e2e/locales';
 import { CHROMIUM_ARGS, lookUpChromium } from './testing/chromium';
+import { FAKE_CAMERA_VIDEO, fakeCameraArgs } from './testing/fakeCamera';
 
 const chromium = lookUpChromium();
 if ('problem' in chromium) {
@@ -42,6 +43,9 @@ export default defineConfig({
         'rejectionHints.test.ts',
         'screens.test.ts',
         'webHistory.test.ts',
+        'resultTexts.test.ts',
+        'focus.test.ts',
+        'outcome.test.ts',
         'photoUpload.test.ts',
         'lightFirstScreen.test.ts',
       ],
@@ -52,8 +56,21 @@ export default defineConfig({
         'realService.test.ts',
         'webDemo.test.ts',
         'cancelledRequest.test.ts',
+        'smallFace.test.ts',
         'resizedPhotoShape.test.ts',
       ],
+    },
+    {
+      // A browser whose one camera shows the committed portrait, granted to the page.
+      name: 'camera',
+      testMatch: ['camera.test.ts'],
+      use: {
+        permissions: ['camera'],
+        launchOptions: {
+          executablePath: chromium.path,
+          args: [...CHROMIUM_ARGS, ...fakeCameraArgs(FAKE_CAMERA_VIDEO)],
+        },
+      },
     },
     ...LOCALES.map(({ locale, firstStart }) => ({
       name: localeProjectName(locale),

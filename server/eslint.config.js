@@ -2,6 +2,11 @@
 import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
 
+const OUTSIDE_SERVER = {
+  regex: '^\\.\\./\\.\\./(?!protocol/index\\.ts$)',
+  message: 'Outside server/ the service imports only ../../protocol/index.ts.',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**'] },
   ...tseslint.configs.recommendedTypeChecked,
@@ -33,10 +38,60 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          patterns: [OUTSIDE_SERVER],
+        },
+      ],
+    },
+  },
+  // The service's layers: the shape rules and the geometry are plain computation, and the analysis
+  // pipeline (which runs in the analysis processes) knows nothing of HTTP. Rule options replace
+  // those above for these files, so the boundary of server/ is repeated in each.
+  {
+    files: ['src/shapeRules.ts', 'src/geometry.ts', 'src/guide.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
+            OUTSIDE_SERVER,
             {
-              regex: '^\\.\\./\\.\\./(?!protocol/index\\.ts$)',
-              message: 'Outside server/ the service imports only ../../protocol/index.ts.',
+              regex: '^(sharp|fastify|@fastify/.*|node:child_process|node:http|node:https)$',
+              message:
+                'Shape rules and geometry are plain computation: no decoder, server or process.',
+            },
+            {
+              regex:
+                '(^|/)(pool|predictor|app|proxy|body|bodyReader|staticSite|metrics|worker)\\.ts$',
+              message: 'Shape rules and geometry sit below the pool and the HTTP side.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/analyse.ts',
+      'src/quality.ts',
+      'src/human.ts',
+      'src/heic.ts',
+      'src/decodeGuard.ts',
+      'src/imageFormat.ts',
+      'src/worker.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            OUTSIDE_SERVER,
+            {
+              regex: '^(fastify|@fastify/.*|node:http|node:https|prom-client)$',
+              message: 'The analysis pipeline runs in the analysis processes: no HTTP module.',
+            },
+            {
+              regex: '(^|/)(pool|predictor|app|proxy|body|bodyReader|staticSite|metrics)\\.ts$',
+              message: 'The analysis pipeline is called by the pool; it never calls back up.',
             },
           ],
         },

@@ -6,7 +6,7 @@ export type SpawnedService = RunningProcess & { url: string };
 
 /**
  * `env` is added to the service's environment; PORT defaults to a free one (0), HOST to
- * loopback. Resolves with the address from its "listening on" line.
+ * loopback, POOL_SIZE to 2. Resolves with the address from its "listening on" line.
  */
 export async function spawnService(
   env: Record<string, string> = {},
@@ -14,7 +14,9 @@ export async function spawnService(
 ): Promise<SpawnedService> {
   const running = await startUntilLine(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: SERVER_DIR,
-    env: { HOST: '127.0.0.1', PORT: '0', ...env },
+    // Two analysis processes unless a test asks for more: the default of one per core would have
+    // every suite on a shared machine start fifteen.
+    env: { HOST: '127.0.0.1', PORT: '0', POOL_SIZE: '2', ...env },
     label: 'the local service',
     line: /listening on (http:\/\/\S+)/,
     timeoutMs,

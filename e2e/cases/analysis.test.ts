@@ -3,6 +3,7 @@ import { e2eEnv } from '../env';
 import { base64Of, expect, pickPhoto, renderedImage, test, testKeyNeverLogged } from '../fixtures';
 
 const en = TextCatalogue.en;
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const RESULTS_BUTTON = en.seeYourResults + ' \u{1F389}';
 
 test('a picked photo is posted to /api/predict with the key, the host and the file bytes as Base64', async ({
@@ -107,14 +108,21 @@ test('the results button opens the first of the best-scoring candidates with tip
   await expect(page.getByTestId('hairstyle-image')).toHaveCount(3);
 });
 
-test('the camera button opens the same file chooser, in capture mode', async ({
+test('the camera button opens the camera view; in a browser without a camera it offers the gallery', async ({
   openApp,
   double,
 }) => {
   const page = await openApp({ onboardingSeen: 'true' });
   double.enqueue({ json: { results: [{ shape: 'square', score: 0.6 }] } });
-  const chooser = await pickPhoto(page, e2eEnv().photo, 'camera-button');
-  expect(await chooser.element().getAttribute('capture')).not.toBeNull();
+  await page.getByTestId('camera-button').click();
+  // This browser has no camera (the camera project has one): the view says so.
+  await expect(page.getByRole('alert')).toHaveText(
+    new RegExp(
+      `^(${escapeRegExp(en.cameraViewUnavailable)}|${escapeRegExp(en.cameraViewRefused)})$`,
+    ),
+  );
+  await pickPhoto(page, e2eEnv().photo, 'camera-gallery');
+  await expect(page.getByTestId('camera-view')).toHaveCount(0);
   const request = await double.waitForRequest(1);
   expect(request.json).toEqual({ image: await base64Of(e2eEnv().photo) });
   await expect(page.getByTestId('results-button')).toBeVisible();

@@ -76,8 +76,10 @@ afterGoodAnalysis(
     await expect(error).toHaveText(`API hatası: ${QUOTA}`);
 
     double.enqueue({ json: { results: [] } });
-    const chooser = await pickPhoto(page, e2eEnv().photo, 'retry-camera-button');
-    expect(await chooser.element().getAttribute('capture')).not.toBeNull();
+    // "Take Photo Again" opens the camera view; this browser has none, so its gallery.
+    await page.getByTestId('retry-camera-button').click();
+    await expect(page.getByTestId('camera-view')).toBeVisible();
+    await pickPhoto(page, e2eEnv().photo, 'camera-gallery');
     await expect(error).toHaveText(en.sonucbulunamadi);
 
     double.enqueue({ json: { results: [{ shape: 'round', score: 0.4 }] } });

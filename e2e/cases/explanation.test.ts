@@ -113,15 +113,11 @@ test('our service’s answer shows the crop with its measured lines, the note, t
 
   await expect(drawnLines(page)).toHaveCount(ALL_LINES);
   const guide = page.getByTestId('face-guide');
-  const why = [
-    'Your face is 1.32 times as long as it is wide.',
-    en.whyWidestCheekbones,
-    en.whyJawSoft,
-  ].join(' ');
+  const why = [en.whyLengthLonger, en.whyWidestCheekbones, en.whyJawSoft].join(' ');
   await expect(guide).toHaveAttribute('role', 'img');
   await expect(guide).toHaveAttribute(
     'aria-label',
-    `Why Oval? ${why} Your face is also close to Oblong.`,
+    `Why oval? ${why} Your face is also close to being oblong.`,
   );
   await expect(page.getByTestId('guide-legend')).toHaveText(
     en.guideFaceLength + en.guideForehead + en.guideCheekbones + en.guideJaw,
@@ -130,15 +126,17 @@ test('our service’s answer shows the crop with its measured lines, the note, t
   const note = page.getByTestId('warning-note');
   await expect(note).toHaveAttribute('aria-live', 'polite');
   await expect(note).toHaveText(en.warningHeadTurned);
-  await expect(page.getByTestId('why-title')).toHaveText('Why Oval?');
+  await expect(page.getByTestId('why-title')).toHaveText('Why oval?');
   await expect(page.getByTestId('why-text')).toHaveText(why);
-  await expect(page.getByTestId('runner-up-text')).toHaveText('Your face is also close to Oblong.');
+  await expect(page.getByTestId('runner-up-text')).toHaveText(
+    'Your face is also close to being oblong.',
+  );
 
   // The runner-up's tips and pictures in place, then back.
   const tips = page.getByTestId('result-tips');
   const toggle = page.getByTestId('runner-up-button');
   const pictures = page.getByTestId('hairstyle-image');
-  await expect(toggle).toHaveText('See tips for Oblong');
+  await expect(toggle).toHaveText('See tips for oblong faces');
   await toggle.click();
   await expect(tips).toHaveText([en.oblong1, en.oblong2, en.oblong3, en.oblong4].join('\n'));
   for (const [index, name] of ['uzun1', 'uzun2', 'uzun3'].entries()) {
@@ -147,7 +145,7 @@ test('our service’s answer shows the crop with its measured lines, the note, t
     );
   }
   await expect(page.getByTestId('result-subtitle')).toHaveText(`${en.hereswhatsuitsyour}: Oval`);
-  await expect(toggle).toHaveText('Back to Oval');
+  await expect(toggle).toHaveText('Back to tips for oval faces');
   await toggle.click();
   await expect(tips).toHaveText([en.oval1, en.oval2, en.oval3].join('\n'));
   expect((await renderedImage(pictures.first())).src).toMatch(/\/oval1\.[^/]*png/);
@@ -210,7 +208,7 @@ for (const language of ['en', 'de', 'hi'] as const) {
       const page = await openResult({ openApp, double }, await ourAnswer());
       await expect(page.getByTestId('warning-note')).toHaveText(texts.warningHeadTurned);
       await expect(page.getByTestId('why-title')).toHaveText(
-        texts.whyTitle.replace('{{shape}}', texts.oval),
+        texts.whyTitle.replace('{{shape}}', texts.whyShapeOval),
       );
       await settle(page);
       await screenshot(page, `result-explained-${language}`);
@@ -252,7 +250,10 @@ for (const language of ['de', 'ru'] as const) {
       // The runner-up's back label is the longer one in both languages.
       await page.getByTestId('runner-up-button').click();
       await expect(page.getByTestId('runner-up-button')).toHaveText(
-        TextCatalogue[language].backToBestTips.replace('{{shape}}', TextCatalogue[language].oval),
+        TextCatalogue[language].whyBackToBestTips.replace(
+          '{{shape}}',
+          TextCatalogue[language].whyShapeOval,
+        ),
       );
       expect(await overflowing()).toEqual([]);
       await screenshot(page, `result-explained-${language}-320-runner-up`);

@@ -1,5 +1,4 @@
 import { TextCatalogue } from '../../src/localisation/catalogue';
-import { MissingKeyTexts } from '../../src/localisation/missingKeyTexts';
 import { expect, test } from '../fixtures';
 
 test('a stored flag other than exactly "true" still shows the slides', async ({ openApp }) => {
@@ -20,9 +19,9 @@ test('a store that cannot be read shows the start-up alert, then the detection s
   await openApp({ waitFor: null });
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByRole('heading')).toHaveText(MissingKeyTexts.en.error);
+  await expect(dialog.getByRole('heading')).toHaveText(TextCatalogue.en.fallbackError);
   await expect(dialog.locator('p')).toHaveText(
-    MissingKeyTexts.en.initError.replace('{{message}}', 'storage is blocked'),
+    TextCatalogue.en.fallbackInitError.replace('{{message}}', 'storage is blocked'),
   );
   await expect(page.getByTestId('detection-screen')).toBeVisible();
   await expect(page.getByTestId('onboarding-button')).toHaveCount(0);

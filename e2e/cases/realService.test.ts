@@ -26,7 +26,11 @@ test('a real portrait through the real local service reaches a real result page'
   // Our own service explains its answer: the measured lines and the why panel show.
   await expect(page.getByTestId('face-guide')).toBeVisible();
   await expect(page.locator('[data-testid^="guide-line-"]')).toHaveCount(4);
-  await expect(page.getByTestId('why-text')).toContainText(/\d/);
+  // The length is said against most faces: one of its three sentences comes first.
+  const lengths = [en.whyLengthLonger, en.whyLengthTypical, en.whyLengthShorter];
+  await expect(page.getByTestId('why-text')).toHaveText(
+    new RegExp(`^(${lengths.map(escapeRegExp).join('|')}) `),
+  );
   await screenshot(page, 'result-real-service-en');
 
   const crop = await renderedImage(page.getByTestId('face-crop'));

@@ -17,11 +17,11 @@ test('a photo without a usable face shows the fixed text, a hint read out when i
   await expect(page.getByTestId('error-text')).toHaveText(en.sonucbulunamadi);
   const hint = page.getByTestId('rejection-hint');
   await expect(hint).toHaveText(en.hintFaceTooSmall);
-  await expect(hint).toHaveAttribute('aria-live', 'polite');
-  // Under the error text, inside its panel.
+  // One message, read out as one: what to change first, then the fixed text, in one panel.
+  await expect(page.getByTestId('error-message')).toHaveAttribute('aria-live', 'polite');
   const error = await page.getByTestId('error-text').boundingBox();
   const hintBox = await hint.boundingBox();
-  expect(hintBox!.y).toBeGreaterThanOrEqual(error!.y + error!.height);
+  expect(error!.y).toBeGreaterThanOrEqual(hintBox!.y + hintBox!.height);
   await expect(page.getByTestId('retry-camera-button')).toHaveText(en.tekrarcam);
   await expect(page.getByTestId('retry-gallery-button')).toHaveText(en.galeriyon);
   await screenshot(page, 'rejection-hint-en');

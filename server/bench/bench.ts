@@ -33,7 +33,13 @@ const predictor = await localPredictor({
   maxQueue: config.queueLimit,
   timeoutMs: config.analysisTimeoutMs,
 });
-const app = await buildApp({ predictor, bodyLimitBytes: config.bodyLimitBytes });
+// The bench is one client with many photos in flight: the per-address share of uploads is lifted.
+const app = await buildApp({
+  predictor,
+  bodyLimitBytes: config.bodyLimitBytes,
+  uploadsPerClient: 1_000,
+  logLevel: 'silent',
+});
 await app.listen({ host: '127.0.0.1', port: 0 });
 const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api/predict`;
 

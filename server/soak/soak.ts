@@ -8,15 +8,37 @@
 //   npm run soak -- --make-bombs      rewrite test/fixtures/bombs/
 //
 // Every loop is bounded in count and time, and all traffic stays on 127.0.0.1.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
-import { connect, type AddressInfo, type Socket } from 'node:net';
+import { readFileSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import sharp from 'sharp';
+import { attacks } from './attacks.ts';
+import { proxy } from './proxy.ts';
 import { BOMB_DIR, BOMBS, makeBombs } from './bombs.ts';
+import {
+  MB,
+  bomb,
+  childrenOf,
+  fdsOf,
+  get,
+  good,
+  headersOnly,
+  mb,
+  post,
+  postFrom,
+  row,
+  rows,
+  secs,
+  sleep,
+  slowPhoto,
+  startServiceIn,
+  throughput,
+  treeRss,
+  rssWatch,
+  type Reply,
+  type Service,
+} from './harness.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const { values } = parseArgs({
@@ -34,235 +56,8 @@ if (values['make-bombs']) {
 const serverDir = path.resolve(values.dir);
 const only = new Set(values.only.split(',').filter(Boolean));
 const wanted = (name: string): boolean => only.size === 0 || only.has(name);
-
-const KEY = 'soak-gateway-key-7d1e0b';
-const PORTRAIT = path.resolve(here, '../../testing/fixtures/grace_hopper.jpg');
-const MB = 1024 * 1024;
-
-interface Row {
-  point: string;
-  check: string;
-  figure: string;
-  target: string;
-  held: boolean;
-}
-const rows: Row[] = [];
-function row(point: string, check: string, figure: string, target: string, held: boolean): void {
-  rows.push({ point, check, figure, target, held });
-  console.error(`  ${held ? 'held  ' : 'FAILED'} ${point}: ${check}: ${figure}`);
-}
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const secs = (ms: number): string =>
-  ms < 1000 ? `${Math.round(ms)} ms` : `${(ms / 1000).toFixed(1)} s`;
-const mb = (bytes: number): string => `${Math.round(bytes / MB)} MB`;
-
-// ---- the service under test -------------------------------------------------------------
-
-interface Service {
-  url: string;
-  pid: number;
-  child: ChildProcess;
-  output: () => string;
-  stop(): Promise<void>;
-}
-
-async function startService(env: Record<string, string>): Promise<Service> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', LOG_LEVEL: 'warn', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout?.on('data', (d: Buffer) => (output = (output + d.toString()).slice(-200_000)));
-  child.stderr?.on('data', (d: Buffer) => (output = (output + d.toString()).slice(-200_000)));
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no ready line:\n${output}`)), 60_000);
-    const check = (): void => {
-      const m = /listening on (http:\/\/\S+)/.exec(output);
-      if (m?.[1]) {
-        clearTimeout(timer);
-        resolve(m[1]);
-      }
-    };
-    child.stdout?.on('data', check);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`service exited with ${code}:\n${output}`));
-    });
-  });
-  return {
-    url,
-    pid: child.pid ?? -1,
-    child,
-    output: () => output,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null || child.signalCode !== null) return resolve();
-        const t = setTimeout(() => child.kill('SIGKILL'), 5000);
-        child.once('exit', () => {
-          clearTimeout(t);
-          resolve();
-        });
-        child.kill('SIGTERM');
-      }),
-  };
-}
-
-function childrenOf(pid: number): number[] {
-  try {
-    return readdirSync(`/proc/${pid}/task`).flatMap((t) =>
-      readFileSync(`/proc/${pid}/task/${t}/children`, 'utf8')
-        .trim()
-        .split(/\s+/)
-        .filter(Boolean)
-        .map(Number),
-    );
-  } catch {
-    return [];
-  }
-}
-
-function rssOf(pid: number): number {
-  try {
-    const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
-    return m?.[1] ? Number(m[1]) * 1024 : 0;
-  } catch {
-    return 0;
-  }
-}
-
-/** Resident memory of the service and every process it started. */
-function treeRss(pid: number): number {
-  return rssOf(pid) + childrenOf(pid).reduce((sum, c) => sum + treeRss(c), 0);
-}
-
-function fdsOf(pid: number): number {
-  try {
-    return readdirSync(`/proc/${pid}/fd`).length;
-  } catch {
-    return 0;
-  }
-}
-
-/** Samples the tree's RSS until stopped; gives the peak. */
-function rssWatch(pid: number): { stop: () => number } {
-  let peak = treeRss(pid);
-  const timer = setInterval(() => (peak = Math.max(peak, treeRss(pid))), 100);
-  return {
-    stop: () => {
-      clearInterval(timer);
-      return Math.max(peak, treeRss(pid));
-    },
-  };
-}
-
-// ---- requests -----------------------------------------------------------------------------
-
-interface Reply {
-  status: number;
-  ms: number;
-  retryAfter?: string;
-  text: string;
-}
-
-async function post(
-  url: string,
-  body: string,
-  opts: { signal?: AbortSignal; path?: string } = {},
-): Promise<Reply> {
-  const t = performance.now();
-  try {
-    const res = await fetch(`${url}${opts.path ?? '/api/predict'}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body,
-      signal: opts.signal ?? AbortSignal.timeout(90_000),
-    });
-    const text = await res.text();
-    return {
-      status: res.status,
-      ms: performance.now() - t,
-      retryAfter: res.headers.get('retry-after') ?? undefined,
-      text,
-    };
-  } catch {
-    return { status: 0, ms: performance.now() - t, text: '' };
-  }
-}
-
-async function get(url: string): Promise<number> {
-  try {
-    return (await fetch(url, { signal: AbortSignal.timeout(5000) })).status;
-  } catch {
-    return 0;
-  }
-}
-
-/** A request from a chosen loopback address, so per-client limits can tell clients apart. */
-function postFrom(url: string, body: string, localAddress: string): Promise<Reply> {
-  const t = performance.now();
-  return new Promise((resolve) => {
-    const req = request(
-      `${url}/api/predict`,
-      {
-        method: 'POST',
-        localAddress,
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
-        timeout: 30_000,
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (d: Buffer) => (text += d.toString()));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, ms: performance.now() - t, text }),
-        );
-      },
-    );
-    req.on('error', () => resolve({ status: 0, ms: performance.now() - t, text: '' }));
-    req.on('timeout', () => req.destroy());
-    req.end(body);
-  });
-}
-
-const photoBody = (bytes: Buffer): string => JSON.stringify({ image: bytes.toString('base64') });
-const portrait = readFileSync(PORTRAIT);
-const good = photoBody(portrait);
-const bomb = (file: string) => photoBody(readFileSync(path.join(BOMB_DIR, file)));
-
-/** A real-looking photo slow to decode (interlaced, noisy, 23 megapixels, ~8 MB). */
-async function slowPhoto(): Promise<string> {
-  const side = 4800;
-  const px = Buffer.alloc(side * side * 3);
-  let seed = 7;
-  for (let i = 0; i < side * side; i++) {
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    const n = (seed >> 16) & 3;
-    px[i * 3] = 100 + n;
-    px[i * 3 + 1] = 120 + n;
-    px[i * 3 + 2] = 90 + n;
-  }
-  const png = await sharp(px, { raw: { width: side, height: side, channels: 3 } })
-    .png({ progressive: true, compressionLevel: 6 })
-    .toBuffer();
-  return photoBody(png);
-}
-
-/** Photos per second answered 200 while `concurrency` clients loop for `ms`. */
-async function throughput(url: string, ms: number, concurrency: number): Promise<number> {
-  const end = performance.now() + ms;
-  let done = 0;
-  await Promise.all(
-    Array.from({ length: concurrency }, async () => {
-      while (performance.now() < end) {
-        const r = await post(url, good);
-        if (r.status === 200) done++;
-        else await sleep(50);
-      }
-    }),
-  );
-  return done / (ms / 1000);
-}
+const startService = (env: Record<string, string>): Promise<Service> =>
+  startServiceIn(serverDir, env);
 
 // ---- local-mode scenarios -----------------------------------------------------------------
 
@@ -324,7 +119,8 @@ async function bombs(): Promise<void> {
 }
 
 async function queue(): Promise<void> {
-  const s = await startService({});
+  // Written around two processes and their queue of 16 (the default pool now has one per core).
+  const s = await startService({ POOL_SIZE: '2' });
   try {
     await Promise.all([post(s.url, good), post(s.url, good)]);
     const slow = await slowPhoto();
@@ -372,7 +168,8 @@ async function queue(): Promise<void> {
     };
     const fill = [post(s.url, slow), post(s.url, slow)];
     await waitFor((h) => (h.pool?.busy ?? 0) >= 2);
-    fill.push(...Array.from({ length: 20 }, () => post(s.url, good)));
+    // From twenty addresses: one address alone may not hold the whole queue.
+    fill.push(...Array.from({ length: 20 }, (_, i) => postFrom(s.url, good, `127.0.0.${10 + i}`)));
     await waitFor((h) => (h.pool?.queued ?? 0) >= (h.pool?.maxQueue ?? 16));
     const readyWhileFull = await get(`${s.url}/readyz`);
     const healthWhileFull = await get(`${s.url}/healthz`);
@@ -395,31 +192,6 @@ async function queue(): Promise<void> {
   } finally {
     await s.stop();
   }
-}
-
-/** Sends headers announcing `length` bytes and no body; the status if answered within `ms`. */
-function headersOnly(url: string, length: number, ms: number): Promise<number | undefined> {
-  return new Promise((resolve) => {
-    const req = request(`${url}/api/predict`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'content-length': String(length) },
-    });
-    const timer = setTimeout(() => {
-      req.destroy();
-      resolve(undefined);
-    }, ms);
-    req.on('response', (res) => {
-      clearTimeout(timer);
-      res.resume();
-      req.destroy();
-      resolve(res.statusCode);
-    });
-    req.on('error', () => {
-      clearTimeout(timer);
-      resolve(undefined);
-    });
-    req.flushHeaders();
-  });
 }
 
 async function crash(): Promise<void> {
@@ -548,211 +320,6 @@ async function sockets(): Promise<void> {
   }
 }
 
-// ---- proxy-mode scenarios ----------------------------------------------------------------
-
-interface StandIn {
-  url: string;
-  seen: IncomingHttpHeaders[];
-  close(): Promise<void>;
-}
-
-async function standIn(
-  handle: (
-    req: import('node:http').IncomingMessage,
-    res: import('node:http').ServerResponse,
-  ) => void,
-): Promise<StandIn> {
-  const seen: IncomingHttpHeaders[] = [];
-  const server: Server = createServer((req, res) => {
-    seen.push(req.headers);
-    handle(req, res);
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    seen,
-    close: () =>
-      new Promise((r) => {
-        server.closeAllConnections();
-        server.close(() => r());
-      }),
-  };
-}
-
-const proxyEnv = (url: string): Record<string, string> => ({
-  UPSTREAM_URL: url,
-  UPSTREAM_RAPIDAPI_KEY: KEY,
-  UPSTREAM_TIMEOUT_MS: '15000',
-});
-
-async function proxy(): Promise<void> {
-  // Redirects to a second host, which records what reaches it.
-  const thief = await standIn((req, res) => {
-    req.resume();
-    res.writeHead(200, { 'content-type': 'application/json' }).end('{"results":[]}');
-  });
-  for (const status of [302, 307]) {
-    const up = await standIn((req, res) => {
-      req.resume();
-      res.writeHead(status, { location: `${thief.url}/x` }).end();
-    });
-    const s = await startService(proxyEnv(up.url));
-    try {
-      const before = thief.seen.length;
-      const r = await post(s.url, good);
-      const leaked = thief.seen.slice(before).filter((h) => h['x-rapidapi-key'] === KEY).length;
-      row(
-        'proxy',
-        `upstream answers ${status} to another host`,
-        `${r.status}; other host got the key ${leaked}×`,
-        '502, key never sent',
-        r.status === 502 && leaked === 0,
-      );
-    } finally {
-      await s.stop();
-      await up.close();
-    }
-  }
-  await thief.close();
-
-  // An error page echoing the request headers.
-  {
-    const up = await standIn((req, res) => {
-      req.resume();
-      res
-        .writeHead(500, { 'content-type': 'application/json' })
-        .end(JSON.stringify({ message: JSON.stringify(req.headers), headers: req.headers }));
-    });
-    const s = await startService(proxyEnv(up.url));
-    try {
-      const r = await post(s.url, good);
-      row(
-        'proxy',
-        'upstream error echoing request headers',
-        `${r.status}; key in answer: ${r.text.includes(KEY) ? 'yes' : 'no'}`,
-        'key never in answer',
-        !r.text.includes(KEY),
-      );
-    } finally {
-      await s.stop();
-      await up.close();
-    }
-  }
-
-  // Floods from one client: 2,000 tiny bodies, then (on a fresh instance) 500 real photos.
-  for (const [label, body, count] of [
-    ['2,000 × {"image":"AAAA"}', '{"image":"AAAA"}', 2000],
-    ['500 real photos', good, 500],
-  ] as const) {
-    const up = await standIn((req, res) => {
-      req.resume();
-      req.on('end', () =>
-        res.writeHead(200, { 'content-type': 'application/json' }).end('{"results":[]}'),
-      );
-    });
-    const s = await startService(proxyEnv(up.url));
-    try {
-      const t = performance.now();
-      let next = 0;
-      const statuses = new Map<number, number>();
-      await Promise.all(
-        Array.from({ length: 32 }, async () => {
-          while (next++ < count) {
-            const r = await post(s.url, body);
-            statuses.set(r.status, (statuses.get(r.status) ?? 0) + 1);
-          }
-        }),
-      );
-      const summary = [...statuses].map(([k, v]) => `${v}×${k}`).join(', ');
-      row(
-        'drain',
-        `flood of ${label}`,
-        `${up.seen.length} forwarded upstream in ${secs(performance.now() - t)} (${summary})`,
-        '≤ 30 forwarded a minute',
-        up.seen.length <= 30,
-      );
-    } finally {
-      await s.stop();
-      await up.close();
-    }
-  }
-
-  // A 300 MB answer.
-  {
-    const up = await standIn((req, res) => {
-      req.resume();
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.write('{"results":[],"cropped_image":"');
-      let sent = 0;
-      const chunk = Buffer.alloc(MB, 'A');
-      const pump = (): void => {
-        while (sent < 300) {
-          sent++;
-          if (!res.write(chunk)) {
-            res.once('drain', pump);
-            return;
-          }
-        }
-        res.end('"}');
-      };
-      res.on('error', () => undefined);
-      pump();
-    });
-    const s = await startService(proxyEnv(up.url));
-    try {
-      const base = treeRss(s.pid);
-      const watch = rssWatch(s.pid);
-      const r = await post(s.url, good);
-      const peak = watch.stop() - base;
-      row(
-        'drain',
-        'upstream answers 300 MB',
-        `${r.status}, ${mb(r.text.length)} passed on, peak +${mb(peak)}`,
-        '502, < 100 MB',
-        r.status === 502 && peak < 100 * MB,
-      );
-    } finally {
-      await s.stop();
-      await up.close();
-    }
-  }
-
-  // Sixty 15 MB bodies against an upstream that never answers.
-  {
-    const hung: import('node:http').ServerResponse[] = [];
-    const up = await standIn((req, res) => {
-      req.resume();
-      hung.push(res);
-    });
-    const s = await startService({ ...proxyEnv(up.url), BODY_LIMIT_MB: '16' });
-    try {
-      // The portrait with zero bytes after it: a readable JPEG header, 15 MB as Base64.
-      const body = photoBody(Buffer.concat([portrait, Buffer.alloc(11 * MB)]));
-      const base = treeRss(s.pid);
-      const watch = rssWatch(s.pid);
-      const replies = Promise.all(
-        Array.from({ length: 60 }, (_, i) => postFrom(s.url, body, `127.0.2.${i}`)),
-      );
-      await sleep(8000);
-      const peak = watch.stop() - base;
-      const forwarded = up.seen.length;
-      for (const res of hung) res.destroy();
-      const statuses = new Map<number, number>();
-      for (const r of await replies) statuses.set(r.status, (statuses.get(r.status) ?? 0) + 1);
-      row(
-        'drain',
-        '60 × 15 MB bodies, upstream hung',
-        `peak +${mb(peak)}, ${forwarded} upstream calls open (${[...statuses].map(([k, v]) => `${v}×${k}`).join(', ')})`,
-        '< 600 MB, ≤ 16 open',
-        peak < 600 * MB && forwarded <= 16,
-      );
-    } finally {
-      await s.stop();
-      await up.close();
-    }
-  }
-}
-
 // ---- run ----------------------------------------------------------------------------------
 
 const scenarios: [string, () => Promise<void>][] = [
@@ -760,7 +327,8 @@ const scenarios: [string, () => Promise<void>][] = [
   ['queue', queue],
   ['crash', crash],
   ['sockets', sockets],
-  ['proxy', proxy],
+  ['proxy', () => proxy(startService)],
+  ['attacks', () => attacks(startService)],
 ];
 console.error(`soak run against ${serverDir}`);
 for (const [name, run] of scenarios) {

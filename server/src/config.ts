@@ -1,4 +1,5 @@
 // Settings come from the environment; bad values stop the start with a clear message.
+import { readFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import os from 'node:os';
 import { PREDICTION_TIMEOUT_MS } from '../../protocol/index.ts';
@@ -23,7 +24,13 @@ export interface ServiceConfig {
   bodyLimitBytes: number;
   /** request bodies held in memory at once, across all requests */
   bodyMemoryBytes: number;
+  /** the share of it one client address may hold; undefined: half, at least one body */
+  bodyMemoryPerClientBytes?: number;
+  uploadsPerClient: number;
+  minUploadBytesPerSecond: number;
   analysisTimeoutMs: number;
+  /** an analysis process silent on its heartbeat this long is replaced */
+  heartbeatTimeoutMs: number;
   workerMaxRssBytes: number;
   maxConnections: number;
   /** sockets one client address may hold at once; 0 turns the limit off */
@@ -95,12 +102,39 @@ const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 const isLoopback = (host: string): boolean =>
   LOOPBACK.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
 
-export function defaultPoolSize(): number {
-  return Math.max(1, Math.min(2, os.availableParallelism()));
+/** memory left to the HTTP process itself when the pool is sized */
+const MAIN_PROCESS_BYTES = 512 * MB;
+
+/** The memory this process may use: the machine's, or its cgroup's limit when lower. */
+export function memoryLimitBytes(): number {
+  let limit = os.totalmem();
+  for (const file of ['/sys/fs/cgroup/memory.max', '/sys/fs/cgroup/memory/memory.limit_in_bytes']) {
+    try {
+      const value = Number(readFileSync(file, 'utf8').trim());
+      if (Number.isFinite(value) && value > 0) limit = Math.min(limit, value);
+    } catch {
+      // no such controller here
+    }
+  }
+  return limit;
+}
+
+/**
+ * One analysis process per core this process may use (a photo costs about one core), but no
+ * more than fit in memory when each grows to its budget before it is replaced.
+ */
+export function defaultPoolSize(
+  workerMaxRssBytes = 1024 * MB,
+  cores = os.availableParallelism(),
+  memoryBytes = memoryLimitBytes(),
+): number {
+  const byMemory = Math.floor((memoryBytes - MAIN_PROCESS_BYTES) / workerMaxRssBytes);
+  return Math.max(1, Math.min(cores, byMemory, 64));
 }
 
 export function readConfig(env: Env = process.env): ServiceConfig {
-  const poolSize = integer(env, 'POOL_SIZE', defaultPoolSize(), 1, 64);
+  const workerMaxRssBytes = integer(env, 'WORKER_MAX_RSS_MB', 1024, 256, 65_536) * MB;
+  const poolSize = integer(env, 'POOL_SIZE', defaultPoolSize(workerMaxRssBytes), 1, 64);
   const url = env.UPSTREAM_URL?.trim();
   const corsOrigins = list(env, 'CORS_ORIGINS');
   const config: ServiceConfig = {
@@ -114,8 +148,13 @@ export function readConfig(env: Env = process.env): ServiceConfig {
     // A 50-megapixel phone JPEG is about 20 MB, 27 MB as Base64.
     bodyLimitBytes: Math.round(positive(env, 'BODY_LIMIT_MB', 28) * MB),
     bodyMemoryBytes: Math.round(positive(env, 'BODY_MEMORY_MB', 384) * MB),
-    analysisTimeoutMs: integer(env, 'ANALYSIS_TIMEOUT_MS', 20_000, 100, 600_000),
-    workerMaxRssBytes: integer(env, 'WORKER_MAX_RSS_MB', 1024, 256, 65_536) * MB,
+    uploadsPerClient: integer(env, 'UPLOADS_PER_CLIENT', 16, 1, 10_000),
+    // A phone on a poor uplink sends 30 KB/s or more; a byte a second holds memory for nothing.
+    minUploadBytesPerSecond: Math.round(positive(env, 'MIN_UPLOAD_KB_PER_S', 16) * 1024),
+    // Below the app's 15 s give-up, so a slow photo is answered while someone still waits.
+    analysisTimeoutMs: integer(env, 'ANALYSIS_TIMEOUT_MS', 10_000, 100, 600_000),
+    heartbeatTimeoutMs: integer(env, 'HEARTBEAT_TIMEOUT_MS', 5_000, 500, 60_000),
+    workerMaxRssBytes,
     maxConnections: integer(env, 'MAX_CONNECTIONS', 4096, 1, 1_000_000),
     // Behind a load balancer every socket comes from the balancer, so the limit is off there.
     maxConnectionsPerClient: integer(
@@ -132,6 +171,11 @@ export function readConfig(env: Env = process.env): ServiceConfig {
     trustProxy: trustProxy(env),
     logLevel: env.LOG_LEVEL?.trim() || 'info',
   };
+  if (env.BODY_MEMORY_PER_CLIENT_MB?.trim()) {
+    config.bodyMemoryPerClientBytes = Math.round(
+      positive(env, 'BODY_MEMORY_PER_CLIENT_MB', 96) * MB,
+    );
+  }
   const webRoot = env.WEB_ROOT?.trim();
   if (webRoot) config.webRoot = webRoot;
   if (url) {

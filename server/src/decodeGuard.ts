@@ -2,11 +2,8 @@
 // time than any real photo: tiny files claiming huge sizes, and formats that must be decoded in
 // full before they can be shrunk.
 import sharp, { type Metadata } from 'sharp';
+import { FORMAT_NAMES, sniffFormat, type ImageFormat } from './imageFormat.ts';
 import { UnusableImageError } from './reasons.ts';
-
-// One libvips thread and no operation cache: memory stays per request and is released at once.
-sharp.cache(false);
-sharp.concurrency(1);
 
 export const DECODE_LIMITS = {
   /** JPEG (baseline) and WebP are shrunk while loading, so they may be large */
@@ -42,6 +39,8 @@ export interface ImageHeader {
   fullDecode: boolean;
   /** estimated peak bytes of decoded pixels */
   decodeBytes: number;
+  /** HEIF with an HEVC picture (iPhone photos): decoded by libheif in wasm, not by sharp */
+  hevc: boolean;
 }
 
 const BYTES_PER_SAMPLE: Record<string, number> = {
@@ -55,7 +54,7 @@ const BYTES_PER_SAMPLE: Record<string, number> = {
   double: 8,
 };
 
-function kilobytes(n: number): string {
+function sizeText(n: number): string {
   return n < 1024 * 1024 ? `${(n / 1024).toFixed(1)} KB` : `${(n / 1024 / 1024).toFixed(1)} MB`;
 }
 
@@ -70,20 +69,37 @@ function label(meta: Metadata): string {
 const tooLarge = (message: string): UnusableImageError =>
   new UnusableImageError(message, 'image-too-large');
 
+const ACCEPTED = Object.values(FORMAT_NAMES).join(', ');
+
+/** The format its magic bytes name, refusing anything that is not a photo format we read. */
+export function acceptedFormat(bytes: Uint8Array): ImageFormat {
+  const format = sniffFormat(bytes);
+  if (!format) {
+    throw new UnusableImageError(
+      `The image could not be read: it is not a photo in a format we accept (${ACCEPTED}).`,
+      'unreadable-image',
+    );
+  }
+  return format;
+}
+
 /** The header as sharp reads it, refusing what is not a picture in a format we decode. */
 export async function readImageMetadata(bytes: Uint8Array): Promise<Metadata> {
+  const format = acceptedFormat(bytes);
   let meta: Metadata;
   try {
     meta = await sharp(bytes, { limitInputPixels: false }).metadata();
   } catch {
     throw new UnusableImageError(
-      'The image could not be read. Send a JPEG, PNG or WebP photo.',
+      `The image could not be read: its ${FORMAT_NAMES[format]} header is damaged.`,
       'unreadable-image',
     );
   }
-  if (!meta.format || !SUPPORTED.has(meta.format)) {
+  // The loader must agree with the magic bytes (AVIF, HEIF and HEIC all load as heif).
+  const expected = format === 'avif' || format === 'heic' ? 'heif' : format;
+  if (!meta.format || meta.format !== expected || !SUPPORTED.has(meta.format)) {
     throw new UnusableImageError(
-      `Unsupported image format${meta.format ? ` (${meta.format})` : ''}. Send a JPEG, PNG or WebP photo.`,
+      `The image could not be read: it is not a photo in a format we accept (${ACCEPTED}).`,
       'unreadable-image',
     );
   }
@@ -119,7 +135,7 @@ export async function inspectImage(bytes: Uint8Array): Promise<ImageHeader> {
   const minBpp = MIN_BYTES_PER_PIXEL[meta.format] ?? 0;
   if (pixels * pages > DECODE_LIMITS.cheapPixels && bytes.byteLength < pixels * minBpp) {
     throw tooLarge(
-      `The image is too large to decode safely: ${size} pixels in only ${kilobytes(bytes.byteLength)}, which no real photo is.`,
+      `The image is too large to decode safely: ${size} pixels in only ${sizeText(bytes.byteLength)}, which no real photo is.`,
     );
   }
   if (fullDecode && decodeBytes * pages > DECODE_LIMITS.fullDecodeBytes) {
@@ -127,5 +143,12 @@ export async function inspectImage(bytes: Uint8Array): Promise<ImageHeader> {
       `The image is too large to decode safely (${size} ${label(meta)}, ${meta.depth ?? 'uchar'} samples). Send a JPEG photo.`,
     );
   }
-  return { format: meta.format, width, height, fullDecode, decodeBytes };
+  return {
+    format: meta.format,
+    width,
+    height,
+    fullDecode,
+    decodeBytes,
+    hevc: meta.format === 'heif' && meta.compression === 'hevc',
+  };
 }

@@ -2,8 +2,6 @@
 import type { Guide, GuideLine, Point } from '../../protocol/index.ts';
 import { LANDMARKS, type Point3 } from './geometry.ts';
 
-export type { Guide } from '../../protocol/index.ts';
-
 /**
  * mesh: in the original photo's pixels; crop: the region cut from the photo and the size it was
  * resized to.

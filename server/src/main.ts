@@ -1,10 +1,13 @@
 // Starts the service with settings from the environment.
+import { pino } from 'pino';
 import { buildApp } from './app.ts';
 import { readConfig } from './config.ts';
 import { localPredictor, type Predictor } from './predictor.ts';
 import { proxyPredictor } from './proxy.ts';
 
 const config = readConfig();
+// One logger for the HTTP side and the pool: JSON lines on stdout.
+const log = pino({ level: config.logLevel });
 
 const predictor: Predictor = config.upstream
   ? proxyPredictor(config.upstream)
@@ -14,12 +17,17 @@ const predictor: Predictor = config.upstream
       timeoutMs: config.analysisTimeoutMs,
       queueWaitMs: config.queueWaitMs,
       maxRssBytes: config.workerMaxRssBytes,
+      hungAfterMs: config.heartbeatTimeoutMs,
+      log,
     });
 
 const app = await buildApp({
   predictor,
   bodyLimitBytes: config.bodyLimitBytes,
   bodyMemoryBytes: config.bodyMemoryBytes,
+  bodyMemoryPerClientBytes: config.bodyMemoryPerClientBytes,
+  uploadsPerClient: config.uploadsPerClient,
+  minUploadBytesPerSecond: config.minUploadBytesPerSecond,
   maxConnections: config.maxConnections,
   maxConnectionsPerClient: config.maxConnectionsPerClient,
   headersTimeoutMs: config.headersTimeoutMs,
@@ -27,7 +35,7 @@ const app = await buildApp({
   rateLimitPerMinute: config.rateLimitPerMinute,
   corsOrigins: config.corsOrigins,
   trustProxy: config.trustProxy,
-  logLevel: config.logLevel,
+  logger: log,
   webRoot: config.webRoot,
 });
 try {

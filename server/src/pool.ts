@@ -6,7 +6,15 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Analysis } from './analyse.ts';
 import { isWorkerReply, type AnalyseRequest, type WorkerReply } from './protocol.ts';
-import type { Reason } from './reasons.ts';
+import { UnusableImageError } from './reasons.ts';
+
+/** Where the pool reports what no request is waiting to hear: the service's pino logger. */
+export interface PoolLog {
+  warn(obj: object, msg: string): void;
+  error(obj: object, msg: string): void;
+}
+
+const quiet: PoolLog = { warn: () => {}, error: () => {} };
 
 export class PoolBusyError extends Error {}
 export class AnalysisTimeoutError extends Error {}
@@ -14,15 +22,9 @@ export class AnalysisTimeoutError extends Error {}
 export class WorkerCrashedError extends Error {}
 /** The client went away before its photo reached a process. */
 export class JobAbandonedError extends Error {}
-export class UnusableImageFromWorker extends Error {
-  constructor(
-    message: string,
-    readonly reason: Reason,
-  ) {
-    super(message);
-  }
-}
 export class AnalysisFailedError extends Error {}
+/** The analysis process stopped answering its heartbeat (stopped, or stuck in a loop). */
+export class WorkerHungError extends Error {}
 
 export interface PoolOptions {
   size: number;
@@ -34,6 +36,9 @@ export interface PoolOptions {
   queueWaitMs?: number;
   /** an analysis process above this resident size is stopped and replaced */
   maxRssBytes?: number;
+  /** a process that has not answered the heartbeat for this long is replaced */
+  hungAfterMs?: number;
+  log?: PoolLog;
 }
 
 export interface PoolStats {
@@ -57,6 +62,7 @@ export interface PoolResult {
 interface Job {
   id: number;
   image: Uint8Array;
+  hevc: boolean;
   queuedAt: number;
   resolve: (r: PoolResult) => void;
   reject: (e: Error) => void;
@@ -68,6 +74,8 @@ interface Job {
 interface Slot {
   child: ChildProcess;
   ready: boolean;
+  /** when it last answered a heartbeat (or came up) */
+  lastPong: number;
   job?: Job;
   timer?: NodeJS.Timeout;
   watch?: NodeJS.Timeout;
@@ -76,8 +84,10 @@ interface Slot {
 const bootPath = fileURLToPath(new URL('./workerBoot.mjs', import.meta.url));
 const MB = 1024 * 1024;
 const RSS_CHECK_MS = 100;
+/** heartbeats sent in each hung-after window; a process is counted ready while it answers */
+const BEATS_PER_WINDOW = 5;
 
-function rssOf(pid: number | undefined): number {
+export function rssOf(pid: number | undefined): number {
   if (!pid) return 0;
   try {
     const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
@@ -97,10 +107,44 @@ export class AnalysisPool {
   private failedStarts = 0;
   private readonly queueWaitMs: number;
   private readonly maxRssBytes: number;
+  private readonly hungAfterMs: number;
+  private readonly heartbeat: NodeJS.Timeout;
+  private beat = 0;
+  private readonly log: PoolLog;
 
   private constructor(private readonly options: PoolOptions) {
     this.queueWaitMs = options.queueWaitMs ?? 10_000;
     this.maxRssBytes = options.maxRssBytes ?? 1024 * MB;
+    this.hungAfterMs = options.hungAfterMs ?? 5_000;
+    this.log = options.log ?? quiet;
+    this.heartbeat = setInterval(() => this.listen(), this.hungAfterMs / BEATS_PER_WINDOW);
+    this.heartbeat.unref();
+  }
+
+  /** Sends each process a heartbeat; one that let the last ones pass unanswered is replaced. */
+  private listen(): void {
+    const now = performance.now();
+    const seq = ++this.beat;
+    for (const slot of this.slots) {
+      if (!slot.ready && !slot.job) continue;
+      if (now - slot.lastPong > this.hungAfterMs) {
+        const err = new WorkerHungError(
+          'The analysis process stopped answering. Please try again.',
+        );
+        if (slot.job) this.abandon(slot, err);
+        else {
+          slot.ready = false;
+          slot.child.kill('SIGKILL');
+        }
+        continue;
+      }
+      if (slot.child.connected) slot.child.send({ type: 'ping', seq }, () => {});
+    }
+  }
+
+  /** Answered a heartbeat lately: a stopped process drops out of the count before it is replaced. */
+  private answering(slot: Slot, now = performance.now()): boolean {
+    return slot.ready && now - slot.lastPong <= (2.5 * this.hungAfterMs) / BEATS_PER_WINDOW;
   }
 
   /** Resolves once every process has loaded its models. */
@@ -120,7 +164,12 @@ export class AnalysisPool {
     return this.closed || (this.freeSlots() === 0 && this.queue.length >= this.options.maxQueue);
   }
 
-  run(image: Uint8Array, signal?: AbortSignal): Promise<PoolResult> {
+  /** `hevc` comes from the photo's header, which the caller has already read and checked. */
+  run(
+    image: Uint8Array,
+    signal?: AbortSignal,
+    { hevc = false }: { hevc?: boolean } = {},
+  ): Promise<PoolResult> {
     if (this.closed) return Promise.reject(new PoolBusyError('The service is shutting down.'));
     if (signal?.aborted) return Promise.reject(new JobAbandonedError('The client went away.'));
     if (this.full()) {
@@ -130,6 +179,7 @@ export class AnalysisPool {
       const job: Job = {
         id: this.nextId++,
         image,
+        hevc,
         queuedAt: performance.now(),
         resolve,
         reject,
@@ -157,8 +207,9 @@ export class AnalysisPool {
   stats(): PoolStats {
     let ready = 0;
     let busy = 0;
+    const now = performance.now();
     for (const s of this.slots) {
-      if (s.ready) ready++;
+      if (this.answering(s, now)) ready++;
       if (s.job) busy++;
     }
     return {
@@ -174,6 +225,7 @@ export class AnalysisPool {
 
   async close(): Promise<void> {
     this.closed = true;
+    clearInterval(this.heartbeat);
     for (const job of this.queue.splice(0)) {
       this.settle(job);
       job.reject(new PoolBusyError('The service is shutting down.'));
@@ -196,7 +248,8 @@ export class AnalysisPool {
 
   private freeSlots(): number {
     let free = 0;
-    for (const s of this.slots) if (s.ready && !s.job) free++;
+    const now = performance.now();
+    for (const s of this.slots) if (this.answering(s, now) && !s.job) free++;
     return free;
   }
 
@@ -238,16 +291,23 @@ export class AnalysisPool {
         execArgv: [],
         stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
       });
-      const slot: Slot = { child, ready: false };
+      const slot: Slot = { child, ready: false, lastPong: performance.now() };
       this.slots.add(slot);
       let started = false;
 
       child.on('message', (reply: unknown) => {
         if (!isWorkerReply(reply)) return;
+        if (reply.type === 'pong') {
+          slot.lastPong = performance.now();
+          // A process that was late to answer may have photos waiting for it.
+          if (this.queue.length > 0) this.dispatch();
+          return;
+        }
         if (reply.type === 'ready') {
           started = true;
           this.failedStarts = 0;
           slot.ready = true;
+          slot.lastPong = performance.now();
           resolve();
           this.dispatch();
         } else if (reply.type === 'startup-failed') {
@@ -277,7 +337,10 @@ export class AnalysisPool {
         setTimeout(() => {
           if (this.closed) return;
           this.spawn().catch((err: unknown) => {
-            console.error('could not replace an analysis process:', err);
+            this.log.error(
+              { err: { message: err instanceof Error ? err.message : String(err) } },
+              'could not replace an analysis process',
+            );
           });
         }, delay).unref();
       });
@@ -285,9 +348,10 @@ export class AnalysisPool {
   }
 
   private dispatch(): void {
+    const now = performance.now();
     for (const slot of this.slots) {
       if (this.queue.length === 0) return;
-      if (!slot.ready || slot.job) continue;
+      if (!this.answering(slot, now) || slot.job) continue;
       const job = this.queue.shift();
       if (!job) return;
       this.settle(job);
@@ -304,21 +368,21 @@ export class AnalysisPool {
         if (rssOf(slot.child.pid) > this.maxRssBytes) {
           this.abandon(
             slot,
-            new UnusableImageFromWorker(
+            new UnusableImageError(
               'The image is too large to decode within the memory allowed for one photo.',
               'image-too-large',
             ),
           );
         }
       }, RSS_CHECK_MS);
-      const request: AnalyseRequest = { id: job.id, image: job.image };
+      const request: AnalyseRequest = { id: job.id, image: job.image, hevc: job.hevc };
       slot.child.send(request);
     }
   }
 
   private finish(
     slot: Slot,
-    reply: Exclude<WorkerReply, { type: 'ready' | 'startup-failed' }>,
+    reply: Exclude<WorkerReply, { type: 'ready' | 'startup-failed' | 'pong' }>,
   ): void {
     const job = slot.job;
     if (!job || job.id !== reply.id) return;
@@ -331,11 +395,12 @@ export class AnalysisPool {
         queueMs: performance.now() - job.queuedAt - reply.ms,
       });
     } else if (reply.type === 'unusable') {
-      job.reject(new UnusableImageFromWorker(reply.message, reply.reason));
+      job.reject(new UnusableImageError(reply.message, reply.reason));
     } else {
       job.reject(new AnalysisFailedError(reply.message));
     }
     // Memory a decode left behind is given back by starting afresh.
+    slot.lastPong = performance.now();
     if (rssOf(slot.child.pid) > this.maxRssBytes * 0.75) {
       slot.ready = false;
       slot.child.kill('SIGKILL');

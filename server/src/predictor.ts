@@ -1,14 +1,14 @@
 // What answers a prediction: the local analysis pool, or an upstream service (proxy.ts).
 import type { PhotoInput } from './body.ts';
-import { inspectImage } from './decodeGuard.ts';
+import { inspectImage, type ImageHeader } from './decodeGuard.ts';
 import type { ServiceMetrics } from './metrics.ts';
 import {
   AnalysisPool,
   AnalysisTimeoutError,
   JobAbandonedError,
   PoolBusyError,
-  UnusableImageFromWorker,
   WorkerCrashedError,
+  WorkerHungError,
   type PoolOptions,
 } from './pool.ts';
 import { UnusableImageError } from './reasons.ts';
@@ -42,14 +42,24 @@ export const busyReply = (message: string): PredictReply => ({
   headers: { 'retry-after': RETRY_AFTER_SECONDS },
 });
 
-/** The header-only image check both modes make before spending anything on a photo. */
-export async function refusedPhoto(bytes: Uint8Array): Promise<PredictReply | undefined> {
+/** The one answer for a photo that cannot be analysed, wherever that was found out. */
+export const unusableReply = (err: UnusableImageError): PredictReply => ({
+  status: 422,
+  body: { message: err.message, reason: err.reason },
+});
+
+/**
+ * The image gate both modes pass a photo through before spending anything on it: its one header
+ * read, with one set of limits. The header it hands on tells the analysis how to decode.
+ */
+export async function gatePhoto(
+  bytes: Uint8Array,
+): Promise<{ header: ImageHeader } | { refused: PredictReply }> {
   try {
-    await inspectImage(bytes);
-    return undefined;
+    return { header: await inspectImage(bytes) };
   } catch (err) {
     if (!(err instanceof UnusableImageError)) throw err;
-    return { status: 422, body: { message: err.message, reason: err.reason } };
+    return { refused: unusableReply(err) };
   }
 }
 
@@ -62,10 +72,12 @@ export async function localPredictor(options: PoolOptions): Promise<LocalPredict
   return {
     pool,
     async predict(photo, signal) {
-      const refused = await refusedPhoto(photo.bytes);
-      if (refused) return refused;
+      const gate = await gatePhoto(photo.bytes);
+      if ('refused' in gate) return gate.refused;
       try {
-        const { analysis, analysisMs, queueMs } = await pool.run(photo.bytes, signal);
+        const { analysis, analysisMs, queueMs } = await pool.run(photo.bytes, signal, {
+          hevc: gate.header.hevc,
+        });
         metrics?.analysisSeconds.observe(analysisMs / 1000);
         metrics?.queueSeconds.observe(Math.max(0, queueMs) / 1000);
         if (analysis.kind === 'no-face') {
@@ -77,10 +89,12 @@ export async function localPredictor(options: PoolOptions): Promise<LocalPredict
         const { kind: _kind, ...answer } = analysis;
         return { status: 200, body: answer };
       } catch (err) {
-        if (err instanceof UnusableImageFromWorker) {
-          return { status: 422, body: { message: err.message, reason: err.reason } };
-        }
-        if (err instanceof PoolBusyError || err instanceof AnalysisTimeoutError) {
+        if (err instanceof UnusableImageError) return unusableReply(err);
+        if (
+          err instanceof PoolBusyError ||
+          err instanceof AnalysisTimeoutError ||
+          err instanceof WorkerHungError
+        ) {
           return busyReply(err.message);
         }
         if (err instanceof WorkerCrashedError) {
@@ -90,7 +104,10 @@ export async function localPredictor(options: PoolOptions): Promise<LocalPredict
           // Nobody is listening any more; the status is only for the log.
           return { status: 499, body: { message: err.message } };
         }
-        console.error('analysis failed:', err instanceof Error ? err.message : err);
+        options.log?.error(
+          { err: { message: err instanceof Error ? err.message : String(err) } },
+          'analysis failed',
+        );
         return { status: 500, body: { message: 'The analysis failed unexpectedly.' } };
       }
     },

@@ -5,10 +5,19 @@ import type { Reason } from './reasons.ts';
 export interface AnalyseRequest {
   id: number;
   image: Uint8Array;
+  /** the HTTP process's header read found an HEVC picture: decoded by libheif, not sharp */
+  hevc: boolean;
+}
+
+/** The pool's heartbeat: a process that stops answering it is replaced. */
+export interface Ping {
+  type: 'ping';
+  seq: number;
 }
 
 export type WorkerReply =
   | { type: 'ready' }
+  | { type: 'pong'; seq: number }
   | { type: 'startup-failed'; message: string }
   | { type: 'done'; id: number; analysis: Analysis; ms: number }
   | { type: 'unusable'; id: number; message: string; reason: Reason }
@@ -22,6 +31,8 @@ export function isWorkerReply(v: unknown): v is WorkerReply {
   switch (v.type) {
     case 'ready':
       return true;
+    case 'pong':
+      return typeof v.seq === 'number';
     case 'startup-failed':
       return typeof v.message === 'string';
     case 'done':
@@ -38,5 +49,14 @@ export function isWorkerReply(v: unknown): v is WorkerReply {
 }
 
 export function isAnalyseRequest(v: unknown): v is AnalyseRequest {
-  return isRecord(v) && typeof v.id === 'number' && v.image instanceof Uint8Array;
+  return (
+    isRecord(v) &&
+    typeof v.id === 'number' &&
+    v.image instanceof Uint8Array &&
+    typeof v.hevc === 'boolean'
+  );
+}
+
+export function isPing(v: unknown): v is Ping {
+  return isRecord(v) && v.type === 'ping' && typeof v.seq === 'number';
 }

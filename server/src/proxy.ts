@@ -3,7 +3,7 @@
 // members of the protocol, and limits how many upstream calls run at once.
 import type { UpstreamConfig } from './config.ts';
 import type { ServiceMetrics } from './metrics.ts';
-import { busyReply, refusedPhoto, type PredictReply, type Predictor } from './predictor.ts';
+import { busyReply, gatePhoto, type PredictReply, type Predictor } from './predictor.ts';
 import { REASONS } from './reasons.ts';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -13,6 +13,7 @@ const MAX_MESSAGE = 300;
 const REASON_SET: ReadonlySet<string> = new Set(REASONS);
 
 class AnswerTooLargeError extends Error {}
+class DeadlineError extends Error {}
 
 /** Reads at most `limit` bytes of a body; a longer one is cut off and refused. */
 async function readCapped(response: Response, limit: number): Promise<string> {
@@ -38,16 +39,73 @@ async function readCapped(response: Response, limit: number): Promise<string> {
   return Buffer.concat(parts).toString('utf8');
 }
 
-/** Only the protocol's members go back to the client; anything else upstream sent stays here. */
-export function knownMembers(body: Record<string, unknown>, key: string): Record<string, unknown> {
-  // An error page may echo the request's headers back: the key never leaves with it.
-  const scrub = (s: string): string => s.split(key).join('[redacted]');
+/** A longest wait we pass on; an upstream asking for more is asking for too much. */
+const MAX_RETRY_AFTER_SECONDS = 3600;
+const HTTP_DATE = /^[A-Za-z]{3}, \d{2} [A-Za-z]{3} \d{4} \d{2}:\d{2}:\d{2} GMT$/;
+
+/**
+ * The upstream's Retry-After as a value of our own making: a number of seconds, or an HTTP date
+ * re-written from the parsed time. Anything else (including any text that might carry a key) is
+ * dropped.
+ */
+export function retryAfterOf(raw: string | null, now = Date.now()): string | undefined {
+  const value = raw?.trim() ?? '';
+  if (/^\d{1,10}$/.test(value)) {
+    return String(Math.min(Number(value), MAX_RETRY_AFTER_SECONDS));
+  }
+  if (!HTTP_DATE.test(value)) return undefined;
+  const at = Date.parse(value);
+  if (!Number.isFinite(at)) return undefined;
+  const seconds = Math.ceil((at - now) / 1000);
+  if (seconds > MAX_RETRY_AFTER_SECONDS) return String(MAX_RETRY_AFTER_SECONDS);
+  return new Date(Math.max(at, now)).toUTCString();
+}
+
+const escapeRegExp = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Every form in which an upstream page might echo the key: as it is, URL-encoded, and in Base64
+ * (standard and URL-safe, at each of the three alignments it can take inside longer Base64
+ * text), matched without regard to case.
+ */
+export function keyScrubber(key: string): (text: string) => string {
+  const forms = new Set<string>([key, encodeURIComponent(key)]);
+  for (let shift = 0; shift < 3; shift++) {
+    const encoded = Buffer.from('\0'.repeat(shift) + key).toString('base64');
+    // Characters that depend on the bytes around the key are left out at both ends.
+    const lead = shift === 0 ? 0 : shift + 1;
+    const core = encoded.replace(/=+$/, '').slice(lead, -2);
+    if (core.length >= 8) {
+      forms.add(core);
+      forms.add(core.replace(/\+/g, '-').replace(/\//g, '_'));
+    }
+  }
+  const pattern = new RegExp([...forms].map(escapeRegExp).join('|'), 'gi');
+  return (text) => text.replace(pattern, '[redacted]');
+}
+
+export class MalformedAnswerError extends Error {}
+
+const isScore = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= 1;
+
+/**
+ * The client's answer, built member by member from the upstream's: only the protocol's members,
+ * the key scrubbed from every text. Scores that no probability can be make the answer malformed.
+ */
+export function knownMembers(
+  body: Record<string, unknown>,
+  scrub: (text: string) => string,
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   if (Array.isArray(body.results)) {
-    out.results = body.results
-      .filter(isRecord)
-      .filter((r) => typeof r.shape === 'string' && typeof r.score === 'number')
-      .map((r) => ({ shape: scrub(String(r.shape)).slice(0, 40), score: r.score }));
+    const results: { shape: string; score: number }[] = [];
+    for (const r of body.results) {
+      if (!isRecord(r) || typeof r.shape !== 'string') continue;
+      if (!isScore(r.score)) throw new MalformedAnswerError();
+      results.push({ shape: scrub(r.shape).slice(0, 40), score: r.score });
+    }
+    out.results = results;
   }
   if (typeof body.cropped_image === 'string') out.cropped_image = scrub(body.cropped_image);
   if (typeof body.message === 'string') {
@@ -57,11 +115,8 @@ export function knownMembers(body: Record<string, unknown>, key: string): Record
   return out;
 }
 
-const JSON_SAFE = /^[A-Za-z0-9+/=]*$/;
-
-/** The body sent upstream, built without an intermediate copy of the photo's text when it can. */
-function upstreamBody(base64: string): Buffer | string {
-  if (!JSON_SAFE.test(base64)) return JSON.stringify({ image: base64 });
+/** The body sent upstream: the protocol's own `{"image": <bare Base64>}`, built without a copy. */
+function upstreamBody(base64: string): Buffer {
   return Buffer.concat([
     Buffer.from('{"image":"'),
     Buffer.from(base64, 'latin1'),
@@ -88,27 +143,67 @@ export function proxyPredictor(upstream: UpstreamConfig): Predictor {
     if (failed) metrics?.upstreamFailures.inc({ kind: failed });
   };
 
+  const scrub = keyScrubber(upstream.key);
+  const tooSlow = (): PredictReply => {
+    count('timeout', 'timeout');
+    return failure(504, 'The upstream prediction service did not answer in time.');
+  };
+
+  /**
+   * One upstream exchange, headers and body, under one deadline. The timer is ours and held here
+   * until the exchange settles, and the read races it, so a trickling upstream cannot keep the
+   * slot past the deadline whatever the stream does.
+   */
   async function call(base64: string, signal: AbortSignal | undefined): Promise<PredictReply> {
-    let response: Response;
-    const timeout = AbortSignal.timeout(upstream.timeoutMs);
+    const stop = new AbortController();
+    let expired = false;
+    let onDeadline: () => void = () => {};
+    const deadline = new Promise<never>((_resolve, reject) => {
+      onDeadline = () => reject(new DeadlineError());
+    });
+    deadline.catch(() => {});
+    const timer = setTimeout(() => {
+      expired = true;
+      stop.abort();
+      onDeadline();
+    }, upstream.timeoutMs);
+    const onClientGone = (): void => stop.abort();
+    signal?.addEventListener('abort', onClientGone, { once: true });
     try {
-      response = await fetch(target, {
-        method: 'POST',
-        redirect: 'error',
-        headers: {
-          'content-type': 'application/json',
-          'x-rapidapi-key': upstream.key,
-          'x-rapidapi-host': upstream.host,
-        },
-        body: upstreamBody(base64),
-        signal: signal ? AbortSignal.any([timeout, signal]) : timeout,
-      });
+      return await exchange(base64, stop.signal, deadline, () => expired, signal);
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onClientGone);
+      if (!stop.signal.aborted) stop.abort();
+    }
+  }
+
+  async function exchange(
+    base64: string,
+    stop: AbortSignal,
+    deadline: Promise<never>,
+    expired: () => boolean,
+    client: AbortSignal | undefined,
+  ): Promise<PredictReply> {
+    let response: Response;
+    try {
+      response = await Promise.race([
+        fetch(target, {
+          method: 'POST',
+          redirect: 'error',
+          headers: {
+            'content-type': 'application/json',
+            'x-rapidapi-key': upstream.key,
+            'x-rapidapi-host': upstream.host,
+          },
+          body: upstreamBody(base64),
+          signal: stop,
+        }),
+        deadline,
+      ]);
     } catch (err) {
-      if (timeout.aborted) {
-        count('timeout', 'timeout');
-        return failure(504, 'The upstream prediction service did not answer in time.');
-      }
-      if (signal?.aborted) {
+      if (expired()) return tooSlow();
+      if (client?.aborted) {
         count('abandoned');
         return failure(499, 'The client went away.');
       }
@@ -124,19 +219,22 @@ export function proxyPredictor(upstream: UpstreamConfig): Predictor {
     }
     let text: string;
     try {
-      text = await readCapped(response, upstream.maxAnswerBytes);
+      text = await Promise.race([readCapped(response, upstream.maxAnswerBytes), deadline]);
     } catch (err) {
       if (err instanceof AnswerTooLargeError) {
         count('too-large', 'too-large');
         return failure(502, 'The upstream prediction service sent an answer that is too large.');
       }
-      count('unreadable', timeout.aborted ? 'timeout' : 'unreadable');
-      return timeout.aborted
-        ? failure(504, 'The upstream prediction service did not answer in time.')
-        : failure(
-            502,
-            `The upstream prediction service broke off its answer (${response.status}).`,
-          );
+      if (expired()) return tooSlow();
+      if (client?.aborted) {
+        count('abandoned');
+        return failure(499, 'The client went away.');
+      }
+      count('unreadable', 'unreadable');
+      return failure(
+        502,
+        `The upstream prediction service broke off its answer (${response.status}).`,
+      );
     }
     let body: unknown;
     try {
@@ -144,7 +242,13 @@ export function proxyPredictor(upstream: UpstreamConfig): Predictor {
     } catch {
       body = undefined;
     }
-    if (!isRecord(body)) {
+    let members: Record<string, unknown> | undefined;
+    try {
+      members = isRecord(body) ? knownMembers(body, scrub) : undefined;
+    } catch (err) {
+      if (!(err instanceof MalformedAnswerError)) throw err;
+    }
+    if (!members) {
       count('unreadable', 'unreadable');
       return failure(
         502,
@@ -152,17 +256,18 @@ export function proxyPredictor(upstream: UpstreamConfig): Predictor {
       );
     }
     count(String(response.status), response.status >= 500 ? 'status' : undefined);
-    const reply: PredictReply = { status: response.status, body: knownMembers(body, upstream.key) };
-    const retryAfter = response.headers.get('retry-after');
-    if (retryAfter && /^[\w ,:-]{1,40}$/.test(retryAfter))
-      reply.headers = { 'retry-after': retryAfter };
+    // Only statuses a client understands are passed on; anything else is the upstream's fault.
+    const status = response.status >= 200 && response.status <= 599 ? response.status : 502;
+    const reply: PredictReply = { status, body: members };
+    const retryAfter = retryAfterOf(response.headers.get('retry-after'));
+    if (retryAfter) reply.headers = { 'retry-after': retryAfter };
     return reply;
   }
 
   return {
     async predict(photo, signal) {
-      const refused = await refusedPhoto(photo.bytes);
-      if (refused) return refused;
+      const gate = await gatePhoto(photo.bytes);
+      if ('refused' in gate) return gate.refused;
       if (inFlight >= upstream.maxInFlight) {
         return busyReply('The service is busy. Please try again shortly.');
       }

@@ -121,7 +121,7 @@ export const predictResponseSchema = {
 } as const satisfies Record<number, JsonSchema>;
 
 /** An answer that does not match its schema; fastify turns it into a 500. */
-export class AnswerSchemaError extends Error {
+class AnswerSchemaError extends Error {
   constructor(status: number, details: string) {
     super(`The ${status} answer does not match the contract: ${details}`);
     this.name = 'AnswerSchemaError';

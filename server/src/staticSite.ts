@@ -54,9 +54,12 @@ export function cacheControl(file: string): string {
   return HASHED.test(name) ? IMMUTABLE : SHORT;
 }
 
-/** The API's own prefix never falls back to the page. */
-function isApiPath(pathname: string): boolean {
-  return pathname === '/api' || pathname.startsWith('/api/');
+/**
+ * The API's own prefix never falls back to the page. Judged on the decoded segments, so that
+ * `/%61pi/predict`, `//api/x` or `/API/x` are not served the page either.
+ */
+export function isApiPath(segments: readonly string[]): boolean {
+  return segments[0]?.toLowerCase() === 'api';
 }
 
 /**
@@ -122,10 +125,9 @@ export async function staticSite(app: FastifyInstance, options: StaticSiteOption
   }
 
   async function serve(request: FastifyRequest, reply: FastifyReply) {
-    const pathname = request.url.split(/[?#]/, 1)[0] ?? '';
-    if (isApiPath(pathname)) return reply.callNotFound();
     const segments = relativeFile(request.url);
     if (!segments) return reply.code(404).send({ message: 'Not found.' });
+    if (isApiPath(segments)) return reply.callNotFound();
     const file = segments.length === 0 ? indexFile : await resolveFile(segments);
     if (file) return send(request, reply, file);
     // A client-side route has no dot in its last segment; a missing file does.

@@ -1,9 +1,9 @@
 // One analysis process: its own Human instance and wasm backend, one photo at a time. A native
 // crash here costs this process and its one photo; the pool starts a new one.
 import { analyse } from './analyse.ts';
-import { inspectImage } from './decodeGuard.ts';
+import { decodeHeic } from './heic.ts';
 import { loadDetector } from './human.ts';
-import { isAnalyseRequest, type WorkerReply } from './protocol.ts';
+import { isAnalyseRequest, isPing, type WorkerReply } from './protocol.ts';
 import { UnusableImageError } from './reasons.ts';
 
 const send = (reply: WorkerReply): void => {
@@ -17,10 +17,15 @@ process.on('disconnect', () => process.exit(0));
 try {
   const detector = await loadDetector();
   process.on('message', (req: unknown) => {
+    if (isPing(req)) {
+      send({ type: 'pong', seq: req.seq });
+      return;
+    }
     if (!isAnalyseRequest(req)) return;
     const started = performance.now();
-    inspectImage(req.image)
-      .then(() => analyse(detector, req.image))
+    // The header was read and checked once, in the HTTP process, before the photo was queued.
+    (req.hevc ? decodeHeic(req.image) : Promise.resolve(req.image))
+      .then((image) => analyse(detector, image))
       .then(
         (analysis) => send({ type: 'done', id: req.id, analysis, ms: performance.now() - started }),
         (err: unknown) => {

@@ -5,7 +5,7 @@ import sharp from 'sharp';
 import { analyse, type Analysis, type FaceAnswer } from '../src/analyse.ts';
 import { LANDMARKS } from '../src/geometry.ts';
 import { loadDetector, type FaceDetector } from '../src/human.ts';
-import { PROTOTYPES, type Shape } from '../src/shapeRules.ts';
+import { PROTOTYPES, jawLineOf, runnerUpOf, widestOf, type Shape } from '../src/shapeRules.ts';
 import { noFacePicture, portrait, portraitMesh, turnedPortrait, twoFaces } from './helpers.ts';
 
 const faceOf = (a: Analysis): FaceAnswer => {
@@ -47,9 +47,11 @@ describe('analysis of real photos', () => {
 
   it('a clean frontal portrait has a shape, no warnings and its own calls on jaw and widths', () => {
     assert.deepEqual(frontal.warnings, []);
-    assert.ok(['angular', 'soft'].includes(frontal.measurements.jawLine));
-    assert.ok(['forehead', 'cheekbones', 'jaw'].includes(frontal.measurements.widest));
-    if (frontal.runnerUp) assert.equal(frontal.runnerUp.shape, frontal.results[1]?.shape);
+    // The calls are the rules read on the ratios the answer reports, not on other numbers.
+    assert.equal(frontal.measurements.jawLine, jawLineOf(frontal.measurements));
+    assert.equal(frontal.measurements.widest, widestOf(frontal.measurements));
+    // Named exactly when the second shape is close, and then it is the second shape.
+    assert.deepEqual(frontal.runnerUp, runnerUpOf(frontal.results));
   });
 
   it('stretched 15 % taller: oblong rises and the best shape does not get shorter', async () => {

@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { readConfig, type ServiceConfig } from '../src/config.ts';
+import os from 'node:os';
+import { defaultPoolSize, readConfig, type ServiceConfig } from '../src/config.ts';
 
 describe('settings', () => {
   it('has working defaults', () => {
     const c = readConfig({});
     assert.equal(c.host, '127.0.0.1');
     assert.equal(c.port, 8787);
-    assert.ok(c.poolSize >= 1 && c.poolSize <= 2);
+    assert.ok(c.poolSize >= 1 && c.poolSize <= os.availableParallelism());
+    assert.equal(c.analysisTimeoutMs, 10_000, 'a slow photo is answered before the app gives up');
     assert.equal(c.queueLimit, c.poolSize * 8);
     // A 50-megapixel phone JPEG as Base64 fits.
     assert.equal(c.bodyLimitBytes, 28 * 1024 * 1024);
@@ -24,6 +26,25 @@ describe('settings', () => {
       [c.host, c.port, c.poolSize, c.queueLimit, c.bodyLimitBytes],
       ['0.0.0.0', 9000, 3, 24, 2.5 * 1024 * 1024],
     );
+  });
+
+  const GB = 1024 ** 3;
+  const pools: [string, number, number, number, number][] = [
+    // [case, worker budget, cores, memory, processes]
+    ['every core on a large machine', GB, 15, 24 * GB, 15],
+    ['memory caps a small container', GB, 8, 4 * GB, 3],
+    ['a smaller budget fits more', GB / 2, 8, 4 * GB, 7],
+    ['one core', GB, 1, 24 * GB, 1],
+    ['never none, however little memory', GB, 4, GB / 2, 1],
+  ];
+  for (const [name, budget, cores, memory, want] of pools) {
+    it(`sizes the default pool: ${name}`, () => {
+      assert.equal(defaultPoolSize(budget, cores, memory), want);
+    });
+  }
+
+  it('lets POOL_SIZE override the default', () => {
+    assert.equal(readConfig({ POOL_SIZE: '3' }).poolSize, 3);
   });
 
   const bad: [Record<string, string>, RegExp][] = [

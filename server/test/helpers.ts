@@ -227,6 +227,7 @@ export async function startService(
     timeoutMs: pool.timeoutMs ?? 20_000,
     queueWaitMs: pool.queueWaitMs,
     maxRssBytes: pool.maxRssBytes,
+    hungAfterMs: pool.hungAfterMs,
   });
   const server = await buildApp({ logLevel: 'silent', ...app, predictor, bodyLimitBytes });
   await server.listen({ host: '127.0.0.1', port: 0 });

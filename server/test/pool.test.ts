@@ -45,7 +45,13 @@ describe('analysis pool', () => {
   it('gives up on a photo that takes too long, replaces the process and answers the next', async () => {
     // The photo hangs on purpose: its process is stopped mid-analysis, so it can never answer,
     // and the time-out is generous enough for the replacement's first photo on a busy machine.
-    const service = await startService({ size: 1, maxQueue: 4, timeoutMs: 5_000 });
+    // The heartbeat would notice the stopped process too; here it is left to the time-out.
+    const service = await startService({
+      size: 1,
+      maxQueue: 4,
+      timeoutMs: 5_000,
+      hungAfterMs: 60_000,
+    });
     try {
       const hung = postJson(service.url, slow);
       await until(() => stats(service).busy === 1);

@@ -90,7 +90,7 @@ describe('proxy mode', () => {
     answer: Answer | ((seen: Seen) => Answer);
     want: number;
     message: RegExp;
-    retryAfter?: string;
+    retryAfter?: string | RegExp;
   }[] = [
     {
       name: 'an upstream error keeps its status, message and Retry-After',
@@ -127,6 +127,52 @@ describe('proxy mode', () => {
       want: 502,
       message: /too large/,
     },
+    {
+      name: 'a Retry-After that carries the key is dropped',
+      answer: { status: 503, body: '{"message":"busy"}', headers: { 'retry-after': `5, ${KEY}` } },
+      want: 503,
+      message: /busy/,
+    },
+    {
+      name: 'a Retry-After date is parsed and written anew',
+      answer: {
+        status: 503,
+        body: '{"message":"busy"}',
+        headers: { 'retry-after': new Date(Date.now() + 60_000).toUTCString() },
+      },
+      want: 503,
+      message: /busy/,
+      retryAfter: /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/,
+    },
+    {
+      name: 'a Retry-After of a huge number of seconds is capped',
+      answer: {
+        status: 429,
+        body: '{"message":"slow down"}',
+        headers: { 'retry-after': '999999' },
+      },
+      want: 429,
+      message: /slow down/,
+      retryAfter: '3600',
+    },
+    ...[
+      ['in lower case', KEY.toLowerCase()],
+      ['in upper case', KEY.toUpperCase()],
+      ['URL-encoded', encodeURIComponent(`${KEY}&`)],
+      ['in Base64', Buffer.from(`key=${KEY}`).toString('base64')],
+      ['in URL-safe Base64', Buffer.from(`k: ${KEY}`).toString('base64url')],
+    ].map(([form, echoed]) => ({
+      name: `an upstream message echoing the key ${form}`,
+      answer: { status: 400, body: JSON.stringify({ message: `bad key: ${echoed}` }) },
+      want: 400,
+      message: /\[redacted\]/,
+    })),
+    ...[1e308, -5, 1.5].map((score) => ({
+      name: `a score of ${score}, which no probability is`,
+      answer: { status: 200, body: JSON.stringify({ results: [{ shape: 'oval', score }] }) },
+      want: 502,
+      message: /unreadable/,
+    })),
     ...[301, 302, 307, 308].map((status) => ({
       name: `a ${status} redirect to another host`,
       answer: { status, body: '{}', headers: { location: elsewhereUrl } },
@@ -144,11 +190,25 @@ describe('proxy mode', () => {
       const res = await postJson(service.url, photoBody(portrait()));
       assert.equal(res.status, c.want);
       assert.match(String(res.body.message), c.message);
-      assert.ok(!JSON.stringify(res.body).includes(KEY));
-      assert.equal(res.headers.get('retry-after') ?? undefined, c.retryAfter);
+      const everything = JSON.stringify([res.body, [...res.headers]]).toLowerCase();
+      assert.ok(!everything.includes(KEY.toLowerCase()), 'the key never comes back');
+      const retryAfter = res.headers.get('retry-after') ?? undefined;
+      if (c.retryAfter instanceof RegExp) assert.match(String(retryAfter), c.retryAfter);
+      else assert.equal(retryAfter, c.retryAfter);
       assert.equal(seenElsewhere.length, 0, 'nothing reaches the host a redirect names');
     });
   }
+
+  it('forwards a data: URL photo as bare Base64', async () => {
+    next = { status: 200, body: '{"results":[]}' };
+    const image = portrait().toString('base64');
+    const res = await postJson(
+      service.url,
+      JSON.stringify({ image: `data:image/jpeg;base64,${image}` }),
+    );
+    assert.equal(res.status, 200);
+    assert.deepEqual(JSON.parse(seen.at(-1)?.body ?? '{}'), { image });
+  });
 
   it('passes on only the protocol members, and a known reason', async () => {
     const known = { results: [], message: 'No face was found.', reason: 'no-face' };
@@ -253,6 +313,48 @@ describe('proxy mode limits', () => {
       assert.equal(await allowed('https://evil.example'), null);
     } finally {
       await service.stop();
+    }
+  });
+});
+
+describe('proxy mode against a hostile upstream', () => {
+  it('an upstream that puts the key in Retry-After, echoes it in lower case and trickles its body gets 504, and the slot is free again', async () => {
+    const trickling = new Set<NodeJS.Timeout>();
+    const upstream = createServer((req, res) => {
+      req.resume();
+      req.on('end', () => {
+        res.writeHead(503, { 'content-type': 'application/json', 'retry-after': KEY });
+        const text = JSON.stringify({ message: `try again, ${KEY.toLowerCase()}` });
+        let at = 0;
+        const drip = setInterval(() => {
+          if (at < text.length) res.write(text[at++] ?? '');
+        }, 300);
+        trickling.add(drip);
+        res.on('close', () => clearInterval(drip));
+      });
+    });
+    await new Promise<void>((r) => upstream.listen(0, '127.0.0.1', r));
+    const service = await spawnService({
+      UPSTREAM_URL: `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`,
+      UPSTREAM_RAPIDAPI_KEY: KEY,
+      UPSTREAM_TIMEOUT_MS: '1500',
+      UPSTREAM_MAX_IN_FLIGHT: '1',
+    });
+    try {
+      const res = await postJson(service.url, photoBody(portrait()));
+      assert.equal(res.status, 504);
+      assert.match(String(res.body.message), /did not answer in time/);
+      const everything = JSON.stringify([res.body, [...res.headers]]).toLowerCase();
+      assert.ok(!everything.includes(KEY.toLowerCase()));
+      // The one upstream slot was given back: the next photo is tried, not refused as busy.
+      const health = (await (await fetch(`${service.url}/healthz`)).json()) as { inFlight: number };
+      assert.equal(health.inFlight, 0);
+      assert.equal((await postJson(service.url, photoBody(portrait()))).status, 504);
+    } finally {
+      for (const t of trickling) clearInterval(t);
+      await service.stop();
+      upstream.closeAllConnections();
+      await new Promise((r) => upstream.close(r));
     }
   });
 });

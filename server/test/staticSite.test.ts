@@ -129,7 +129,16 @@ describe('the web build served by the service', () => {
   });
 
   it('keeps the API its own: no page for API paths, POST still reaches the predictor', async () => {
-    for (const url of ['/api', '/api/predict', '/api/nothing/here']) {
+    // Decided on the decoded path: an escaped or doubled slash or capital letters change nothing.
+    for (const url of [
+      '/api',
+      '/api/predict',
+      '/api/nothing/here',
+      '/%61pi/predict',
+      '//api/predict',
+      '/API/predict',
+      '/a%70i',
+    ]) {
       const answer = await send(port, url);
       assert.equal(answer.status, 404, url);
       assert.match(answer.headers['content-type'] as string, /application\/json/, url);

@@ -75,7 +75,9 @@ const resultsLabel = en.seeYourResults + ' \u{1F389}';
 describe('FaceShapeDetection', () => {
   it('first shows the title, the subtitle and the two photo buttons only', () => {
     show();
-    expect(screen.getByText(en.findYourPerfectHair + ' \u{1F487}\u200D\u2640\uFE0F')).toBeTruthy();
+    expect(
+      screen.getByText(en.findYourPerfectHair + '\u00a0\u{1F487}\u200D\u2640\uFE0F'),
+    ).toBeTruthy();
     expect(screen.getByText(en.snapapictomatchyourfaceshape)).toBeTruthy();
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
@@ -225,24 +227,29 @@ describe('FaceShapeDetection', () => {
     ['head-turned', 'Face the camera straight on, with your head level.'],
     ['too-dark', 'Find more light: face a window or a lamp.'],
     ['too-blurry', 'Hold the phone steady while you take the photo.'],
-    ['unreadable-image', 'Choose a JPEG or PNG photo.'],
-    ['image-too-large', 'Choose a smaller JPEG or PNG photo.'],
+    ['unreadable-image', 'Choose a JPEG, PNG or WebP photo.'],
+    ['image-too-large', 'This photo has too many pixels: choose one with a lower resolution.'],
     ['image-too-small', 'Choose a larger photo, with your face clearly visible.'],
-  ])('a rejection for %s shows its hint under the unchanged error text', async (reason, hint) => {
-    server.serve({ status: 200, json: { results: [], message: 'no shape', reason } });
-    show();
-    await analyseWith('camera-button');
-    expect(screen.getByTestId('error-text')).toHaveTextContent(en.sonucbulunamadi);
-    expect(screen.getByTestId('rejection-hint')).toHaveTextContent(hint);
-    expect(screen.getByTestId('rejection-hint').props.accessibilityLiveRegion).toBe('polite');
-    expect(screen.getByTestId('retry-camera-button')).toBeTruthy();
-    expect(screen.getByTestId('retry-gallery-button')).toBeTruthy();
+  ])(
+    'a rejection for %s puts its hint before the unchanged error text, as one message',
+    async (reason, hint) => {
+      server.serve({ status: 200, json: { results: [], message: 'no shape', reason } });
+      show();
+      await analyseWith('camera-button');
+      expect(screen.getByTestId('error-text')).toHaveTextContent(en.sonucbulunamadi);
+      expect(screen.getByTestId('rejection-hint')).toHaveTextContent(hint);
+      const message = screen.getByTestId('error-message');
+      expect(message.props.accessibilityLiveRegion).toBe('polite');
+      expect(message).toHaveTextContent(`${hint}${en.sonucbulunamadi}`);
+      expect(screen.getByTestId('retry-camera-button')).toBeTruthy();
+      expect(screen.getByTestId('retry-gallery-button')).toBeTruthy();
 
-    // The next analysis starts without the hint; a good answer leaves none behind.
-    server.serve({ status: 200, json: { results: [{ shape: 'oval', score: 0.7 }] } });
-    await analyseWith('retry-gallery-button');
-    expect(screen.queryByTestId('rejection-hint')).toBeNull();
-  });
+      // The next analysis starts without the hint; a good answer leaves none behind.
+      server.serve({ status: 200, json: { results: [{ shape: 'oval', score: 0.7 }] } });
+      await analyseWith('retry-gallery-button');
+      expect(screen.queryByTestId('rejection-hint')).toBeNull();
+    },
+  );
 
   it('shows the hint of an error answer in the active language', async () => {
     await act(() => switchLanguage('hi'));
@@ -251,6 +258,10 @@ describe('FaceShapeDetection', () => {
     await analyseWith('camera-button');
     expect(screen.getByTestId('error-text')).toHaveTextContent('API hatası: Too dark.');
     expect(screen.getByTestId('rejection-hint')).toHaveTextContent(TextCatalogue.hi.hintTooDark);
+    // What to do, in the user's language, before the fixed Turkish text.
+    expect(screen.getByTestId('error-message')).toHaveTextContent(
+      `${TextCatalogue.hi.hintTooDark}API hatası: Too dark.`,
+    );
     await act(() => switchLanguage('en'));
   });
 

@@ -9,16 +9,20 @@ import {
   SecondaryButton,
 } from '../components';
 import { accessibilityText, useTranslate } from '../localisation';
+import { CameraHost, type CameraTexts } from '../platform/camera';
 import { releaseFocus } from '../platform/focus';
 import { colors, fontSize, spacing, textStyles } from '../theme';
 import { explanationOf, getBestFaceShape } from '../prediction';
 import { ErrorPanel } from './ErrorPanel';
 import { rejectionHintKey } from './rejectionHint';
+import { Outcome, useRevealOutcome } from './revealOutcome';
 import { selectImage, type PhotoSource } from './selectImage';
 import { useDetectionState } from './useDetectionState';
 
 const TITLE_EMOJI = '\u{1F487}\u200D\u2640\uFE0F';
 const RESULTS_EMOJI = '\u{1F389}';
+// The title's space before its emoji: the emoji never wraps onto a line of its own.
+const NO_BREAK_SPACE = '\u00a0';
 const PHOTO_SIDE = 220;
 const ANALYZING_TEXT_ID = 'analyzing-text';
 
@@ -28,6 +32,19 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
   const { photoUri, prediction, loading, errorText, errorKind, rejectionReason } = state;
 
   const pick = (source: PhotoSource) => () => void selectImage(source, picking);
+  const { scrollRef, onViewportChange, reveal } = useRevealOutcome();
+  const cameraTexts: CameraTexts = {
+    title: translate('cameraViewTitle'),
+    starting: translate('cameraViewStarting'),
+    frameHint: translate('cameraViewFrameHint'),
+    shutter: translate('cameraViewShutter'),
+    close: translate('cameraViewClose'),
+    switchCamera: translate('cameraViewSwitch'),
+    captured: translate('cameraViewCaptured'),
+    refused: translate('cameraViewRefused'),
+    unavailable: translate('cameraViewUnavailable'),
+    useGallery: translate('pickfromGallery'),
+  };
 
   const best = getBestFaceShape(prediction);
   const showError = errorText !== null && errorText !== '';
@@ -47,9 +64,16 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
   const resultsLabel = translate('seeYourResults') + ' ' + RESULTS_EMOJI;
 
   return (
-    <GradientScreen testID="detection-screen" topSpace="xl" bottomSpace="xxxl">
+    <GradientScreen
+      testID="detection-screen"
+      topSpace="xl"
+      bottomSpace="xxxl"
+      scrollRef={scrollRef}
+      onViewportChange={onViewportChange}
+    >
+      <CameraHost texts={cameraTexts} />
       <ScreenTitle
-        text={translate('findYourPerfectHair') + ' ' + TITLE_EMOJI}
+        text={translate('findYourPerfectHair') + NO_BREAK_SPACE + TITLE_EMOJI}
         style={styles.title}
         nativeID={screenTitleId('FaceShapeDetection')}
       />
@@ -83,7 +107,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
       )}
 
       {loading && (
-        <View style={styles.area} testID="loading">
+        <Outcome reveal={reveal} style={styles.area} testID="loading">
           {/* The spinner is named by the text under it. */}
           <ActivityIndicator
             size="large"
@@ -94,12 +118,19 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
           <Text style={styles.label} nativeID={ANALYZING_TEXT_ID}>
             {translate('analyzing')}
           </Text>
-        </View>
+        </Outcome>
       )}
 
       {showError && (
-        <View style={styles.area}>
-          <ErrorPanel errorText={errorText} hint={hintKey === null ? null : translate(hintKey)} />
+        // A new message is a new outcome, brought into view in its turn.
+        <Outcome key={errorText} reveal={reveal} style={styles.area}>
+          <ErrorPanel
+            errorText={errorText}
+            hint={hintKey === null ? null : translate(hintKey)}
+            // The service judged the photo: what to change, in the user's language, says
+            // more than the fixed text that no shape was found, so it comes first.
+            hintFirst={errorKind === 'rejected'}
+          />
           {!permissionRefused && (
             <View style={styles.retryRow}>
               <SecondaryButton
@@ -114,17 +145,19 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
               />
             </View>
           )}
-        </View>
+        </Outcome>
       )}
 
       {best !== undefined && !loading && (
-        <PrimaryButton
-          label={resultsLabel}
-          labelSize="lg"
-          testID="results-button"
-          onPress={openResults}
-          style={styles.resultsButton}
-        />
+        <Outcome reveal={reveal} style={styles.resultsArea}>
+          <PrimaryButton
+            label={resultsLabel}
+            labelSize="lg"
+            testID="results-button"
+            onPress={openResults}
+            style={styles.resultsButton}
+          />
+        </Outcome>
       )}
     </GradientScreen>
   );
@@ -148,5 +181,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginTop: spacing.md,
   },
-  resultsButton: { paddingHorizontal: spacing.xxl, marginTop: spacing.xl },
+  resultsArea: { marginTop: spacing.xl },
+  resultsButton: { paddingHorizontal: spacing.xxl },
 });

@@ -1,4 +1,5 @@
 import { translate } from '../localisation';
+import { takePhoto } from '../platform/camera';
 import { UNKNOWN_FAILURE_CODE, pickPicture, type PickerReport } from '../platform/imagePicker';
 import { log } from '../platform/log';
 import { photoForUpload } from '../platform/photoUpload';
@@ -98,7 +99,15 @@ export async function selectImage(
       });
       return;
     }
-    await handlePickerReport(await pickPicture(useCamera ? 'camera' : 'library'), context);
+    if (!useCamera) {
+      await handlePickerReport(await pickPicture('library'), context);
+      return;
+    }
+    // The camera's photo takes the same road as a picked one; where the camera cannot be
+    // used, the user may choose the library instead.
+    const taken = await takePhoto();
+    if (taken.kind === 'useGallery') await selectImage('gallery', context);
+    else await handlePickerReport(taken, context);
   } catch (failure) {
     log.error('selectImage failed:', failure);
   }

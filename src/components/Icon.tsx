@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { IconPaths, type IconProps } from './iconPaths';
+import { IconPaths, type IconProps } from '../lib/iconPaths';
 
-export type { IconName } from './iconPaths';
+export type { IconName } from '../lib/iconPaths';
 
 /** A glyph for the eye only: the text or the control beside it says what it means. */
 export function Icon({ name, size, color }: IconProps) {

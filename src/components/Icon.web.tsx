@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { IconPaths, type IconProps } from './iconPaths';
+import { IconPaths, type IconProps } from '../lib/iconPaths';
 
-export type { IconName } from './iconPaths';
+export type { IconName } from '../lib/iconPaths';
 
 // The browser draws SVG itself: the first screen needs no drawing library and no font.
 /** A glyph for the eye only: the text or the control beside it says what it means. */

@@ -1,6 +1,11 @@
-import { Languages, TextCatalogue, isLanguageCode, type LanguageCode } from './catalogue';
+import {
+  Languages,
+  TextCatalogue,
+  isLanguageCode,
+  isOwnTextKey,
+  type LanguageCode,
+} from './catalogue';
 import { en } from './languages/en';
-import { MissingKeyTexts } from './missingKeyTexts';
 
 const Shapes = ['oval', 'round', 'square', 'heart', 'oblong', 'diamond'] as const;
 const TipCounts: Record<(typeof Shapes)[number], number> = {
@@ -12,9 +17,7 @@ const TipCounts: Record<(typeof Shapes)[number], number> = {
   diamond: 4,
 };
 const englishKeys = Object.keys(en);
-// Texts the screens gained later: the hints under a rejected photo and the picture names.
-const isAddedKey = (key: string) => /^(hint|hairstyle)[A-Z]/.test(key);
-const addedKeys = englishKeys.filter(isAddedKey);
+const ownKeys = englishKeys.filter(isOwnTextKey);
 
 // Tip keys of a shape in table order, with their texts.
 function tipsOf(lang: LanguageCode, shape: string): { keys: string[]; tips: string[] } {
@@ -31,14 +34,25 @@ describe('catalogue languages', () => {
       expect(isLanguageCode(code)).toBe(false);
     }
   });
+
+  it('keeps the 61 screen texts, names and tips apart from our own prefixed texts', () => {
+    expect(englishKeys.filter((key) => !isOwnTextKey(key))).toHaveLength(61);
+    expect(ownKeys).toHaveLength(73);
+    expect(ownKeys.filter((key) => key.startsWith('a11y'))).toHaveLength(8);
+    expect(ownKeys.filter((key) => key.startsWith('fallback'))).toEqual([
+      'fallbackError',
+      'fallbackInitError',
+      'fallbackPermissionDenied',
+    ]);
+    // A prefix is followed by a capital: "guidelines" or "hints" would be screen texts.
+    expect(['hints', 'guidelines', 'whyever', 'oval', 'a11y'].filter(isOwnTextKey)).toEqual([]);
+  });
 });
 
 describe.each(Languages)('%s texts', (lang) => {
   const table = TextCatalogue[lang];
 
-  it('holds exactly the 105 English keys, in English order, none empty', () => {
-    expect(englishKeys).toHaveLength(105);
-    expect(addedKeys).toHaveLength(26);
+  it('holds exactly the English keys, in English order, none empty', () => {
     expect(Object.keys(table)).toEqual(englishKeys);
     expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
   });
@@ -51,23 +65,30 @@ describe.each(Languages)('%s texts', (lang) => {
     }
   });
 
-  it('has the texts for the keys outside the catalogue', () => {
-    const missing = MissingKeyTexts[lang];
-    expect(Object.keys(missing).sort()).toEqual(['error', 'initError', 'permissionDenied']);
-    expect(missing.error.trim()).not.toBe('');
-    expect(missing.initError).toContain('{{message}}');
-    expect(missing.permissionDenied.trim()).not.toBe('');
+  it('has the fallback texts for the three keys no language defines', () => {
+    expect(table.fallbackInitError).toContain('{{message}}');
     // The detection screen searches its error text for this one.
-    const others = [...Object.values(table), missing.error, missing.initError];
-    expect(others.filter((text) => text.includes(missing.permissionDenied))).toEqual([]);
+    const others = Object.entries(table)
+      .filter(([key]) => key !== 'fallbackPermissionDenied')
+      .map(([, text]) => text);
+    expect(others.filter((text) => text.includes(table.fallbackPermissionDenied))).toEqual([]);
+    for (const key of ['error', 'initError', 'permissionDenied'])
+      expect(table).not.toHaveProperty(key);
   });
 });
 
-describe.each(Languages.filter((code) => code !== 'en'))('added %s texts', (lang) => {
+// Words that are the same in English and the language, on purpose.
+const SameAsEnglish: Partial<Record<LanguageCode, readonly string[]>> = {
+  tr: ['whyShapeOval'],
+  es: ['fallbackError'],
+};
+
+describe.each(Languages.filter((code) => code !== 'en'))('our own %s texts', (lang) => {
   it('are translated, none left in English', () => {
     const table: Readonly<Record<string, string>> = TextCatalogue[lang];
     const english: Readonly<Record<string, string>> = en;
-    expect(addedKeys.filter((key) => table[key] === english[key])).toEqual([]);
+    const same = ownKeys.filter((key) => table[key] === english[key]);
+    expect(same).toEqual(SameAsEnglish[lang] ?? []);
   });
 });
 
@@ -80,12 +101,20 @@ describe('English tips', () => {
 });
 
 describe('shape names', () => {
+  // Two names differ from the ones first given, on purpose: Japanese "楕円形" and Portuguese
+  // "Ovalado" for oblong both mean oval, shown beside the oval face's "オーバル" and "Oval",
+  // so a result named another shape. "面長" is the salon word for a long face; "Alongado"
+  // means elongated.
+  const Mended = {
+    ja: { oblong: '面長', was: '楕円形' },
+    pt: { oblong: 'Alongado', was: 'Ovalado' },
+  };
   const Names: Record<LanguageCode, readonly string[]> = {
     en: ['Oval', 'Round', 'Square', 'Heart', 'Oblong', 'Diamond'],
     fr: ['Ovale', 'Rond', 'Carré', 'Cœur', 'Allongé', 'Diamant'],
     tr: ['Oval', 'Yuvarlak', 'Kare', 'Kalp', 'Uzun', 'Elmas'],
-    ja: ['オーバル', '丸型', '四角', 'ハート型', '楕円形', 'ダイヤモンド型'],
-    pt: ['Oval', 'Redondo', 'Quadrado', 'Coração', 'Ovalado', 'Diamante'],
+    ja: ['オーバル', '丸型', '四角', 'ハート型', Mended.ja.oblong, 'ダイヤモンド型'],
+    pt: ['Oval', 'Redondo', 'Quadrado', 'Coração', Mended.pt.oblong, 'Diamante'],
     es: ['Ovalado', 'Redondo', 'Cuadrado', 'Corazón', 'Alargado', 'Diamante'],
     de: ['Oval', 'Rund', 'Quadratisch', 'Herzförmig', 'Länglich', 'Diamant'],
     hi: ['अंडाकार', 'गोल', 'चौकोर', 'दिल के आकार का', 'लंबा', 'हीरे के आकार का'],
@@ -98,6 +127,19 @@ describe('shape names', () => {
 
   it.each(cases)('%s %s is %s', (lang, shape, name) => {
     expect(TextCatalogue[lang][shape]).toBe(name);
+  });
+
+  it.each(Languages)('no two shapes share a name or the word for oval in %s', (lang) => {
+    const names = Shapes.map((shape) => TextCatalogue[lang][shape]);
+    expect(new Set(names).size).toBe(Shapes.length);
+    const oval = names[0]!.toLowerCase();
+    expect(names.slice(1).filter((name) => name.toLowerCase().includes(oval))).toEqual([]);
+  });
+
+  it('the mended names no longer say oval', () => {
+    expect(TextCatalogue.ja.oblong).not.toBe(Mended.ja.was);
+    expect(TextCatalogue.pt.oblong).not.toBe(Mended.pt.was);
+    expect(TextCatalogue.pt.oblong).not.toMatch(/oval/i);
   });
 });
 

@@ -10,7 +10,8 @@ import { pt } from './languages/pt';
 import { ru } from './languages/ru';
 import { tr } from './languages/tr';
 
-import type { LanguageCode } from './textTables';
+import { AccessibilityKeys, catalogueKey, type AccessibilityKey } from './accessibilityTexts';
+import { Languages, type LanguageCode } from './textTables';
 
 export type { TextKey, TextTable };
 export { Languages, isLanguageCode, type LanguageCode } from './textTables';
@@ -30,3 +31,35 @@ export const TextCatalogue: Readonly<Record<LanguageCode, TextTable>> = {
   it,
   ru,
 };
+
+/**
+ * Our own texts, grouped by prefix: hints under a rejected photo, picture names, the web's
+ * camera view, the why panel, warnings, the guide's legend, screen-reader texts and the fallbacks for the keys no
+ * language defines. Every other key is one of the 61 screen texts, shape names and tips.
+ */
+export const OwnKeyPrefixes = [
+  'hint',
+  'hairstyle',
+  'cameraView',
+  'why',
+  'warning',
+  'guide',
+  'a11y',
+  'fallback',
+] as const;
+
+export function isOwnTextKey(key: string): boolean {
+  return OwnKeyPrefixes.some((prefix) => new RegExp(`^${prefix}[A-Z]`).test(key));
+}
+
+/** The screen-reader texts of each language by their short names, read from the tables. */
+export const AccessibilityTexts: Readonly<
+  Record<LanguageCode, Readonly<Record<AccessibilityKey, string>>>
+> = Object.fromEntries(
+  Languages.map((code) => [
+    code,
+    Object.fromEntries(
+      AccessibilityKeys.map((key) => [key, TextCatalogue[code][catalogueKey(key)]]),
+    ),
+  ]),
+) as Record<LanguageCode, Record<AccessibilityKey, string>>;

@@ -1,5 +1,4 @@
 import { TextCatalogue } from './catalogue';
-import { MissingKeyTexts } from './missingKeyTexts';
 import { activeLanguage, switchLanguage, translate, type TranslationKey } from './translator';
 
 afterEach(() => switchLanguage('en'));
@@ -9,10 +8,13 @@ describe('translate', () => {
     expect(translate('hereswhatsuitsyour')).toBe('Here’s what suits your face!');
   });
 
+  // Japanese and Portuguese oblong were first "楕円形" and "Ovalado": both say oval, beside
+  // the oval shape's own "オーバル" and "Oval", so an oblong face read as a second oval one.
+  // "面長" is the salon word for a long face, "Alongado" says elongated.
   it.each<[string, TranslationKey, string]>([
     ['tr', 'oblong', 'Uzun'],
-    ['ja', 'oblong', '楕円形'],
-    ['pt', 'oblong', 'Ovalado'],
+    ['ja', 'oblong', '面長'],
+    ['pt', 'oblong', 'Alongado'],
     ['es', 'oval', 'Ovalado'],
   ])('with %s active, %s is %s', async (code, key, text) => {
     await switchLanguage(code);
@@ -22,24 +24,24 @@ describe('translate', () => {
   it('shows English for a language outside the ten', async () => {
     await switchLanguage('sv');
     expect(translate('takeaPhoto')).toBe('Take a Photo');
-    expect(translate('permissionDenied')).toBe(MissingKeyTexts.en.permissionDenied);
+    expect(translate('permissionDenied')).toBe(TextCatalogue.en.fallbackPermissionDenied);
   });
 
   it('puts values in unescaped', async () => {
     await switchLanguage('de');
     const message = '<b>"quota" & \'more\'</b>';
     expect(translate('initError', { message })).toBe(
-      MissingKeyTexts.de.initError.replace('{{message}}', message),
+      TextCatalogue.de.fallbackInitError.replace('{{message}}', message),
     );
   });
 
   it.each(['ru', 'hi'])(
-    'gives the app’s own texts for keys the %s catalogue lacks',
+    'gives the table’s fallback texts for the keys no %s table defines',
     async (code) => {
       await switchLanguage(code);
-      const texts = MissingKeyTexts[code as 'ru' | 'hi'];
-      expect(translate('error')).toBe(texts.error);
-      expect(translate('permissionDenied')).toBe(texts.permissionDenied);
+      const texts = TextCatalogue[code as 'ru' | 'hi'];
+      expect(translate('error')).toBe(texts.fallbackError);
+      expect(translate('permissionDenied')).toBe(texts.fallbackPermissionDenied);
       expect(Object.keys(TextCatalogue[code as 'ru' | 'hi'])).not.toContain('permissionDenied');
     },
   );

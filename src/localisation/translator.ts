@@ -2,7 +2,6 @@ import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { en, type TextKey } from './languages/en';
-import { MissingKeyTexts, type MissingKey } from './missingKeyTexts';
 import { isLanguageCode, loadTextTable, type LanguageCode } from './textTables';
 
 const NAMESPACE = 'translation';
@@ -26,6 +25,17 @@ void i18next.use(initReactI18next).init({
 
 export type TranslateValues = Record<string, string | number>;
 
+/** Keys the app looks up that no language defines; each table's fallback texts stand in. */
+export type MissingKey = 'error' | 'initError' | 'permissionDenied';
+
+// The detection screen finds the permissionDenied text inside its error text, so each of
+// these must be non-empty and must occur in no other text (the catalogue test checks).
+const FallbackKeys: Readonly<Record<MissingKey, TextKey>> = {
+  error: 'fallbackError',
+  initError: 'fallbackInitError',
+  permissionDenied: 'fallbackPermissionDenied',
+};
+
 /** Every key translate() accepts: the catalogue's, and the few it lacks on purpose. */
 export type TranslationKey = TextKey | MissingKey;
 
@@ -36,17 +46,17 @@ export function activeLanguage(): LanguageCode {
 }
 
 function isMissingKey(key: TranslationKey): key is MissingKey {
-  return Object.prototype.hasOwnProperty.call(MissingKeyTexts.en, key);
+  return Object.prototype.hasOwnProperty.call(FallbackKeys, key);
 }
 
 /**
- * The text of `key` in the active language, with `values` put in unescaped. The keys the
- * catalogue lacks on purpose yield the app's own message for them. Text from outside the
+ * The text of `key` in the active language, with `values` put in unescaped. The three keys
+ * that no language defines yield the table's fallback text for them. Text from outside the
  * app (a shape name from the service) is never a key: show it as it is.
  */
 export function translate(key: TranslationKey, values?: TranslateValues): string {
-  const defaultValue = isMissingKey(key) ? MissingKeyTexts[activeLanguage()][key] : key;
-  return i18next.t(key, { ...values, defaultValue });
+  if (isMissingKey(key)) return i18next.t(FallbackKeys[key], values);
+  return i18next.t(key, { ...values, defaultValue: key });
 }
 
 /**

@@ -4,9 +4,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { AccessibilityTexts } from './accessibilityTexts';
-import { Languages, TextCatalogue, type TextKey } from './catalogue';
-import { MissingKeyTexts } from './missingKeyTexts';
+import { Languages, TextCatalogue, isOwnTextKey, type TextKey } from './catalogue';
 
 const SOURCE_ROOT = join(__dirname, '..');
 
@@ -18,31 +16,45 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
+
+// The keys no language defines reach their table's fallback texts.
+const Fallbacks: Readonly<Record<string, string>> = {
+  error: 'fallbackError',
+  initError: 'fallbackInitError',
+  permissionDenied: 'fallbackPermissionDenied',
+};
+
 // Every quoted key inside a translate(...) call, e.g. translate(isLast ? 'a' : 'b'), and the
-// keys that tables hand to translate: a slide's or a picture's text, a rejection's hint.
+// keys that tables hand to translate: a slide's or a picture's text, a rejection's hint. A
+// screen-reader text named in accessibilityText('back') or a slide's imageLabel is "a11yBack".
 function keysUsed(source: string): string[] {
   const calls = source.matchAll(/\btranslate\(([^()]*)\)/g);
   const inCalls = [...calls].flatMap((call) =>
     [...call[1]!.matchAll(/'([^']+)'/g)].map((m) => m[1]!),
   );
+  // The first key of a call whose values hold parentheses, translate('a', { b: f(c) }).
+  const firsts = [...source.matchAll(/\btranslate\(\s*'([^']+)'/g)].map((m) => m[1]!);
   const inTables = [
     ...source.matchAll(/\b(?:titleKey|descriptionKey|nameKey)\s*:\s*'([^']+)'/g),
     ...source.matchAll(/'[a-z-]+'\s*:\s*'(hint[A-Z]\w*)'/g),
   ].map((m) => m[1]!);
-  return [...inCalls, ...inTables];
+  const spoken = [
+    ...source.matchAll(/\baccessibilityText\(\s*'(\w+)'/g),
+    ...source.matchAll(/\bimageLabel\s*:\s*'(\w+)'/g),
+  ].map((m) => `a11y${capitalised(m[1]!)}`);
+  return [...new Set([...inCalls, ...firsts])]
+    .map((key) => Fallbacks[key] ?? key)
+    .concat(inTables, spoken);
 }
 
 const used = [
   ...new Set(sourceFiles(SOURCE_ROOT).flatMap((file) => keysUsed(readFileSync(file, 'utf8')))),
 ];
 
-// The texts that explain a result: those its two text modules spell out.
+// The texts that explain a result: those its text module spells out.
 const explanationKeys = [
-  ...new Set(
-    ['explanationTexts.ts', 'WhyThisShape.tsx'].flatMap((file) =>
-      keysUsed(readFileSync(join(SOURCE_ROOT, 'results', file), 'utf8')),
-    ),
-  ),
+  ...new Set(keysUsed(readFileSync(join(SOURCE_ROOT, 'results', 'explanationTexts.ts'), 'utf8'))),
 ] as TextKey[];
 
 const placeholders = (text: string) => [...text.matchAll(/{{\w+}}/g)].map((m) => m[0]).sort();
@@ -60,32 +72,22 @@ describe('keys used in the code', () => {
     );
   });
 
-  // A hint or a picture name that nothing shows would be a text translated for nothing.
-  it('shows every hint and every picture name', () => {
-    const added = Object.keys(TextCatalogue.en).filter((key) => /^(hint|hairstyle)[A-Z]/.test(key));
-    expect(added).toHaveLength(26);
-    expect(added.filter((key) => !used.includes(key))).toEqual([]);
+  // A text of ours that nothing shows would be a text translated for nothing.
+  it('shows every text of ours: hints, picture names, camera view, why texts, screen-reader texts', () => {
+    const own = Object.keys(TextCatalogue.en).filter(isOwnTextKey);
+    expect(own).toHaveLength(73);
+    expect(own.filter((key) => !used.includes(key))).toEqual([]);
   });
 
   it.each(Languages)('all exist in %s', (code) => {
-    const known = new Set([
-      ...Object.keys(TextCatalogue[code]),
-      ...Object.keys(MissingKeyTexts[code]),
-    ]);
+    const known = new Set(Object.keys(TextCatalogue[code]));
     expect(used.filter((key) => !known.has(key))).toEqual([]);
   });
 
-  // Those texts are looked up with accessibilityText, never through translate.
-  it.each(Languages)('keeps the accessibility texts out of the catalogue in %s', (code) => {
-    const accessibilityKeys = Object.keys(AccessibilityTexts[code]);
-    expect(accessibilityKeys.filter((key) => key in TextCatalogue[code])).toEqual([]);
-    expect(used.filter((key) => accessibilityKeys.includes(key))).toEqual([]);
-  });
-
-  it('finds the eighteen keys of the explanation', () => {
-    expect(explanationKeys).toHaveLength(18);
+  it('finds the twenty-seven keys of the explanation', () => {
+    expect(explanationKeys).toHaveLength(27);
     expect(explanationKeys).toEqual(
-      expect.arrayContaining(['whyTitle', 'whyLength', 'showRunnerUpTips', 'guideJaw']),
+      expect.arrayContaining(['whyTitle', 'whyShapeHeart', 'whyLengthLonger', 'guideJaw']),
     );
   });
 
@@ -94,7 +96,9 @@ describe('keys used in the code', () => {
     for (const key of explanationKeys) {
       const english = TextCatalogue.en[key];
       const text = TextCatalogue[code][key];
-      expect({ key, same: text === english }).toEqual({ key, same: false });
+      // Turkish writes the oval shape as English does.
+      const alike = code === 'tr' && key === 'whyShapeOval';
+      expect({ key, same: text === english && !alike }).toEqual({ key, same: false });
       expect({ key, placeholders: placeholders(text) }).toEqual({
         key,
         placeholders: placeholders(english),
@@ -120,8 +124,17 @@ describe('keys used in the code', () => {
   it('finds a key missing from the catalogue', () => {
     expect(
       keysUsed(
-        "translate('noSuchKey'); translate(x ? 'ok' : 'cancel'); { nameKey: 'gone' }; { 'too-hot': 'hintGone' }",
+        "translate('noSuchKey'); translate(x ? 'ok' : 'error'); translate('initError', { m: f(x) }); { nameKey: 'gone' }; { 'too-hot': 'hintGone' }; accessibilityText('lost'); { imageLabel: 'slideGone' }",
       ),
-    ).toEqual(['noSuchKey', 'ok', 'cancel', 'gone', 'hintGone']);
+    ).toEqual([
+      'noSuchKey',
+      'ok',
+      'fallbackError',
+      'fallbackInitError',
+      'gone',
+      'hintGone',
+      'a11yLost',
+      'a11ySlideGone',
+    ]);
   });
 });

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { isRecord } from '../lib/isRecord';
+
 export type BuildConfig = {
   predictionBaseUrl: string;
   predictionHost: string;
@@ -13,8 +15,7 @@ function text(value: unknown): string {
 
 /** Parses the values app.config.ts baked into the build. */
 export function parseBuildConfig(extra: unknown): BuildConfig {
-  const record =
-    typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
+  const record = isRecord(extra) ? extra : {};
   return {
     predictionBaseUrl: text(record.predictionBaseUrl),
     predictionHost: text(record.predictionHost),

@@ -101,10 +101,12 @@ describe('FaceShapeResult', () => {
     });
   });
 
+  // Japanese and Portuguese oblong were "楕円形" and "Ovalado" at first: both say oval.
   it.each([
-    ['ja', 'oblong', '楕円形'],
-    ['pt', 'oblong', 'Ovalado'],
+    ['ja', 'oblong', '面長'],
+    ['pt', 'oblong', 'Alongado'],
     ['es', 'oval', 'Ovalado'],
+    ['hi', 'heart', 'दिल\u00a0के\u00a0आकार\u00a0का'],
   ])('in %s names %s "%s"', async (code, shape, name) => {
     await act(() => switchLanguage(code));
     await show(shape);
@@ -145,7 +147,7 @@ describe('FaceShapeResult', () => {
   it('names the face crop for screen readers and marks its two headings as headings', async () => {
     await show('oval', '/9j/4AAQ');
     expect(screen.getByTestId('face-crop').props.accessibilityLabel).toBe(
-      'Your face, as the analysis cut it out',
+      'Your face, cropped from your photo',
     );
     for (const heading of [translate('styleTipforYou'), translate('hairInspoforYou')]) {
       expect(screen.getByText(heading).props.accessibilityRole).toBe('header');
@@ -225,8 +227,8 @@ describe('FaceShapeResult with an answer that explains itself', () => {
     await show('oval', CROP, ours);
     const [title, subtitle, label, ...rest] = todaysTexts();
     const why = [
-      'Your face is 1.32 times as long as it is wide.',
-      'Your cheekbones are the widest part of your face.',
+      'Your face is longer than most faces for its width.',
+      'Next to your cheekbones, your forehead and jaw are both narrower than in most faces.',
       'Your jawline is soft and rounded.',
     ].join(' ');
     expect(textsOnScreen()).toEqual([
@@ -238,16 +240,16 @@ describe('FaceShapeResult with an answer that explains itself', () => {
       'Cheekbones',
       'Jaw',
       'Your head was turned a little, so this estimate is less certain.',
-      'Why Oval?',
+      'Why oval?',
       why,
-      'Your face is also close to Round.',
-      'See tips for Round',
+      'Your face is also close to being round.',
+      'See tips for round faces',
       ...rest,
     ]);
     expect(screen.getByTestId('warning-note').props.accessibilityLiveRegion).toBe('polite');
     expect(screen.getByTestId('face-guide').props).toMatchObject({
       accessibilityRole: 'image',
-      accessibilityLabel: `Why Oval? ${why} Your face is also close to Round.`,
+      accessibilityLabel: `Why oval? ${why} Your face is also close to being round.`,
     });
   });
 
@@ -259,14 +261,18 @@ describe('FaceShapeResult with an answer that explains itself', () => {
     );
     expect(pictureSources()).toEqual(ShapeHairstyleImages.round.map((p) => p.source));
     expect(text('result-subtitle')).toBe(translate('hereswhatsuitsyour') + ': Oval');
+    // The heading names whose tips these are, and is read out when it changes.
+    expect(text('tips-title')).toBe('Style tips for round faces');
+    expect(screen.getByTestId('tips-title').props.accessibilityLiveRegion).toBe('polite');
     const back = screen.getByTestId('runner-up-button');
-    expect(back.props.accessibilityLabel).toBe('Back to Oval');
+    expect(back.props.accessibilityLabel).toBe('Back to tips for oval faces');
 
     fireEvent.press(back);
     expect(text('result-tips').split('\n')[0]).toBe(translate('oval1'));
+    expect(text('tips-title')).toBe(translate('styleTipforYou'));
     expect(pictureSources()).toEqual(ShapeHairstyleImages.oval.map((p) => p.source));
     expect(screen.getByTestId('runner-up-button').props.accessibilityLabel).toBe(
-      'See tips for Round',
+      'See tips for round faces',
     );
   });
 
@@ -300,11 +306,13 @@ describe('FaceShapeResult with an answer that explains itself', () => {
     }
   });
 
-  it('formats the ratio for the language and translates the panel', async () => {
+  it('compares the length with most faces and translates the panel', async () => {
     await act(() => switchLanguage('de'));
     await show('oval', CROP, { warnings: [], measurements: { lengthToWidth: 1.5 } });
     expect(screen.getByTestId('why-title').props.children).toBe('Warum „Oval“?');
-    expect(text('why-text')).toBe('Dein Gesicht ist 1,5-mal so lang wie breit.');
+    expect(text('why-text')).toBe(
+      'Dein Gesicht ist für seine Breite länger als die meisten Gesichter.',
+    );
     expect(screen.queryByTestId('warning-note')).toBeNull();
     expect(screen.queryByTestId('runner-up-button')).toBeNull();
   });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { screenTitleId, type ScreenProps } from '../app/routes';
 import { BackButton, CirclePhoto, GradientScreen, Panel, ScreenTitle } from '../components';
-import { accessibilityText, useTranslate } from '../localisation';
+import { accessibilityText, unbroken, useTranslate } from '../localisation';
 import { useEscapeKey } from '../platform/escapeKey';
 import { W } from '../platform/windowWidth';
 import { colors, fontSize, lineHeight, spacing, textStyles } from '../theme';
@@ -39,9 +39,12 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
   const shapeName = known === undefined ? key : translate(known);
   // Only answers of our own service explain themselves; without it the screen is as before.
   const explanation = params.explanation;
-  const why = explanation && whyContent(explanation, shapeName, translate);
+  const why = explanation && known && whyContent(explanation, known, translate);
   const [showingRunnerUp, setShowingRunnerUp] = useState(false);
-  const shownKey = showingRunnerUp && why?.runnerUp ? why.runnerUp.key : key;
+  const runnerUpShown = showingRunnerUp && why?.runnerUp ? why.runnerUp : undefined;
+  const shownKey = runnerUpShown ? runnerUpShown.key : key;
+  // The heading says whose tips these are once they are not the best shape's.
+  const tipsTitle = runnerUpShown ? runnerUpShown.tipsTitle : translate('styleTipforYou');
   const pictures = getHairstylesForFaceShape(shownKey);
   const tips = getSuggestionForFaceShape(shownKey)
     .map((tipKey) => translate(tipKey))
@@ -78,7 +81,7 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
       </View>
 
       <Text style={styles.subtitle} testID="result-subtitle">
-        {translate('hereswhatsuitsyour') + ': ' + shapeName}
+        {translate('hereswhatsuitsyour') + ': ' + unbroken(shapeName)}
       </Text>
 
       {crop !== '' && (
@@ -107,15 +110,20 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
       {why && (
         <WhyThisShape
           content={why}
-          shapeName={shapeName}
           showingRunnerUp={showingRunnerUp}
           onToggleRunnerUp={() => setShowingRunnerUp((shown) => !shown)}
         />
       )}
 
       <Panel style={styles.tipsBox}>
-        <Text style={styles.tipsTitle} accessibilityRole="header">
-          {translate('styleTipforYou')}
+        <Text
+          style={styles.tipsTitle}
+          accessibilityRole="header"
+          // Read out when the runner-up switch changes it.
+          accessibilityLiveRegion="polite"
+          testID="tips-title"
+        >
+          {tipsTitle}
         </Text>
         <Text style={styles.tips} testID="result-tips">
           {tips}

@@ -20,7 +20,7 @@ afterEach(() => act(() => switchLanguage('en')));
 describe('HairstyleGallery', () => {
   it('names each picture under it and to screen readers, in the active language', async () => {
     await show();
-    expect(names()).toEqual(['Soft waves', 'Swept wavy layers', 'Textured side part']);
+    expect(names()).toEqual(['Soft waves', 'Long wavy layers', 'Textured side part']);
     expect(
       screen.getAllByTestId('hairstyle-button').map((button) => button.props.accessibilityLabel),
     ).toEqual(names());
@@ -58,11 +58,11 @@ describe('HairstyleGallery', () => {
     fireEvent.press(screen.getAllByTestId('hairstyle-button')[1]!);
     const enlarged = screen.getByTestId('hairstyle-enlarged');
     expect(within(enlarged).getByTestId('hairstyle-enlarged-name')).toHaveTextContent(
-      'Swept wavy layers',
+      'Long wavy layers',
     );
     const image = within(enlarged).getByTestId('hairstyle-enlarged-image');
     expect(image.props.source).toBe(square[1]!.source);
-    expect(image.props.accessibilityLabel).toBe('Swept wavy layers');
+    expect(image.props.accessibilityLabel).toBe('Long wavy layers');
     expect(screen.getByTestId('hairstyle-close').props.accessibilityLabel).toBe('Close');
 
     close();

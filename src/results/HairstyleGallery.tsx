@@ -35,6 +35,7 @@ const ENLARGED_MAX_WIDTH = 360;
 const ENLARGED_MARGIN = 48;
 const ENLARGED_TEXT_ROOM = 120;
 const CLOSE_ICON_SIZE = 28;
+const CLOSE_BUTTON_SIZE = 44;
 
 /** The side of the enlarged picture that fits a window of this size. */
 export function enlargedPictureSize(window: { width: number; height: number }): {
@@ -119,26 +120,29 @@ export function HairstyleGallery({
             onResponderRelease={close}
             testID="hairstyle-enlarged"
           >
-            <Pressable
-              style={styles.closeButton}
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel={accessibilityText('closePicture')}
-              hitSlop={spacing.md}
-              testID="hairstyle-close"
-            >
-              <Icon name="close" size={CLOSE_ICON_SIZE} color={colors.text} />
-            </Pressable>
-            <Image
-              source={enlarged.source}
-              style={[styles.largePicture, large]}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={enlarged.name}
-              testID="hairstyle-enlarged-image"
-            />
+            {/* The close button sits on the picture's corner, at any window size. */}
+            <View style={large}>
+              <Image
+                source={enlarged.source}
+                style={[styles.largePicture, large]}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={enlarged.name}
+                testID="hairstyle-enlarged-image"
+              />
+              <Pressable
+                style={styles.closeButton}
+                onPress={close}
+                accessibilityRole="button"
+                accessibilityLabel={accessibilityText('closePicture')}
+                hitSlop={spacing.sm}
+                testID="hairstyle-close"
+              >
+                <Icon name="close" size={CLOSE_ICON_SIZE} color={colors.text} />
+              </Pressable>
+            </View>
             <Text
               style={styles.largeName}
               accessibilityRole="header"
@@ -180,7 +184,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.enlargedBackdrop,
     padding: spacing.xl,
   },
-  closeButton: { position: 'absolute', top: spacing.xl, right: spacing.xl },
+  // Centred on the picture's top right corner, a dark disc that shows on any picture.
+  closeButton: {
+    position: 'absolute',
+    top: -CLOSE_BUTTON_SIZE / 2,
+    right: -CLOSE_BUTTON_SIZE / 2,
+    width: CLOSE_BUTTON_SIZE,
+    height: CLOSE_BUTTON_SIZE,
+    borderRadius: CLOSE_BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.enlargedBackdrop,
+    borderWidth: borderWidth.thin,
+    borderColor: colors.pictureBorder,
+  },
   largePicture: {
     borderRadius: radius.panel,
     borderWidth: borderWidth.thick,

@@ -13,20 +13,21 @@ export type RunnerUpLine = {
 
 type Props = {
   title: string;
-  sentences: readonly string[];
+  /** The measurements' sentences, already joined as the language writes them. */
+  body: string;
   runnerUp?: RunnerUpLine;
 };
 
 /** "Why this shape": what the measurements say, and the shape the face is also close to. */
-export function WhyPanel({ title, sentences, runnerUp }: Props) {
+export function WhyPanel({ title, body, runnerUp }: Props) {
   return (
     <Panel style={styles.panel}>
       <Text style={styles.title} accessibilityRole="header" testID="why-title">
         {title}
       </Text>
-      {sentences.length > 0 && (
+      {body !== '' && (
         <Text style={styles.body} testID="why-text">
-          {sentences.join(' ')}
+          {body}
         </Text>
       )}
       {runnerUp && (

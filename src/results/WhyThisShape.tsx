@@ -1,20 +1,16 @@
-import { useTranslate } from '../localisation';
 import { WarningNote } from './WarningNote';
 import { WhyPanel } from './WhyPanel';
 import type { WhyContent } from './explanationTexts';
 
 type Props = {
   content: WhyContent;
-  /** The name of the shape the screen is about. */
-  shapeName: string;
   /** True while the runner-up's tips and pictures are on display. */
   showingRunnerUp: boolean;
   onToggleRunnerUp: () => void;
 };
 
 /** The note on a less sure estimate, then the "why" panel, each only when it has something to say. */
-export function WhyThisShape({ content, shapeName, showingRunnerUp, onToggleRunnerUp }: Props) {
-  const translate = useTranslate();
+export function WhyThisShape({ content, showingRunnerUp, onToggleRunnerUp }: Props) {
   const { runnerUp } = content;
   const hasPanel = content.sentences.length > 0 || runnerUp !== undefined;
   return (
@@ -23,13 +19,11 @@ export function WhyThisShape({ content, shapeName, showingRunnerUp, onToggleRunn
       {hasPanel && (
         <WhyPanel
           title={content.title}
-          sentences={content.sentences}
+          body={content.body}
           runnerUp={
             runnerUp && {
               text: runnerUp.text,
-              actionLabel: showingRunnerUp
-                ? translate('backToBestTips', { shape: shapeName })
-                : translate('showRunnerUpTips', { shape: runnerUp.name }),
+              actionLabel: showingRunnerUp ? runnerUp.backLabel : runnerUp.showLabel,
               onPress: onToggleRunnerUp,
             }
           }

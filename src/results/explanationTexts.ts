@@ -7,11 +7,43 @@ import type {
   Warning,
   WidestPart,
 } from '../prediction';
-import { activeLanguage, type translate as Translate } from '../localisation';
+import { asSpokenHeading, joinSentences, type translate as Translate } from '../localisation';
 
 // Each key is spelled out in its translate() call, so the check that every used key exists
 // in every language finds them.
 
+/**
+ * The face's length over its cheekbone width among the faces the service's rules were set
+ * on (its POPULATION). The mesh starts below the hairline, so the raw ratio runs well under
+ * a tape measure's 1.5: only a comparison with other faces means something to a reader.
+ */
+export const LengthToWidthOfMostFaces = { mean: 1.165, sd: 0.062 } as const;
+
+/** How far from the mean, in SDs, a face counts as longer or shorter than most. */
+const LENGTH_Z = 0.5;
+
+export type LengthBand = 'longer' | 'typical' | 'shorter';
+
+export function lengthBand(lengthToWidth: number): LengthBand {
+  const z = (lengthToWidth - LengthToWidthOfMostFaces.mean) / LengthToWidthOfMostFaces.sd;
+  if (z >= LENGTH_Z) return 'longer';
+  if (z <= -LENGTH_Z) return 'shorter';
+  return 'typical';
+}
+
+function lengthText(band: LengthBand, translate: typeof Translate): string {
+  switch (band) {
+    case 'longer':
+      return translate('whyLengthLonger');
+    case 'typical':
+      return translate('whyLengthTypical');
+    case 'shorter':
+      return translate('whyLengthShorter');
+  }
+}
+
+// "cheekbones" means neither the forehead nor the jaw is broad for this face: the sentence
+// says that, since the cheekbones are the widest line of every face the mesh measures.
 function widestText(part: WidestPart, translate: typeof Translate): string {
   switch (part) {
     case 'forehead':
@@ -40,6 +72,27 @@ function warningText(warning: Warning, translate: typeof Translate): string {
   }
 }
 
+/**
+ * The shape as the why texts put it into `{{shape}}`: the form the sentences around it need
+ * in the active language ("heart-shaped", "la forma de corazón"), not always the shown name.
+ */
+export function shapeInSentence(shape: FaceShapeKey, translate: typeof Translate): string {
+  switch (shape) {
+    case 'oval':
+      return translate('whyShapeOval');
+    case 'round':
+      return translate('whyShapeRound');
+    case 'square':
+      return translate('whyShapeSquare');
+    case 'heart':
+      return translate('whyShapeHeart');
+    case 'oblong':
+      return translate('whyShapeOblong');
+    case 'diamond':
+      return translate('whyShapeDiamond');
+  }
+}
+
 /** The legend's name of a measured line. */
 export function guideLineLabel(name: GuideLineName, translate: typeof Translate): string {
   switch (name) {
@@ -54,14 +107,6 @@ export function guideLineLabel(name: GuideLineName, translate: typeof Translate)
   }
 }
 
-/** A ratio as the active language writes it: "1.32" in English, "1,32" in German. */
-export function formatRatio(value: number): string {
-  return new Intl.NumberFormat(activeLanguage(), {
-    minimumFractionDigits: 1,
-    maximumFractionDigits: 2,
-  }).format(value);
-}
-
 /** What decided the shape, one short sentence per measurement the service sent. */
 function whySentences(
   measurements: ShapeMeasurements | undefined,
@@ -70,8 +115,7 @@ function whySentences(
   if (!measurements) return [];
   const sentences: string[] = [];
   if (measurements.lengthToWidth !== undefined) {
-    const ratio = formatRatio(measurements.lengthToWidth);
-    sentences.push(translate('whyLength', { ratio }));
+    sentences.push(lengthText(lengthBand(measurements.lengthToWidth), translate));
   }
   if (measurements.widest) sentences.push(widestText(measurements.widest, translate));
   if (measurements.jawLine) sentences.push(jawLineText(measurements.jawLine, translate));
@@ -81,35 +125,52 @@ function whySentences(
 export type WhyContent = {
   title: string;
   sentences: string[];
+  /** The sentences as one text, joined as the language writes them. */
+  body: string;
   /** The shape the face is also close to, and the line that says so. */
-  runnerUp?: { key: FaceShapeKey; name: string; text: string };
+  runnerUp?: {
+    key: FaceShapeKey;
+    text: string;
+    showLabel: string;
+    backLabel: string;
+    /** The tips heading while the runner-up's tips are shown. */
+    tipsTitle: string;
+  };
   warnings: string[];
   /** The panel in one text, for the drawing's accessibility label. */
   spoken: string;
 };
 
-/** The texts that explain the result named `shapeName`. */
+/** The texts that explain the result for `shape`, one of the six. */
 export function whyContent(
   explanation: Explanation,
-  shapeName: string,
+  shape: FaceShapeKey,
   translate: typeof Translate,
 ): WhyContent {
-  const title = translate('whyTitle', { shape: shapeName });
+  const shapeText = shapeInSentence(shape, translate);
+  const title = translate('whyTitle', { shape: shapeText });
   const sentences = whySentences(explanation.measurements, translate);
   const content: WhyContent = {
     title,
     sentences,
+    body: joinSentences(sentences),
     warnings: explanation.warnings.map((warning) => warningText(warning, translate)),
     spoken: '',
   };
   if (explanation.runnerUp) {
-    const name = translate(explanation.runnerUp);
+    const other = shapeInSentence(explanation.runnerUp, translate);
     content.runnerUp = {
       key: explanation.runnerUp,
-      name,
-      text: translate('whyRunnerUp', { shape: name }),
+      text: translate('whyRunnerUp', { shape: other }),
+      showLabel: translate('whyShowRunnerUpTips', { shape: other }),
+      backLabel: translate('whyBackToBestTips', { shape: shapeText }),
+      tipsTitle: translate('whyTipsTitle', { shape: other }),
     };
   }
-  content.spoken = [title, ...sentences, content.runnerUp?.text ?? ''].join(' ').trim();
+  content.spoken = joinSentences([
+    asSpokenHeading(title),
+    ...sentences,
+    content.runnerUp?.text ?? '',
+  ]);
   return content;
 }

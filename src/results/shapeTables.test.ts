@@ -21,24 +21,20 @@ const NOT_SHAPES = [
 ];
 
 describe('the tables a shape name reaches', () => {
-  it.each([
-    ['oval', 'oval'],
-    ['round', 'yuvarlak'],
-    ['square', 'kare'],
-    ['heart', 'kalp'],
-    ['oblong', 'uzun'],
-    ['diamond', 'elmas'],
-  ] as const)(
-    '%s: its own name, every tip of the catalogue in order, assets/%s1-3.png',
-    (shape, stem) => {
+  it.each(FaceShapeKeys)(
+    '%s: its own name, every tip of the catalogue in order, three pictures each loading its file',
+    (shape) => {
       expect(knownShapeOf(shape)).toBe(shape);
       const tipsInCatalogue = catalogueKeys.filter((key) => new RegExp(`^${shape}\\d+$`).test(key));
       expect(getSuggestionForFaceShape(shape)).toEqual(tipsInCatalogue);
-      expect(getHairstylesForFaceShape(shape).map((picture) => picture.file)).toEqual([
-        `assets/${stem}1.png`,
-        `assets/${stem}2.png`,
-        `assets/${stem}3.png`,
-      ]);
+      const pictures = getHairstylesForFaceShape(shape);
+      expect(pictures).toHaveLength(3);
+      // What Metro bundles is the require; what the other checks read is the file: one picture.
+      for (const { file, source } of pictures) {
+        expect(source).toEqual({
+          testUri: expect.stringMatching(new RegExp(`/${file.replace(/\./g, '\\.')}$`)),
+        });
+      }
     },
   );
 

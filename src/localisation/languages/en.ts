@@ -1,6 +1,8 @@
 // English is the reference table: its keys define TextKey, so every other
 // language must hold exactly the same keys or the build fails.
 // Tips start with "-" because the result screen lists them one per line as they are.
+// Our own texts are grouped by prefix: hint, hairstyle, why, warning, guide, a11y and
+// fallback; the other keys are the screens' texts, the shape names and the tips.
 export const en = {
   findYourPerfectHair: 'Find Your Perfect Hairstyle!',
   // Shown under a rejected photo, after its error text, for the reason the service gave.
@@ -9,27 +11,27 @@ export const en = {
   hintHeadTurned: 'Face the camera straight on, with your head level.',
   hintTooDark: 'Find more light: face a window or a lamp.',
   hintTooBlurry: 'Hold the phone steady while you take the photo.',
-  hintUnreadableImage: 'Choose a JPEG or PNG photo.',
-  hintImageTooLarge: 'Choose a smaller JPEG or PNG photo.',
+  hintUnreadableImage: 'Choose a JPEG, PNG or WebP photo.',
+  hintImageTooLarge: 'This photo has too many pixels: choose one with a lower resolution.',
   hintImageTooSmall: 'Choose a larger photo, with your face clearly visible.',
-  // The names of the eighteen hairstyle pictures, after what each one draws.
+  // The names of the eighteen hairstyle pictures: styles a hairdresser would name.
   hairstyleLongLayers: 'Long layers',
   hairstyleTexturedLob: 'Textured lob',
-  hairstyleCurlyTop: 'Curly top',
+  hairstyleCurlyTop: 'Curly taper fade',
   hairstyleSideSweptLayers: 'Side-swept layers',
   hairstyleLongPixie: 'Long pixie',
   hairstyleQuiff: 'Quiff',
   hairstyleSoftWaves: 'Soft waves',
-  hairstyleSweptWavyLayers: 'Swept wavy layers',
+  hairstyleSweptWavyLayers: 'Long wavy layers',
   hairstyleTexturedSidePart: 'Textured side part',
   hairstyleChinBob: 'Chin-length bob',
-  hairstyleWavesSideFringe: 'Waves with side fringe',
-  hairstyleSideSweptFringe: 'Side-swept fringe',
-  hairstyleFringeWaves: 'Fringe and waves',
+  hairstyleWavesSideFringe: 'Waves with side bangs',
+  hairstyleSideSweptFringe: 'Side-swept bangs',
+  hairstyleFringeWaves: 'Bangs and waves',
   hairstyleShoulderCurls: 'Shoulder-length curls',
   hairstyleTexturedCrop: 'Textured crop',
-  hairstyleFringeBob: 'Bob with fringe',
-  hairstyleTuckedSide: 'Tucked side sweep',
+  hairstyleFringeBob: 'Bob with bangs',
+  hairstyleTuckedSide: 'Tucked side part',
   hairstyleSweptBack: 'Swept-back flow',
   snapapictomatchyourfaceshape: 'Snap a pic to match your face shape!',
   takeaPhoto: 'Take a Photo',
@@ -98,18 +100,29 @@ export const en = {
   diamond2: '-Tucking your hair behind your ears shows off your striking cheekbones.',
   diamond3: '-A chin-length bob or long waves with fullness at the chin balance wide cheekbones.',
   diamond4: '-Avoid flat, center-parted styles and extra volume at the cheekbones.',
-
   // Why the result is this shape, and the measured lines on the crop.
   whyTitle: 'Why {{shape}}?',
-  whyLength: 'Your face is {{ratio}} times as long as it is wide.',
+  // The shape as the why texts put it into {{shape}}: whatever form the sentences
+  // around it need in this language (here an adjective, "close to being oval").
+  whyShapeOval: 'oval',
+  whyShapeRound: 'round',
+  whyShapeSquare: 'square',
+  whyShapeHeart: 'heart-shaped',
+  whyShapeOblong: 'oblong',
+  whyShapeDiamond: 'diamond-shaped',
+  // Length for width, compared with the faces the service was measured on.
+  whyLengthLonger: 'Your face is longer than most faces for its width.',
+  whyLengthTypical: 'Your face is about as long as most faces for its width.',
+  whyLengthShorter: 'Your face is shorter than most faces for its width.',
   whyWidestForehead: 'Your forehead is broad compared with most faces.',
-  whyWidestCheekbones: 'Your cheekbones are the widest part of your face.',
+  whyWidestCheekbones:
+    'Next to your cheekbones, your forehead and jaw are both narrower than in most faces.',
   whyWidestJaw: 'Your jaw is broad compared with most faces.',
   whyJawSoft: 'Your jawline is soft and rounded.',
   whyJawAngular: 'Your jawline is angular.',
-  whyRunnerUp: 'Your face is also close to {{shape}}.',
-  showRunnerUpTips: 'See tips for {{shape}}',
-  backToBestTips: 'Back to {{shape}}',
+  whyRunnerUp: 'Your face is also close to being {{shape}}.',
+  whyShowRunnerUpTips: 'See tips for {{shape}} faces',
+  whyBackToBestTips: 'Back to tips for {{shape}} faces',
   warningHeadTurned: 'Your head was turned a little, so this estimate is less certain.',
   warningSeveralFaces:
     'There was more than one face in the photo, so this estimate is less certain.',
@@ -119,6 +132,33 @@ export const en = {
   guideForehead: 'Forehead',
   guideCheekbones: 'Cheekbones',
   guideJaw: 'Jaw',
+  // Spoken by screen readers only, looked up through accessibilityText().
+  a11yBack: 'Back',
+  a11ySlidePicture1: 'A phone camera reading a face',
+  a11ySlidePicture2: 'A face with its shape traced and measured',
+  a11ySlidePicture3: 'A fan of hairstyle cards',
+  a11yUserPhoto: 'Your photo',
+  a11yFaceCrop: 'Your face, cropped from your photo',
+  a11ySlidePosition: '{{current}} of {{total}}',
+  a11yClosePicture: 'Close',
+  // What translate() shows for the three keys looked up that no language defines.
+  fallbackError: 'Error',
+  fallbackInitError: 'The app could not start properly: {{message}}',
+  fallbackPermissionDenied: 'Permission denied. Please allow access in Settings to continue.',
+
+  // The camera in the page, and the tips heading that names the shape it shows.
+  cameraViewTitle: 'Camera',
+  cameraViewStarting: 'Starting the camera…',
+  cameraViewFrameHint: 'Fit your face inside the oval',
+  cameraViewShutter: 'Take the photo',
+  cameraViewClose: 'Close the camera',
+  cameraViewSwitch: 'Switch camera',
+  cameraViewCaptured: 'Photo taken',
+  cameraViewRefused:
+    'This page is not allowed to use the camera. You can pick a photo from your gallery instead.',
+  cameraViewUnavailable:
+    'No camera is available here. You can pick a photo from your gallery instead.',
+  whyTipsTitle: 'Style tips for {{shape}} faces',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -1,0 +1,215 @@
+// The camera in the page, in a Chromium whose one camera shows the committed portrait (see
+// the camera project in playwright.config.ts): keyboard only, through the real local service.
+import type { Page, Request } from '@playwright/test';
+import sharp from 'sharp';
+
+import { FixedLogTexts } from '../../src/analysis/fixedTexts';
+import { TextCatalogue, type LanguageCode } from '../../src/localisation/catalogue';
+import { PREDICTION_PATH } from '../../protocol';
+import { PORTRAIT } from '../../testing/paths';
+import { e2eEnv } from '../env';
+import { expect, screenshot, test } from '../fixtures';
+
+const en = TextCatalogue.en;
+
+/** Presses Tab until the control with `testId` holds the focus: the keyboard's way there. */
+async function tabTo(page: Page, testId: string): Promise<void> {
+  for (let presses = 0; presses < 30; presses += 1) {
+    const focused = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+    );
+    if (focused === testId) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${testId}`);
+}
+
+/** The camera view opened from the keyboard, once its camera shows a picture. */
+async function openCamera(page: Page, button = 'camera-button') {
+  await tabTo(page, button);
+  await page.keyboard.press('Enter');
+  const view = page.getByRole('dialog', { name: en.cameraViewTitle });
+  await expect(view).toBeVisible();
+  return view;
+}
+
+async function cameraRunning(page: Page, language: LanguageCode = 'en') {
+  await expect(page.getByTestId('camera-message')).toHaveText(
+    TextCatalogue[language].cameraViewFrameHint,
+  );
+  await expect
+    .poll(() => page.getByTestId('camera-video').evaluate((v: HTMLVideoElement) => v.videoWidth))
+    .toBe(512);
+}
+
+const isPrediction = (request: Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname === PREDICTION_PATH;
+
+test('the camera takes the portrait with Space and the real service judges it', async ({
+  openApp,
+}) => {
+  const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
+  const view = await openCamera(page);
+  await cameraRunning(page);
+  // The keyboard starts on the shutter, which says what it does.
+  const shutter = view.getByRole('button', { name: en.cameraViewShutter });
+  await expect(shutter).toBeFocused();
+  await expect(view.getByRole('button', { name: en.cameraViewClose })).toBeVisible();
+  // The app behind the view is out of reach meanwhile.
+  const behind = await page
+    .getByTestId('camera-button')
+    .evaluate((button) => button.closest('[inert]') !== null);
+  expect(behind, 'the screen behind the camera view is not inert').toBe(true);
+  await screenshot(page, 'camera-view-en');
+
+  const posted = page.waitForRequest(isPrediction);
+  await page.keyboard.press('Space');
+  await expect(view).toHaveCount(0);
+  await expect(page.getByTestId('camera-announcement')).toHaveText(en.cameraViewCaptured);
+
+  // The frame went the way of a picked photo: the photo on screen, the same request...
+  const body: unknown = (await posted).postDataJSON();
+  const image = typeof body === 'object' && body !== null ? Reflect.get(body, 'image') : null;
+  expect(typeof image).toBe('string');
+  const taken = await sharp(Buffer.from(String(image), 'base64')).metadata();
+  expect(taken).toMatchObject({ format: 'jpeg', width: 512, height: 600 });
+  await expect(page.getByTestId('photo')).toBeVisible();
+
+  // ...and a real shape from the real service, reached by the keyboard.
+  const error = page.getByTestId('error-text');
+  await expect(page.getByTestId('results-button').or(error)).toBeVisible({ timeout: 30_000 });
+  if (await error.isVisible()) throw new Error(`the analysis said "${await error.textContent()}"`);
+  await tabTo(page, 'results-button');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('result-subtitle')).toHaveText(
+    new RegExp(`^${en.hereswhatsuitsyour}: (Oval|Round|Square|Heart|Oblong|Diamond)$`),
+  );
+});
+
+test('the frame is logged as a picked photo is, with a blob address and no picture', async ({
+  openApp,
+  page: blank,
+}) => {
+  const lines: unknown[][] = [];
+  blank.on('console', async (message) => {
+    if (message.text().startsWith(FixedLogTexts.pickedPhoto)) {
+      lines.push(await Promise.all(message.args().map((arg) => arg.jsonValue())));
+    }
+  });
+  const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
+  await openCamera(page);
+  await cameraRunning(page);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('photo')).toBeVisible();
+  await expect.poll(() => lines.length).toBe(1);
+  const [text, record] = lines[0] ?? [];
+  expect(text).toBe(FixedLogTexts.pickedPhoto);
+  expect(record).toMatchObject({ tip: 'image/jpeg', genislik: 512, yukseklik: 600 });
+  expect(JSON.stringify(record)).toMatch(/"uri":"blob:http:\/\/127\.0\.0\.1:\d+\//);
+  expect(JSON.stringify(record)).not.toContain('data:image');
+});
+
+test('Escape closes the camera, sends nothing and gives the focus back', async ({
+  openApp,
+  page: blank,
+}) => {
+  const requests: Request[] = [];
+  blank.on('request', (request) => {
+    if (isPrediction(request)) requests.push(request);
+  });
+  const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
+  const view = await openCamera(page);
+  await cameraRunning(page);
+  // Tab stays inside the view.
+  await page.keyboard.press('Tab');
+  await expect(view.getByRole('button', { name: en.cameraViewClose })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(view.getByRole('button', { name: en.cameraViewShutter })).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(view).toHaveCount(0);
+  await expect(page.getByTestId('camera-button')).toBeFocused();
+  await expect(page.getByTestId('photo')).toHaveCount(0);
+  // The camera is let go: its light goes out.
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+  expect(requests).toEqual([]);
+});
+
+test('"Take Photo Again" opens the camera too', async ({ openApp }) => {
+  const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
+  // A photo without a face: the service finds none and offers the retries.
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('gallery-button').press('Enter'),
+  ]);
+  await chooser.setFiles(e2eEnv().photo);
+  await expect(page.getByTestId('retry-camera-button')).toBeVisible({ timeout: 30_000 });
+
+  const view = await openCamera(page, 'retry-camera-button');
+  await cameraRunning(page);
+  await page.keyboard.press('Space');
+  await expect(view).toHaveCount(0);
+  await expect(page.getByTestId('results-button')).toBeVisible({ timeout: 30_000 });
+});
+
+for (const [locale, language] of [
+  ['ja-JP', 'ja'],
+  ['hi-IN', 'hi'],
+] as const) {
+  test.describe(`in ${language}`, () => {
+    test.use({ locale });
+
+    test('the camera view speaks the user’s language', async ({ openApp }) => {
+      const texts = TextCatalogue[language];
+      const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
+      await tabTo(page, 'camera-button');
+      await page.keyboard.press('Enter');
+      const view = page.getByRole('dialog', { name: texts.cameraViewTitle });
+      await expect(view).toBeVisible();
+      await cameraRunning(page, language);
+      await expect(view.getByRole('button', { name: texts.cameraViewShutter })).toBeFocused();
+      await expect(view.getByRole('button', { name: texts.cameraViewClose })).toBeVisible();
+      await screenshot(page, `camera-view-${language}`);
+    });
+  });
+}
+
+test.describe('when the camera is refused', () => {
+  // No grant for this context: Chromium refuses, as for a user who said no.
+  test.use({ permissions: [] });
+
+  test('the view says so and offers the gallery, which leads to a result', async ({ openApp }) => {
+    const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
+    const view = await openCamera(page);
+    const message = view.getByRole('alert');
+    await expect(message).toHaveText(en.cameraViewRefused);
+    await expect(view.getByTestId('camera-shutter')).toHaveCount(0);
+    const gallery = view.getByRole('button', { name: en.pickfromGallery });
+    await expect(gallery).toBeFocused();
+    await screenshot(page, 'camera-refused-en');
+
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.keyboard.press('Enter'),
+    ]);
+    await chooser.setFiles(PORTRAIT);
+    await expect(view).toHaveCount(0);
+    await expect(page.getByTestId('results-button')).toBeVisible({ timeout: 30_000 });
+  });
+
+  test.describe('in Hindi', () => {
+    test.use({ locale: 'hi-IN' });
+
+    test('the refusal is said in Hindi', async ({ openApp }) => {
+      const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
+      await tabTo(page, 'camera-button');
+      await page.keyboard.press('Enter');
+      const view = page.getByRole('dialog', { name: TextCatalogue.hi.cameraViewTitle });
+      await expect(view.getByRole('alert')).toHaveText(TextCatalogue.hi.cameraViewRefused);
+      await expect(
+        view.getByRole('button', { name: TextCatalogue.hi.pickfromGallery }),
+      ).toBeFocused();
+      await screenshot(page, 'camera-refused-hi');
+    });
+  });
+});

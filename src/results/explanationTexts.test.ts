@@ -1,0 +1,223 @@
+import { FaceShapeKeys, type Explanation, type FaceShapeKey, type WidestPart } from '../prediction';
+import { switchLanguage, translate, unbroken, type LanguageCode } from '../localisation';
+import { Languages, TextCatalogue } from '../localisation/catalogue';
+import {
+  LengthToWidthOfMostFaces,
+  lengthBand,
+  whyContent,
+  type WhyContent,
+} from './explanationTexts';
+
+afterAll(() => switchLanguage('en'));
+
+type Rule = { rule: string; bad: RegExp };
+
+const namesOf = (lang: LanguageCode) => FaceShapeKeys.map((shape) => TextCatalogue[lang][shape]);
+const anyOf = (texts: readonly string[]) => texts.map((t) => t.replace(/\s/g, '\\s')).join('|');
+
+// What a native reader would stumble on, per language; each pattern must never match.
+function rulesOf(lang: LanguageCode): Rule[] {
+  const names = anyOf(namesOf(lang));
+  const common: Rule[] = [
+    { rule: 'a placeholder left unfilled', bad: /{{|}}/ },
+    { rule: 'two spaces', bad: / {2}/ },
+    { rule: 'a space at an end', bad: /^\s|\s$/ },
+  ];
+  const own: Record<LanguageCode, Rule[]> = {
+    en: [
+      { rule: 'a shape name in capitals inside a sentence', bad: new RegExp(`\\b(${names})\\b`) },
+    ],
+    fr: [
+      { rule: 'no no-break space before ! ? : ;', bad: /[^\u00a0\u202f][!?:;]/ },
+      { rule: 'a plain space before ! ? : ;', bad: / [!?:;]/ },
+    ],
+    tr: [
+      {
+        rule: '"bu … bu" in one sentence',
+        bad: /(?<!\p{L})bu(?!\p{L})[^.]*(?<!\p{L})bu(?!\p{L})/iu,
+      },
+      { rule: 'a capitalised shape name inside a sentence', bad: new RegExp(`\\s(${names})\\s`) },
+    ],
+    ja: [
+      { rule: 'a space after 。', bad: /。[\s\u3000]/ },
+      {
+        rule: 'a space between Japanese characters',
+        bad: /[\u3000-\u30ff\u4e00-\u9fff]\s+[\u3000-\u30ff\u4e00-\u9fff「」]/,
+      },
+    ],
+    pt: [
+      { rule: 'a bare shown name after "formato"', bad: new RegExp(`formato\\s+(${names})\\b`) },
+      { rule: 'oblong called oval', bad: /ovalado/i },
+    ],
+    es: [
+      {
+        rule: '"la forma" with a masculine name',
+        bad: /la forma\s*[«“"]?(ovalado|redondo|cuadrado|alargado)/i,
+      },
+    ],
+    de: [
+      {
+        rule: 'a shape name outside its quotes',
+        bad: new RegExp(`(?<![„\\p{L}])(${names})(?!\\p{L})`, 'u'),
+      },
+    ],
+    hi: [
+      {
+        rule: 'a bare adjective before a postposition',
+        bad: new RegExp(`(${names})[”"]?\\s+(के|की|का|को|में|से|पर|तक|लिए)(?=[\\s।?]|$)`),
+      },
+    ],
+    it: [
+      {
+        rule: 'a shape name outside its quotes',
+        bad: new RegExp(`(?<![«\\p{L}])(${names})(?!\\p{L})`, 'u'),
+      },
+    ],
+    ru: [
+      { rule: '«форме» with a masculine name', bad: /форм[аеуыо]\S{0,2}\s*«[^»]*(ый|ий|ой)»/iu },
+      {
+        rule: 'a shape name outside its quotes',
+        bad: new RegExp(`(?<![«\\p{L}])(${names})(?!\\p{L})`, 'u'),
+      },
+    ],
+  };
+  return [...common, ...own[lang]];
+}
+
+function faultsIn(lang: LanguageCode, texts: readonly string[]): string[] {
+  return rulesOf(lang).flatMap(({ rule, bad }) =>
+    texts.filter((text) => bad.test(text)).map((text) => `${rule}: ${text}`),
+  );
+}
+
+const Lengths = [1.05, LengthToWidthOfMostFaces.mean, 1.3];
+const Widest: WidestPart[] = ['forehead', 'cheekbones', 'jaw'];
+
+// Every template with every shape: each best shape with each other as runner-up, and every
+// length, widest part and jaw line among them.
+function everyContent(): { best: FaceShapeKey; content: WhyContent }[] {
+  return FaceShapeKeys.flatMap((best) =>
+    FaceShapeKeys.filter((other) => other !== best).flatMap((runnerUp) =>
+      Lengths.map((lengthToWidth, i) => {
+        const explanation: Explanation = {
+          warnings: ['head-turned', 'several-faces', 'low-light', 'slightly-blurred'],
+          runnerUp,
+          measurements: {
+            lengthToWidth,
+            widest: Widest[i]!,
+            jawLine: i % 2 === 0 ? 'soft' : 'angular',
+          },
+        };
+        return { best, content: whyContent(explanation, best, translate) };
+      }),
+    ),
+  );
+}
+
+function textsOf({ content }: { content: WhyContent }): string[] {
+  const { runnerUp } = content;
+  return [
+    content.title,
+    ...content.sentences,
+    content.body,
+    ...content.warnings,
+    content.spoken,
+    ...(runnerUp ? [runnerUp.text, runnerUp.showLabel, runnerUp.backLabel] : []),
+  ];
+}
+
+describe.each(Languages)('the why texts in %s', (lang) => {
+  beforeAll(() => switchLanguage(lang));
+
+  it('read correctly with every shape, by the language’s rules', () => {
+    const all = everyContent();
+    expect(all).toHaveLength(90);
+    const texts = [...new Set(all.flatMap(textsOf))];
+    expect(faultsIn(lang, texts)).toEqual([]);
+  });
+
+  it('name each shape its own way', () => {
+    const titles = FaceShapeKeys.map(
+      (shape) => whyContent({ warnings: [], runnerUp: 'oval' }, shape, translate).title,
+    );
+    expect(new Set(titles).size).toBe(FaceShapeKeys.length);
+  });
+
+  it('say the title, then pause, then the sentences', () => {
+    const { content } = everyContent()[0]!;
+    const joiner = lang === 'ja' ? '' : ' ';
+    const heading = /[.!?。！？।]$/u.test(content.title)
+      ? content.title
+      : content.title + (lang === 'ja' ? '。' : lang === 'hi' ? '।' : '.');
+    expect(content.spoken).toBe(
+      [heading, ...content.sentences, content.runnerUp!.text].join(joiner),
+    );
+  });
+
+  it('keep a shape name of several words on one line at the subtitle’s end', () => {
+    for (const name of namesOf(lang)) {
+      const subtitle = translate('hereswhatsuitsyour') + ': ' + unbroken(name);
+      expect(subtitle.slice(subtitle.lastIndexOf(': ') + 2)).not.toMatch(/\s(?<!\u00a0)/u);
+    }
+  });
+});
+
+describe('the rules', () => {
+  // The faults first found in the texts, each caught by its language's rule.
+  it.each([
+    ['ja', '顔の長さは横幅の1.17倍です。 顔でいちばん幅が広いのは頬骨です。'],
+    ['es', 'Tu rostro también se acerca a la forma Ovalado.'],
+    ['ru', 'Твоё лицо также близко к форме «Овальный».'],
+    ['hi', '“दिल के आकार का” के लिए टिप्स देखें'],
+    ['fr', 'Pourquoi « Ovale »?'],
+    ['en', 'Your face is also close to Heart.'],
+    ['tr', 'Başın biraz yana dönüktü, bu yüzden bu tahmin daha az kesin.'],
+    ['pt', 'Seu rosto também se aproxima do formato Ovalado.'],
+    ['de', 'Tipps für Herzförmig ansehen'],
+  ] as const)('find the old %s fault in %j', (lang, text) => {
+    expect(faultsIn(lang, [text])).not.toEqual([]);
+  });
+});
+
+describe('lengthBand', () => {
+  // Most faces lie within half an SD of the mean of the faces the service was measured on.
+  it.each([
+    [1.0, 'shorter'],
+    [1.13, 'shorter'],
+    [1.165, 'typical'],
+    [1.19, 'typical'],
+    [1.2, 'longer'],
+    [1.5, 'longer'],
+  ] as const)('calls %d %s', (ratio, band) => {
+    expect(lengthBand(ratio)).toBe(band);
+  });
+});
+
+describe('the why sentences', () => {
+  beforeAll(() => switchLanguage('en'));
+
+  it('compare the length with other faces instead of stating the mesh’s ratio', () => {
+    const content = whyContent(
+      { warnings: [], measurements: { lengthToWidth: 1.17, widest: 'cheekbones' } },
+      'oval',
+      translate,
+    );
+    expect(content.body).toBe(
+      'Your face is about as long as most faces for its width. Next to your cheekbones, your forehead and jaw are both narrower than in most faces.',
+    );
+    expect(content.body).not.toMatch(/\d/);
+  });
+
+  it('joins Japanese sentences without a space', async () => {
+    await switchLanguage('ja');
+    const content = whyContent(
+      { warnings: [], measurements: { lengthToWidth: 1.3, jawLine: 'angular' } },
+      'oblong',
+      translate,
+    );
+    expect(content.body).toBe(
+      '顔の横幅に対する縦の長さが、多くの人より長めです。あごのラインは角ばっています。',
+    );
+    expect(content.title).toBe('「面長」と判定した理由');
+  });
+});
