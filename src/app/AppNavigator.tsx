@@ -14,12 +14,22 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The result screen, with react-native-svg that only it draws with, is a chunk of its own: the
 // first screen does not wait for it. It is fetched once the stack is up, before it is needed.
-const loadResults = () => import('../results');
+type ResultsModule = Awaited<ReturnType<typeof loadResults>>;
+let loadedResults: ResultsModule | undefined;
+function loadResults() {
+  return import('../results').then((module) => {
+    loadedResults = module;
+    return module;
+  });
+}
 const LazyFaceShapeResult = lazy(() =>
   loadResults().then((module) => ({ default: module.FaceShapeResult })),
 );
 
 function FaceShapeResult(props: ScreenProps<'FaceShapeResult'>) {
+  // Once fetched it draws at once: a screen that suspended would show its title too late for
+  // the focus to move to it.
+  if (loadedResults) return <loadedResults.FaceShapeResult {...props} />;
   return (
     <Suspense fallback={null}>
       <LazyFaceShapeResult {...props} />
