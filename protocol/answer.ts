@@ -11,6 +11,10 @@ export type Warning = (typeof Warnings)[number];
 export const WidestParts = ['forehead', 'cheekbones', 'jaw'] as const;
 export type WidestPart = (typeof WidestParts)[number];
 
+/** The face's length for its width compared with most faces. */
+export const LengthBands = ['longer', 'typical', 'shorter'] as const;
+export type LengthBand = (typeof LengthBands)[number];
+
 export const JawLines = ['angular', 'soft'] as const;
 export type JawLine = (typeof JawLines)[number];
 
@@ -35,6 +39,8 @@ export type FaceBox = { x: number; y: number; width: number; height: number };
 export type AnswerMeasurements = {
   /** face length over cheekbone width */
   lengthToWidth: number;
+  /** the service's call on that ratio against the population its rules were fitted on */
+  lengthBand: LengthBand;
   widest: WidestPart;
   jawLine: JawLine;
   /** the face's outline in the photo's pixels */

@@ -6,6 +6,7 @@ export { PREDICTION_PATH, PREDICTION_TIMEOUT_MS } from './request.ts';
 export {
   GuideLineNames,
   JawLines,
+  LengthBands,
   Warnings,
   WidestParts,
   type AnswerMeasurements,
@@ -14,6 +15,7 @@ export {
   type GuideLine,
   type GuideLineName,
   type JawLine,
+  type LengthBand,
   type NoShapeAnswer,
   type Point,
   type RefusedPhotoAnswer,

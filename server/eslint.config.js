@@ -7,6 +7,13 @@ const OUTSIDE_SERVER = {
   message: 'Outside server/ the service imports only ../../protocol/index.ts.',
 };
 
+// The HTTP side: the server and its plugins, what answers a request, and the pool in front of the
+// analysis processes. The analysis below it never imports any of these.
+const HTTP_SIDE =
+  'app|services|connections|refusals|probes|predictRoute|responseSchema|jsonBody|body|bodyReader|bodyBudget|staticSite|metrics|predictor|proxy|pool';
+// What runs in an analysis process, above the rules.
+const PIPELINE = 'worker|analyse|steady|quality|human|heic|decodeGuard|imageFormat';
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**'] },
   ...tseslint.configs.recommendedTypeChecked,
@@ -47,7 +54,7 @@ export default tseslint.config(
   // pipeline (which runs in the analysis processes) knows nothing of HTTP. Rule options replace
   // those above for these files, so the boundary of server/ is repeated in each.
   {
-    files: ['src/shapeRules.ts', 'src/geometry.ts', 'src/guide.ts'],
+    files: ['src/shapeRules.ts', 'src/fitted.ts', 'src/geometry.ts', 'src/guide.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -60,9 +67,9 @@ export default tseslint.config(
                 'Shape rules and geometry are plain computation: no decoder, server or process.',
             },
             {
-              regex:
-                '(^|/)(pool|predictor|app|proxy|body|bodyReader|staticSite|metrics|worker)\\.ts$',
-              message: 'Shape rules and geometry sit below the pool and the HTTP side.',
+              regex: `(^|/)(${HTTP_SIDE}|${PIPELINE})\\.ts$`,
+              message:
+                'Shape rules and geometry sit below the analysis, the pool and the HTTP side.',
             },
           ],
         },
@@ -74,6 +81,7 @@ export default tseslint.config(
       'src/analyse.ts',
       'src/quality.ts',
       'src/human.ts',
+      'src/steady.ts',
       'src/heic.ts',
       'src/decodeGuard.ts',
       'src/imageFormat.ts',
@@ -90,7 +98,7 @@ export default tseslint.config(
               message: 'The analysis pipeline runs in the analysis processes: no HTTP module.',
             },
             {
-              regex: '(^|/)(pool|predictor|app|proxy|body|bodyReader|staticSite|metrics)\\.ts$',
+              regex: `(^|/)(${HTTP_SIDE})\\.ts$`,
               message: 'The analysis pipeline is called by the pool; it never calls back up.',
             },
           ],

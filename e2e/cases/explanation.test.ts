@@ -47,6 +47,7 @@ async function ourAnswer() {
     runnerUp: { shape: 'oblong', score: 0.35 },
     measurements: {
       lengthToWidth: 1.3249,
+      lengthBand: 'longer',
       foreheadToCheekbone: 0.92,
       jawToCheekbone: 0.68,
       chinToJaw: 0.5,

@@ -43,7 +43,12 @@ async function heartAnswer() {
     cropped_image: await faceCrop(),
     warnings: ['low-light'],
     runnerUp: { shape: 'oblong', score: 0.33 },
-    measurements: { lengthToWidth: 1.1, widest: 'cheekbones', jawLine: 'soft' },
+    measurements: {
+      lengthToWidth: 1.1,
+      lengthBand: 'shorter',
+      widest: 'cheekbones',
+      jawLine: 'soft',
+    },
     guide: {
       width: CROP_BOX.width,
       height: CROP_BOX.height,

@@ -1,13 +1,11 @@
-// Warm latency and pool throughput for a 1280-pixel portrait, over real HTTP on loopback.
-// `npm run bench` prints a table; `npm run bench -- --json` prints one JSON line.
-import type { AddressInfo } from 'node:net';
+// Warm latency and pool throughput for a 1280-pixel portrait, over real HTTP on loopback, with
+// the service in its own process as `npm start` runs it.
+// `npm run bench` prints a table; `npm run bench -- --json` prints one JSON line; POOL_SIZE=N
+// sets the number of analysis processes (default: the service's own).
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import sharp from 'sharp';
-import { buildApp } from '../src/app.ts';
-import { readConfig } from '../src/config.ts';
-import { localPredictor } from '../src/predictor.ts';
-import { PORTRAIT } from '../test/helpers.ts';
+import { PORTRAIT, spawnService } from '../test/helpers.ts';
 
 const SIDE = 1280;
 
@@ -21,27 +19,30 @@ const { values } = parseArgs({
 const runs = Math.max(1, Number(values.runs));
 const warmup = Math.max(1, Number(values.warmup));
 
-const config = readConfig();
 const photo = await sharp(readFileSync(PORTRAIT))
   .resize({ height: SIDE })
   .jpeg({ quality: 90 })
   .toBuffer();
 const body = JSON.stringify({ image: photo.toString('base64') });
 
-const predictor = await localPredictor({
-  size: config.poolSize,
-  maxQueue: config.queueLimit,
-  timeoutMs: config.analysisTimeoutMs,
-});
 // The bench is one client with many photos in flight: the per-address share of uploads is lifted.
-const app = await buildApp({
-  predictor,
-  bodyLimitBytes: config.bodyLimitBytes,
-  uploadsPerClient: 1_000,
-  logLevel: 'silent',
+const service = await spawnService({
+  POOL_SIZE: process.env.POOL_SIZE ?? '',
+  UPLOADS_PER_CLIENT: '1000',
+  LOG_LEVEL: 'warn',
 });
-await app.listen({ host: '127.0.0.1', port: 0 });
-const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api/predict`;
+const url = `${service.url}/api/predict`;
+
+const member = (value: unknown, name: string): unknown =>
+  typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
+
+/** The number of analysis processes, as the service reports it on /healthz. */
+async function poolSize(): Promise<number> {
+  const health: unknown = await (await fetch(`${service.url}/healthz`)).json();
+  const size = member(member(health, 'pool'), 'size');
+  if (typeof size !== 'number') throw new Error('/healthz names no pool size');
+  return size;
+}
 
 async function once(): Promise<number> {
   const t = performance.now();
@@ -50,8 +51,9 @@ async function once(): Promise<number> {
     headers: { 'content-type': 'application/json' },
     body,
   });
-  const answer = (await res.json()) as { results?: unknown[] };
-  if (res.status !== 200 || !answer.results?.length) {
+  const answer: unknown = await res.json();
+  const results = member(answer, 'results');
+  if (res.status !== 200 || !Array.isArray(results) || results.length === 0) {
     throw new Error(`unexpected answer ${res.status}: ${JSON.stringify(answer).slice(0, 200)}`);
   }
   return performance.now() - t;
@@ -61,19 +63,20 @@ const quantile = (sorted: number[], q: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
 
 try {
-  // Every thread gets its first photo before timing starts.
-  await Promise.all(Array.from({ length: warmup * config.poolSize }, () => once()));
+  const processes = await poolSize();
+  // Every analysis process gets its first photos before timing starts.
+  await Promise.all(Array.from({ length: warmup * processes }, () => once()));
 
   const times: number[] = [];
   for (let i = 0; i < runs; i++) times.push(await once());
   times.sort((a, b) => a - b);
 
-  // Throughput: twice as many requests in flight as there are threads.
-  const total = Math.max(20, config.poolSize * 10);
+  // Throughput: twice as many requests in flight as there are analysis processes.
+  const total = Math.max(20, processes * 10);
   let started = 0;
   const t0 = performance.now();
   await Promise.all(
-    Array.from({ length: config.poolSize * 2 }, async () => {
+    Array.from({ length: processes * 2 }, async () => {
       while (started < total) {
         started++;
         await once();
@@ -86,7 +89,7 @@ try {
     warmMedianMs: Math.round(quantile(times, 0.5) * 10) / 10,
     warmP90Ms: Math.round(quantile(times, 0.9) * 10) / 10,
     throughputPerSec: Math.round((total / seconds) * 100) / 100,
-    poolSize: config.poolSize,
+    poolSize: processes,
   };
   if (values.json) {
     console.log(JSON.stringify(result));
@@ -101,6 +104,5 @@ try {
     });
   }
 } finally {
-  await app.close();
-  await predictor.close();
+  await service.stop();
 }

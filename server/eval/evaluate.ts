@@ -1,81 +1,77 @@
-// `npm run evaluate`: the real detector over the evaluation set, printed as one table.
-// Not a test: it measures the rules, the quality thresholds and the speed against their targets.
+// `npm run evaluate`: the real detector over the evaluation set, printed as one table for the
+// test part with the fit part beside it. Not a test: it measures the rules, the quality checks
+// and the steadiness of the measurement against their targets, and exits 1 when a target on the
+// test part is missed (`-- --explore` prints the same and exits 0).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import sharp from 'sharp';
 import { analyse, type Analysis } from '../src/analyse.ts';
-import { measureFace } from '../src/geometry.ts';
 import { loadDetector, type FaceDetector } from '../src/human.ts';
-import { measureQuality, type Quality } from '../src/quality.ts';
 import {
   FEATURES,
+  POPULATION,
   PROTOTYPES,
-  RUNNER_UP_RATIO,
   SHAPES,
+  agrees,
+  contradictions,
+  explanationOf,
+  scoreFeatures,
   type Shape,
   type ShapeFeatures,
 } from '../src/shapeRules.ts';
-import { CACHE_DIR, loadSet, type EvalPhoto } from './photos.ts';
+import { FRONTAL_YAW_DEG } from './fit.ts';
+import { CACHE_DIR, loadSet, type EvalPhoto, type Split } from './photos.ts';
+import * as copy from './variants.ts';
 
-const { values } = parseArgs({ options: { json: { type: 'boolean', default: false } } });
-
-/** Faces turned less than this are "frontal" for the distribution and mirror targets. */
-const FRONTAL_YAW_DEG = 15;
-const LATENCY_SIDE = 1280;
-
-type Variant = 'mirror' | 'scale0.6' | 'roll+5' | 'roll-5';
-const VARIANTS: Record<Variant, (img: Buffer) => Promise<Buffer>> = {
-  mirror: (img) => sharp(img).flop().jpeg({ quality: 92 }).toBuffer(),
-  'scale0.6': async (img) => {
-    const { width } = await sharp(img).metadata();
-    return sharp(img)
-      .resize({ width: Math.round(width * 0.6) })
-      .jpeg({ quality: 92 })
-      .toBuffer();
+const { values } = parseArgs({
+  options: {
+    json: { type: 'boolean', default: false },
+    explore: { type: 'boolean', default: false },
+    /** photos timed at 1280 px (each three times, warm) */
+    timed: { type: 'string', default: '8' },
   },
-  'roll+5': (img) => rotate(img, 5),
-  'roll-5': (img) => rotate(img, -5),
-};
+});
 
-async function rotate(img: Buffer, deg: number): Promise<Buffer> {
-  const { dominant } = await sharp(img).stats();
-  return sharp(img)
-    .rotate(deg, { background: { r: dominant.r, g: dominant.g, b: dominant.b } })
-    .jpeg({ quality: 92 })
-    .toBuffer();
+const LATENCY_SIDE = 1280;
+/** Steadiness tolerances across the framing copies. */
+const YAW_WITHIN_DEG = 8;
+const RATIO_WITHIN = 0.02;
+
+/** Copies that show the same face framed differently: the best shape must not move. */
+const FRAMINGS = ['mirror', 'half', 'margin0.5', 'margin0.9', 'margin1.5'] as const;
+type Framing = (typeof FRAMINGS)[number];
+/** Last round's copies, kept for comparison. */
+const OLD = ['scale0.6', 'roll+5', 'roll-5'] as const;
+type Old = (typeof OLD)[number];
+const TURNS = ['turned90', 'turned180'] as const;
+type Turn = (typeof TURNS)[number];
+
+interface Read {
+  best: Shape | null;
+  reason: string | null;
+  lengthToWidth: number;
+  yawDeg: number;
+  codes: string[];
 }
-
-async function stretch(img: Buffer, sx: number, sy: number): Promise<Buffer> {
-  const { width, height } = await sharp(img).metadata();
-  return sharp(img)
-    .resize({ width: Math.round(width * sx), height: Math.round(height * sy), fit: 'fill' })
-    .jpeg({ quality: 92 })
-    .toBuffer();
-}
-
-const darken = (img: Buffer) => sharp(img).linear(0.25, 0).jpeg({ quality: 92 }).toBuffer();
-const blur = (img: Buffer) => sharp(img).blur(4).jpeg({ quality: 92 }).toBuffer();
 
 interface Row {
   id: string;
+  split: Split;
   yawDeg: number;
   frontal: boolean;
+  faceHeight: number;
   best: Shape | null;
+  runnerUp: Shape | null;
   scores: Partial<Record<Shape, number>>;
   features: ShapeFeatures | null;
-  brightness: number;
-  sharpness: number;
-  variants: Partial<Record<Variant, { best: Shape | null; features: ShapeFeatures | null }>>;
-  tall: { best: Shape | null; oblong: number; features: ShapeFeatures | null };
-  wide: { best: Shape | null; oblong: number; features: ShapeFeatures | null };
-  dark: string[];
-  blurred: string[];
-  /** the face region of the darkened and blurred copies, read where the original's face is */
-  darkQuality: Quality | null;
-  blurQuality: Quality | null;
-  originalCodes: string[];
-  latencyMs: number;
+  agrees: boolean;
+  contradictions: string[];
+  codes: string[];
+  copies: Partial<Record<Framing | Old | Turn | 'pasted' | 'blurred' | 'darkened', Read>>;
+  tall: { best: Shape | null; oblong: number };
+  wide: { best: Shape | null; oblong: number };
+  latencyMs: number | null;
 }
 
 const bestOf = (a: Analysis): Shape | null =>
@@ -86,290 +82,431 @@ const featuresOf = (a: Analysis): ShapeFeatures | null =>
     : null;
 const scoreOf = (a: Analysis, s: Shape): number =>
   a.kind === 'face' ? (a.results.find((r) => r.shape === s)?.score ?? 0) : 0;
-/** the codes an answer raises about light and focus */
+/** the codes an answer raises about light and focus, or its reason */
 const qualityCodes = (a: Analysis): string[] =>
   a.kind === 'face'
     ? a.warnings.filter((w) => w === 'low-light' || w === 'slightly-blurred')
     : [a.reason];
+const readOf = (a: Analysis): Read => ({
+  best: bestOf(a),
+  reason: a.kind === 'face' ? null : a.reason,
+  lengthToWidth: a.kind === 'face' ? a.measurements.lengthToWidth : NaN,
+  yawDeg: a.kind === 'face' ? a.measurements.yawDeg : NaN,
+  codes: qualityCodes(a),
+});
 
-async function evaluatePhoto(detector: FaceDetector, photo: EvalPhoto): Promise<Row> {
-  const original = await analyse(detector, photo.image);
-  const variants: Row['variants'] = {};
-  for (const [name, make] of Object.entries(VARIANTS) as [
-    Variant,
-    (b: Buffer) => Promise<Buffer>,
-  ][]) {
-    const a = await analyse(detector, await make(photo.image));
-    variants[name] = { best: bestOf(a), features: featuresOf(a) };
-  }
-  const tall = await analyse(detector, await stretch(photo.image, 1, 1.15));
-  const wide = await analyse(detector, await stretch(photo.image, 1.15, 1));
-  const dark = await analyse(detector, await darken(photo.image));
-  const blurred = await analyse(detector, await blur(photo.image));
-
-  const big = await sharp(photo.image)
-    .resize({ width: LATENCY_SIDE, height: LATENCY_SIDE, fit: 'inside' })
-    .jpeg({ quality: 90 })
+async function stretch(img: Buffer, sx: number, sy: number): Promise<Buffer> {
+  const { width, height } = await sharp(img).metadata();
+  return sharp(img)
+    .resize({ width: Math.round(width * sx), height: Math.round(height * sy), fit: 'fill' })
+    .jpeg({ quality: 92 })
     .toBuffer();
-  await analyse(detector, big);
-  const times: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    const t = performance.now();
-    await analyse(detector, big);
-    times.push(performance.now() - t);
-  }
-  times.sort((a, b) => a - b);
+}
 
-  const darkQuality = await qualityAt(await darken(photo.image), original);
-  const blurQuality = await qualityAt(await blur(photo.image), original);
+async function evaluatePhoto(
+  detector: FaceDetector,
+  photo: EvalPhoto,
+  timed: boolean,
+): Promise<Row> {
+  const img = photo.image;
+  const original = await analyse(detector, img);
+  const box = original.kind === 'face' ? original.measurements.faceBox : null;
+  const make: Record<string, () => Promise<Buffer>> = {
+    mirror: () => copy.mirrored(img),
+    half: () => copy.scaled(img, 0.5),
+    'scale0.6': () => copy.scaled(img, 0.6),
+    'roll+5': () => copy.rolled(img, 5),
+    'roll-5': () => copy.rolled(img, -5),
+    turned90: () => copy.turned(img, 90),
+    turned180: () => copy.turned(img, 180),
+    blurred: () => copy.blurred(img, 4),
+    darkened: () => copy.darkened(img, 0.25),
+  };
+  if (box) {
+    make['margin0.5'] = () => copy.withMargin(img, box, 0.5);
+    make['margin0.9'] = () => copy.withMargin(img, box, 0.9);
+    make['margin1.5'] = () => copy.withMargin(img, box, 1.5);
+    // as large as the close-up's face, at most 300 px, in a photo 6.4 times as wide
+    const h = Math.min(300, box.height);
+    make.pasted = () => copy.pastedSmall(img, box, h, Math.round(h * 6.4));
+  }
+  const copies: Row['copies'] = {};
+  for (const [name, build] of Object.entries(make)) {
+    copies[name as keyof Row['copies']] = readOf(await analyse(detector, await build()));
+  }
+  const tall = await analyse(detector, await stretch(img, 1, 1.15));
+  const wide = await analyse(detector, await stretch(img, 1.15, 1));
+
+  let latencyMs: number | null = null;
+  if (timed) {
+    const big = await sharp(img)
+      .resize({ width: LATENCY_SIDE, height: LATENCY_SIDE, fit: 'inside' })
+      .jpeg({ quality: 90 })
+      .toBuffer();
+    await analyse(detector, big);
+    const times: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const t = performance.now();
+      await analyse(detector, big);
+      times.push(performance.now() - t);
+    }
+    latencyMs = times.sort((a, b) => a - b)[1] ?? null;
+  }
+
+  const features = featuresOf(original);
+  const best = bestOf(original);
   const yawDeg = original.kind === 'face' ? original.measurements.yawDeg : NaN;
   return {
     id: photo.id,
+    split: photo.split ?? 'test',
     yawDeg,
     frontal: Math.abs(yawDeg) <= FRONTAL_YAW_DEG,
-    best: bestOf(original),
+    faceHeight: box?.height ?? NaN,
+    best,
+    runnerUp: original.kind === 'face' ? (original.runnerUp?.shape ?? null) : null,
     scores: Object.fromEntries(SHAPES.map((s) => [s, scoreOf(original, s)])),
-    features: featuresOf(original),
-    brightness: original.kind === 'face' ? original.measurements.brightness : NaN,
-    sharpness: original.kind === 'face' ? original.measurements.sharpness : NaN,
-    variants,
-    tall: { best: bestOf(tall), oblong: scoreOf(tall, 'oblong'), features: featuresOf(tall) },
-    wide: { best: bestOf(wide), oblong: scoreOf(wide, 'oblong'), features: featuresOf(wide) },
-    darkQuality,
-    blurQuality,
-    originalCodes: qualityCodes(original),
-    dark: qualityCodes(dark),
-    blurred: qualityCodes(blurred),
-    latencyMs: times[1] ?? NaN,
+    features,
+    agrees: best && features ? agrees(best, features) : false,
+    contradictions: best && features ? contradictions(best, explanationOf(features)) : [],
+    codes: qualityCodes(original),
+    copies,
+    tall: { best: bestOf(tall), oblong: scoreOf(tall, 'oblong') },
+    wide: { best: bestOf(wide), oblong: scoreOf(wide, 'oblong') },
+    latencyMs,
   };
 }
 
-async function qualityAt(img: Buffer, original: Analysis): Promise<Quality | null> {
-  if (original.kind !== 'face') return null;
-  const { data, info } = await sharp(img)
-    .resize({ width: 720, height: 720, fit: 'inside', withoutEnlargement: true })
-    .removeAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  const { width } = await sharp(img).metadata();
-  const k = info.width / width;
-  const b = original.measurements.faceBox;
-  return measureQuality(data, info.width, info.height, {
-    x: b.x * k,
-    y: b.y * k,
-    width: b.width * k,
-    height: b.height * k,
-  });
-}
+// --- figures ---------------------------------------------------------------------------------
 
-const SHARES = [0.3, 0.2, 0.15, 0.12, 0.1, 0.08, 0.06, 0.05, 0.04];
-
-/**
- * Each photo shrunk into an empty 1600-px picture so its face spans `share` of the long side:
- * the worst error of the five ratios against the full-size reading, in population SDs, or null
- * when no face is found.
- */
-async function sizeSweep(detector: FaceDetector, photo: EvalPhoto): Promise<(number | null)[]> {
-  const canvas = 1600;
-  const ref = await measureAt(detector, photo.image);
-  if (!ref) return SHARES.map(() => null);
-  const { height: h0, width: w0 } = await sharp(photo.image).metadata();
-  const out: (number | null)[] = [];
-  for (const share of SHARES) {
-    const k = (share * canvas) / ref.faceSide;
-    const w = Math.max(1, Math.round(w0 * k));
-    const h = Math.max(1, Math.round(h0 * k));
-    const small = await sharp(photo.image).resize({ width: w, height: h }).toBuffer();
-    const img = await sharp({
-      create: { width: canvas, height: canvas, channels: 3, background: '#9aa3ad' },
-    })
-      .composite([
-        { input: small, left: Math.round((canvas - w) / 2), top: Math.round((canvas - h) / 2) },
-      ])
-      .jpeg({ quality: 92 })
-      .toBuffer();
-    const m = await measureAt(detector, img);
-    out.push(
-      m
-        ? Math.max(...FEATURES.map((f) => Math.abs(m.features[f] - ref.features[f]) / spreadOf(f)))
-        : null,
-    );
-  }
-  return out;
-}
-
-let spreads: Record<string, number> = {};
-const spreadOf = (f: string): number => spreads[f] ?? 1;
-
-async function measureAt(detector: FaceDetector, img: Buffer) {
-  // the same decode as the service: detection on a 720-px copy
-  const { data, info } = await sharp(img)
-    .resize({ width: 720, height: 720, fit: 'inside', withoutEnlargement: true })
-    .removeAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  const faces = await detector.detect(data, info.width, info.height);
-  const face = faces[0];
-  if (!face) return null;
-  const m = measureFace(face.mesh);
-  let x0 = Infinity;
-  let x1 = -Infinity;
-  let y0 = Infinity;
-  let y1 = -Infinity;
-  for (const [x, y] of face.mesh) {
-    x0 = Math.min(x0, x);
-    x1 = Math.max(x1, x);
-    y0 = Math.min(y0, y);
-    y1 = Math.max(y1, y);
-  }
-  const scale = 1600 / Math.max(info.width, info.height);
-  return { features: m as ShapeFeatures, faceSide: Math.max(x1 - x0, y1 - y0) * scale };
+interface Figure {
+  label: string;
+  /** the value shown, and whether it meets the target (undefined: no target) */
+  show: (rows: Row[]) => string;
+  ok?: (rows: Row[]) => boolean;
+  target?: string;
 }
 
 const pct = (n: number, d: number): string => (d ? `${Math.round((100 * n) / d)} %` : 'n/a');
-const quantiles = (xs: number[]): string => {
-  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
-  const q = (p: number) => s[Math.min(s.length - 1, Math.floor(p * s.length))] ?? NaN;
-  return `min ${q(0).toFixed(2)} · p5 ${q(0.05).toFixed(2)} · median ${q(0.5).toFixed(2)} · p95 ${q(0.95).toFixed(2)} · max ${q(1).toFixed(2)}`;
+const share = (n: number, d: number): number => (d ? n / d : NaN);
+const measured = (rs: Row[]) => rs.filter((r) => r.best);
+const frontal = (rs: Row[]) => measured(rs).filter((r) => r.frontal);
+
+/** Pairs (face, copy) where the copy gave a shape, and how many of them kept the best one. */
+function kept(rs: Row[], names: readonly string[]): { kept: number; of: number; lost: number } {
+  let k = 0;
+  let of = 0;
+  let lost = 0;
+  for (const r of rs) {
+    for (const n of names) {
+      const c = r.copies[n as keyof Row['copies']];
+      if (!c) continue;
+      if (!c.best) {
+        lost++;
+        continue;
+      }
+      of++;
+      if (c.best === r.best) k++;
+    }
+  }
+  return { kept: k, of, lost };
+}
+const keptText = (x: { kept: number; of: number; lost: number }): string =>
+  pct(x.kept, x.of) + (x.lost ? ` (of ${x.of}; ${x.lost} gave no shape)` : '');
+
+/** Faces whose yaw and ratio stay within the tolerances across the framing copies. */
+function steady(rs: Row[]): { yaw: number; ratio: number; of: number; worstYaw: number } {
+  let yaw = 0;
+  let ratio = 0;
+  let of = 0;
+  let worstYaw = 0;
+  for (const r of rs) {
+    const base = r.copies;
+    const original = { yaw: r.yawDeg, ratio: r.features?.lengthToWidth ?? NaN };
+    const reads = FRAMINGS.map((f) => base[f]).filter((c): c is Read => !!c?.best);
+    if (reads.length === 0) continue;
+    of++;
+    // the mirror's yaw is the original's turned the other way
+    const yaws = reads.map((c, i) => (FRAMINGS[i] === 'mirror' ? -c.yawDeg : c.yawDeg));
+    const dy = Math.max(...yaws.map((y) => Math.abs(y - original.yaw)));
+    worstYaw = Math.max(worstYaw, dy);
+    if (dy <= YAW_WITHIN_DEG) yaw++;
+    if (Math.max(...reads.map((c) => Math.abs(c.lengthToWidth - original.ratio))) <= RATIO_WITHIN)
+      ratio++;
+  }
+  return { yaw, ratio, of, worstYaw };
+}
+
+const dist = (rs: Row[]) =>
+  SHAPES.map((s) => `${s} ${rs.filter((r) => r.best === s).length}`).join(' · ');
+const maxShare = (rs: Row[]) => {
+  const f = frontal(rs);
+  return share(Math.max(...SHAPES.map((s) => f.filter((r) => r.best === s).length)), f.length);
 };
+const used = (rs: Row[]) => SHAPES.filter((s) => frontal(rs).some((r) => r.best === s)).length;
+const flagged = (rs: Row[], copyName: 'blurred' | 'darkened', codes: string[]) =>
+  rs.filter((r) => r.copies[copyName]?.codes.some((c) => codes.includes(c))).length;
+const blurCodes = ['too-blurry', 'slightly-blurred'];
+const darkCodes = ['too-dark', 'low-light'];
+const lengthOf = (s: Shape | null) => (s ? PROTOTYPES[s].lengthToWidth : NaN);
+
+/** Faces at least 200 px tall in their photo: the size the measurement must hold at. */
+const tall200 = (rs: Row[]) => measured(rs).filter((r) => r.faceHeight >= 200);
+/** The pasted copies that gave a shape, and whether their ratio stayed with the close-up's. */
+const pastedReads = (rs: Row[]) =>
+  tall200(rs).flatMap((r) => {
+    const c = r.copies.pasted;
+    if (!c?.best) return [];
+    return [
+      { within: Math.abs(c.lengthToWidth - (r.features?.lengthToWidth ?? NaN)) <= RATIO_WITHIN },
+    ];
+  });
+const turnedOk = (rs: Row[]) =>
+  measured(rs).reduce(
+    (n, r) =>
+      n +
+      TURNS.filter((t) => {
+        const c = r.copies[t];
+        return c && (c.best === r.best || c.reason);
+      }).length,
+    0,
+  );
+
+const centre = Object.fromEntries(
+  FEATURES.map((f) => [f, POPULATION[f].mean]),
+) as unknown as ShapeFeatures;
+const centreBest = scoreFeatures(centre)[0]?.shape;
+
+const figures: Figure[] = [
+  { label: 'people', show: (rs) => `${rs.length}` },
+  {
+    label: 'faces measured / frontal (|yaw| ≤ 15°)',
+    show: (rs) => `${measured(rs).length} / ${frontal(rs).length}`,
+  },
+  { label: 'best shape, frontal', show: (rs) => dist(frontal(rs)) },
+  { label: 'best shape, all', show: (rs) => dist(measured(rs)) },
+  {
+    label: 'largest share of one shape, frontal',
+    show: (rs) => pct(maxShare(rs), 1),
+    ok: (rs) => maxShare(rs) <= 0.35,
+    target: '≤ 35 %',
+  },
+  {
+    label: 'shapes best for someone, frontal',
+    show: (rs) => `${used(rs)}`,
+    ok: (rs) => used(rs) >= 5,
+    target: '≥ 5',
+  },
+  {
+    label: "best shape agrees with the face's measurements, frontal",
+    show: (rs) => pct(frontal(rs).filter((r) => r.agrees).length, frontal(rs).length),
+    ok: (rs) => share(frontal(rs).filter((r) => r.agrees).length, frontal(rs).length) >= 0.9,
+    target: '≥ 90 %',
+  },
+  {
+    label: 'explanations contradicting the tips, all',
+    show: (rs) => `${measured(rs).filter((r) => r.contradictions.length > 0).length}`,
+    ok: (rs) => measured(rs).every((r) => r.contradictions.length === 0),
+    target: '0',
+  },
+  {
+    label: 'faces with a runner-up, all',
+    show: (rs) => pct(measured(rs).filter((r) => r.runnerUp).length, measured(rs).length),
+  },
+  {
+    label: 'the population centre is oval',
+    show: () => `${centreBest}`,
+    ok: () => centreBest === 'oval',
+    target: 'oval',
+  },
+  ...FRAMINGS.map((f): Figure => ({
+    label: `${f} keeps best shape, frontal`,
+    show: (rs) => keptText(kept(frontal(rs), [f])),
+  })),
+  {
+    label: 'mirror, half, margins 0.5/0.9/1.5 keep best shape, frontal',
+    show: (rs) => keptText(kept(frontal(rs), FRAMINGS)),
+    ok: (rs) => {
+      const k = kept(frontal(rs), FRAMINGS);
+      return share(k.kept, k.of) >= 0.95;
+    },
+    target: '≥ 95 %',
+  },
+  {
+    label: `yaw within ${YAW_WITHIN_DEG}° across those copies, frontal`,
+    show: (rs) => {
+      const s = steady(frontal(rs));
+      return `${pct(s.yaw, s.of)} (worst ${s.worstYaw.toFixed(1)}°)`;
+    },
+    ok: (rs) => {
+      const s = steady(frontal(rs));
+      return share(s.yaw, s.of) >= 0.9;
+    },
+    target: '≥ 90 %',
+  },
+  {
+    label: `length/width within ${RATIO_WITHIN} across those copies, frontal`,
+    show: (rs) => {
+      const s = steady(frontal(rs));
+      return pct(s.ratio, s.of);
+    },
+    ok: (rs) => {
+      const s = steady(frontal(rs));
+      return share(s.ratio, s.of) >= 0.9;
+    },
+    target: '≥ 90 %',
+  },
+  {
+    label: `faces ≥ 200 px pasted into a wide photo: length/width within ${RATIO_WITHIN}`,
+    show: (rs) => {
+      const p = pastedReads(rs);
+      return pct(p.filter((x) => x.within).length, p.length);
+    },
+    ok: (rs) => {
+      const p = pastedReads(rs);
+      return share(p.filter((x) => x.within).length, p.length) >= 0.9;
+    },
+    target: '≥ 90 %',
+  },
+  {
+    label: 'faces ≥ 200 px pasted into a wide photo keep best shape',
+    show: (rs) => keptText(kept(tall200(rs), ['pasted'])),
+  },
+  {
+    label: 'turned 90° / 180°: same shape or a reason, all',
+    show: (rs) => pct(turnedOk(rs), measured(rs).length * TURNS.length),
+    ok: (rs) => share(turnedOk(rs), measured(rs).length * TURNS.length) >= 0.9,
+    target: '≥ 90 %',
+  },
+  {
+    label: 'turned 90° / 180° measured with the same shape, all',
+    show: (rs) => keptText(kept(measured(rs), TURNS)),
+  },
+  {
+    label: 'mirror + 0.6× + ±5° roll together keep best shape, all',
+    show: (rs) => keptText(kept(measured(rs), ['mirror', ...OLD])),
+  },
+  {
+    label: 'stretched 15 % taller: oblong up, not shorter',
+    show: (rs) => {
+      const t = measured(rs).filter((r) => r.tall.best);
+      const ok = t.filter(
+        (r) => r.tall.oblong > (r.scores.oblong ?? 0) && lengthOf(r.tall.best) >= lengthOf(r.best),
+      );
+      return pct(ok.length, t.length);
+    },
+  },
+  {
+    label: 'stretched 15 % wider: oblong down, not longer',
+    show: (rs) => {
+      const t = measured(rs).filter((r) => r.wide.best);
+      const ok = t.filter(
+        (r) => r.wide.oblong < (r.scores.oblong ?? 0) && lengthOf(r.wide.best) <= lengthOf(r.best),
+      );
+      return pct(ok.length, t.length);
+    },
+  },
+  {
+    label: 'blurred σ 4 flagged, all',
+    show: (rs) => pct(flagged(rs, 'blurred', blurCodes), rs.length),
+    ok: (rs) => share(flagged(rs, 'blurred', blurCodes), rs.length) >= 0.9,
+    target: '≥ 90 %',
+  },
+  {
+    label: 'blurred σ 4 missed and given another shape',
+    show: (rs) =>
+      `${
+        rs.filter(
+          (r) =>
+            !r.copies.blurred?.codes.some((c) => blurCodes.includes(c)) &&
+            r.copies.blurred?.best &&
+            r.copies.blurred.best !== r.best,
+        ).length
+      }`,
+  },
+  {
+    label: 'darkened ×0.25 flagged, all',
+    show: (rs) => pct(flagged(rs, 'darkened', darkCodes), rs.length),
+    ok: (rs) => share(flagged(rs, 'darkened', darkCodes), rs.length) >= 0.9,
+    target: '≥ 90 %',
+  },
+  {
+    label: 'originals flagged (dark, blur or no shape), all',
+    show: (rs) => pct(rs.filter((r) => r.codes.length > 0).length, rs.length),
+    ok: (rs) => share(rs.filter((r) => r.codes.length > 0).length, rs.length) <= 0.05,
+    target: '≤ 5 %',
+  },
+  {
+    label: 'warm analysis at 1280 px, median (see npm run bench)',
+    show: (rs) => {
+      const t = rs
+        .flatMap((r) => (r.latencyMs === null ? [] : [r.latencyMs]))
+        .sort((a, b) => a - b);
+      return t.length ? `${(t[Math.floor(t.length / 2)] ?? NaN).toFixed(1)} ms` : 'n/a';
+    },
+  },
+];
+
+// --- run -------------------------------------------------------------------------------------
 
 const detector = await loadDetector();
 const set = await loadSet(detector);
 const rows: Row[] = [];
-for (const photo of set) rows.push(await evaluatePhoto(detector, photo));
-
-const measured = rows.filter((r) => r.best);
-const frontal = measured.filter((r) => r.frontal);
-const stats: Record<string, { mean: number; sd: number }> = {};
-for (const f of FEATURES) {
-  const xs = frontal.map((r) => r.features?.[f] ?? NaN);
-  const mean = xs.reduce((a, b) => a + b, 0) / xs.length;
-  const sd = Math.sqrt(xs.reduce((a, b) => a + (b - mean) ** 2, 0) / (xs.length - 1));
-  stats[f] = { mean, sd };
+const timedPhotos = Number(values.timed);
+for (const [i, photo] of set.entries()) {
+  rows.push(await evaluatePhoto(detector, photo, i < timedPhotos));
 }
-spreads = Object.fromEntries(Object.entries(stats).map(([k, v]) => [k, v.sd]));
-const SWEEP_PHOTOS = 3;
-// one at a time: the detector is not re-entrant
-const sweeps: (number | null)[][] = [];
-for (const p of set.slice(0, SWEEP_PHOTOS)) sweeps.push(await sizeSweep(detector, p));
-const sweep = SHARES.map((share, i) => {
-  const errs = sweeps.map((s) => s[i]).filter((e): e is number => e !== null && e !== undefined);
-  const mean = errs.reduce((a, b) => a + b, 0) / (errs.length || 1);
-  return `${share.toFixed(2)}: ${errs.length}/${sweeps.length} found${errs.length ? `, mean worst ratio error ${mean.toFixed(2)} SD` : ''}`;
-});
+const test = rows.filter((r) => r.split === 'test');
+const fit = rows.filter((r) => r.split === 'fit');
 
-const dist = (rs: Row[]) =>
-  SHAPES.map((s) => `${s} ${rs.filter((r) => r.best === s).length}`).join(' · ');
-const maxShare =
-  Math.max(...SHAPES.map((s) => frontal.filter((r) => r.best === s).length)) / frontal.length;
-const used = SHAPES.filter((s) => frontal.some((r) => r.best === s)).length;
-const keeps = (rs: Row[], vs: Variant[]) =>
-  rs.reduce((n, r) => n + vs.filter((v) => r.variants[v]?.best === r.best).length, 0);
-const allVariants = Object.keys(VARIANTS) as Variant[];
-const mirrorFrontal = keeps(frontal, ['mirror']) / frontal.length;
-const pooled = keeps(measured, allVariants) / (measured.length * allVariants.length);
-const everyVariant = measured.filter((r) =>
-  allVariants.every((v) => r.variants[v]?.best === r.best),
-).length;
-
-const lengthOf = (s: Shape | null) => (s ? PROTOTYPES[s].lengthToWidth : NaN);
-// A stretched copy that gets no shape (e.g. its head now reads as turned too far) cannot be
-// checked: those are counted apart.
-const tallRows = measured.filter((r) => r.tall.best);
-const wideRows = measured.filter((r) => r.wide.best);
-const tallOk = tallRows.filter(
-  (r) => r.tall.oblong > (r.scores.oblong ?? 0) && lengthOf(r.tall.best) >= lengthOf(r.best),
-).length;
-const wideOk = wideRows.filter(
-  (r) => r.wide.oblong < (r.scores.oblong ?? 0) && lengthOf(r.wide.best) <= lengthOf(r.best),
-).length;
-const metaNote = (rs: Row[]) =>
-  rs.length < measured.length
-    ? ` (of ${rs.length}; ${measured.length - rs.length} without a shape)`
-    : '';
-const darkFlagged = rows.filter((r) =>
-  r.dark.some((c) => c === 'too-dark' || c === 'low-light'),
-).length;
-const blurFlagged = rows.filter((r) =>
-  r.blurred.some((c) => c === 'too-blurry' || c === 'slightly-blurred'),
-).length;
-const originalsFlagged = rows.filter((r) => r.originalCodes.length > 0).length;
-const sortedScores = (r: Row) => Object.values(r.scores).sort((a, b) => b - a);
-const meanTop = measured.reduce((a, r) => a + (sortedScores(r)[0] ?? 0), 0) / measured.length;
-const withRunnerUp = measured.filter((r) => {
-  const [a = 0, b = 0] = sortedScores(r);
-  return b >= RUNNER_UP_RATIO * a;
-}).length;
-const latencies = rows.map((r) => r.latencyMs).sort((a, b) => a - b);
-
-const table: [string, string, string][] = [
-  ['photos (different people)', `${set.length}`, '≥ 25'],
-  ['faces measured / frontal (|yaw| ≤ 15°)', `${measured.length} / ${frontal.length}`, ''],
-  ['best shape, frontal', dist(frontal), ''],
-  ['best shape, all', dist(measured), ''],
-  ['largest share of one shape, frontal', pct(maxShare * frontal.length, frontal.length), '≤ 40 %'],
-  ['shapes that are best for someone, frontal', `${used}`, '≥ 4'],
-  ['best score, mean / faces with a runner-up', `${meanTop.toFixed(2)} / ${withRunnerUp}`, ''],
-  [
-    'mirror keeps best shape, frontal',
-    pct(mirrorFrontal * frontal.length, frontal.length),
-    '≥ 95 %',
-  ],
-  ['mirror keeps best shape, all', pct(keeps(measured, ['mirror']), measured.length), ''],
-  ['0.6× scale keeps best shape, all', pct(keeps(measured, ['scale0.6']), measured.length), ''],
-  [
-    '±5° roll keeps best shape, all',
-    pct(keeps(measured, ['roll+5', 'roll-5']), 2 * measured.length),
-    '',
-  ],
-  ['variants together keep best shape, all', pct(pooled * 100, 100), '≥ 90 %'],
-  ['faces that keep it under every variant', pct(everyVariant, measured.length), ''],
-  [
-    'stretched 15 % taller: oblong up, not shorter',
-    pct(tallOk, tallRows.length) + metaNote(tallRows),
-    '100 %',
-  ],
-  [
-    'stretched 15 % wider: oblong down, not longer',
-    pct(wideOk, wideRows.length) + metaNote(wideRows),
-    '100 %',
-  ],
-  ['darkened ×0.25 flagged', pct(darkFlagged, rows.length), '≥ 90 %'],
-  ['blurred σ 4 flagged', pct(blurFlagged, rows.length), '≥ 90 %'],
-  ['originals flagged (dark, blur or unusable)', pct(originalsFlagged, set.length), '≤ 5 %'],
-  [
-    'warm analysis at 1280 px, median of photos',
-    `${(latencies[Math.floor(latencies.length / 2)] ?? NaN).toFixed(1)} ms`,
-    '≤ 150 ms',
-  ],
-];
+const table = figures.map((f) => ({
+  label: f.label,
+  test: f.show(test),
+  fit: f.show(fit),
+  target: f.target ?? '',
+  met: f.ok ? f.ok(test) : null,
+}));
+const missed = table.filter((t) => t.met === false);
 
 if (values.json) {
-  console.log(JSON.stringify({ table, stats, rows }));
+  console.log(JSON.stringify({ table, rows }));
 } else {
-  const w0 = Math.max(...table.map((r) => r[0].length));
-  const w1 = Math.max(...table.map((r) => r[1].length));
-  console.log(`Face-shape evaluation: ${set.length} photos`);
-  for (const [a, b, c] of table) console.log(`${a.padEnd(w0)}  ${b.padEnd(w1)}  ${c}`);
-  console.log('\nFeature spread over the frontal faces (mean ± SD):');
-  for (const [f, s] of Object.entries(stats))
-    console.log(`  ${f}: ${s.mean.toFixed(3)} ± ${s.sd.toFixed(3)}`);
-  console.log('\nFace region, originals:');
-  console.log(`  brightness ${quantiles(measured.map((r) => r.brightness))}`);
-  console.log(`  sharpness  ${quantiles(measured.map((r) => r.sharpness))}`);
-  console.log('Face region, darkened ×0.25 / blurred σ 4:');
-  console.log(`  brightness ${quantiles(rows.map((r) => r.darkQuality?.brightness ?? NaN))}`);
-  console.log(`  sharpness  ${quantiles(rows.map((r) => r.blurQuality?.sharpness ?? NaN))}`);
+  const w0 = Math.max(...table.map((r) => r.label.length));
+  const w1 = Math.max(...table.map((r) => r.test.length), 'test part'.length);
+  const w2 = Math.max(...table.map((r) => r.fit.length), 'fit part'.length);
   console.log(
-    `Originals flagged: ${
-      rows
-        .filter((r) => r.originalCodes.length)
-        .map((r) => `${r.id} (${r.originalCodes.join(', ')})`)
-        .join('; ') || 'none'
-    }`,
+    `Face-shape evaluation: ${set.length} people, ${test.length} in the test part, ${fit.length} in the fit part`,
   );
-  console.log(`\nFace share of the photo against mesh error (first ${SWEEP_PHOTOS} photos):`);
-  for (const l of sweep) console.log(`  ${l}`);
+  console.log(`${''.padEnd(w0)}  ${'test part'.padEnd(w1)}  ${'fit part'.padEnd(w2)}  target`);
+  for (const t of table) {
+    const mark = t.met === null ? '' : t.met ? '' : '  ← missed';
+    console.log(
+      `${t.label.padEnd(w0)}  ${t.test.padEnd(w1)}  ${t.fit.padEnd(w2)}  ${t.target}${mark}`,
+    );
+  }
+  const disagree = measured(test).filter((r) => r.frontal && !r.agrees);
+  if (disagree.length)
+    console.log(
+      `\nTest faces whose best shape disagrees: ${disagree.map((r) => `${r.id} (${r.best})`).join('; ')}`,
+    );
+  const moved = frontal(test).filter((r) =>
+    FRAMINGS.some((f) => r.copies[f]?.best && r.copies[f]?.best !== r.best),
+  );
+  if (moved.length)
+    console.log(
+      `Test faces whose best shape moved: ${moved
+        .map(
+          (r) =>
+            `${r.id} (${r.best} → ${FRAMINGS.filter(
+              (f) => r.copies[f]?.best && r.copies[f]?.best !== r.best,
+            )
+              .map((f) => `${f} ${r.copies[f]?.best}`)
+              .join(', ')})`,
+        )
+        .join('; ')}`,
+    );
+  if (missed.length)
+    console.log(`\nMissed on the test part: ${missed.map((m) => m.label).join('; ')}`);
 }
 mkdirSync(CACHE_DIR, { recursive: true });
-writeFileSync(path.join(CACHE_DIR, 'last-run.json'), JSON.stringify({ stats, rows }, null, 1));
+writeFileSync(path.join(CACHE_DIR, 'last-run.json'), JSON.stringify({ table, rows }, null, 1));
+if (missed.length && !values.explore) process.exitCode = 1;

@@ -20,6 +20,8 @@ export interface ManifestPhoto {
   file: string;
   /** one name per face, left to right; "" skips a face (someone already in the set) */
   people: string[];
+  /** per person, which part of the set they belong to (fixed once; see eval/fit.ts --assign) */
+  splits?: Split[];
   source?: string;
   licence?: string;
 }
@@ -29,9 +31,14 @@ export interface Manifest {
   photos: ManifestPhoto[];
 }
 
+/** The fit part sets the constants; the test part is what the table reports. */
+export type Split = 'fit' | 'test';
+const isSplit = (v: unknown): v is Split => v === 'fit' || v === 'test';
+
 export interface EvalPhoto {
   id: string;
   person: string;
+  split?: Split;
   image: Buffer;
   source: string;
   licence: string;
@@ -60,6 +67,16 @@ export function parseManifest(json: unknown): Manifest {
       return n;
     });
     const photo: ManifestPhoto = { file: p.file, people };
+    if (p.splits !== undefined) {
+      if (
+        !Array.isArray(p.splits) ||
+        p.splits.length !== people.length ||
+        !p.splits.every(isSplit)
+      ) {
+        throw new Error(`manifest: photo ${i} needs one "fit" or "test" per person in splits`);
+      }
+      photo.splits = p.splits;
+    }
     if (typeof p.source === 'string') photo.source = p.source;
     if (typeof p.licence === 'string') photo.licence = p.licence;
     return photo;
@@ -154,9 +171,13 @@ export async function loadSet(
     if (!licence) throw new Error(`manifest: no licence for ${photo.file}`);
     const source = photo.source ?? (pkg ? `npm ${photo.file}` : photo.file);
     const bytes = readFileSync(photoPath(photo.file));
+    const split = (i: number): { split?: Split } => {
+      const part = photo.splits?.[i];
+      return part ? { split: part } : {};
+    };
     if (photo.people.length === 1) {
       const person = photo.people[0] ?? '';
-      set.push({ id: person, person, image: bytes, source, licence });
+      set.push({ id: person, person, image: bytes, source, licence, ...split(0) });
       continue;
     }
     const cuts = await cutFaces(detector, bytes);
@@ -167,7 +188,7 @@ export async function loadSet(
     }
     cuts.forEach((cut, i) => {
       const person = photo.people[i] ?? '';
-      if (person) set.push({ id: person, person, image: cut.image, source, licence });
+      if (person) set.push({ id: person, person, image: cut.image, source, licence, ...split(i) });
     });
   }
   return set;

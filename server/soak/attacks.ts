@@ -20,7 +20,7 @@ import {
   postFrom,
   proxyEnv,
   row,
-  rssOf,
+  rssNow,
   secs,
   sleep,
   slowPhoto,
@@ -41,12 +41,12 @@ function svgzBomb(): Buffer {
 
 /** Samples one process's resident size until stopped; gives the peak. */
 function peakOf(pid: number): { stop: () => number } {
-  let peak = rssOf(pid);
-  const timer = setInterval(() => (peak = Math.max(peak, rssOf(pid))), 50);
+  let peak = rssNow(pid);
+  const timer = setInterval(() => (peak = Math.max(peak, rssNow(pid))), 50);
   return {
     stop: () => {
       clearInterval(timer);
-      return Math.max(peak, rssOf(pid));
+      return Math.max(peak, rssNow(pid));
     },
   };
 }
@@ -88,7 +88,7 @@ async function formats(start: Start): Promise<void> {
     const bomb = svgzBomb();
     const body = photoBody(bomb);
     await sleep(500);
-    const base = rssOf(s.pid);
+    const base = rssNow(s.pid);
     let watch = peakOf(s.pid);
     const one = await post(s.url, body);
     let grown = watch.stop() - base;
@@ -105,7 +105,7 @@ async function formats(start: Start): Promise<void> {
     const all = performance.now() - t;
     grown = watch.stop() - base;
     await sleep(3000);
-    const kept = rssOf(s.pid) - base;
+    const kept = rssNow(s.pid) - base;
     row(
       'formats',
       'six SVGZ bombs at once',

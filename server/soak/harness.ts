@@ -1,20 +1,22 @@
 // What every soak scenario shares: the service under test in its own process, memory and file
 // readings of its process tree, requests on loopback, and the table of rows.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
-import { rssOf } from '../src/pool.ts';
+import { rssOf } from '../src/rss.ts';
+import {
+  PORTRAIT,
+  photoBody,
+  slowPicture,
+  spawnService,
+  type SpawnedService,
+} from '../test/helpers.ts';
 import { BOMB_DIR } from './bombs.ts';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-export { rssOf };
+export { photoBody };
 
 export const KEY = 'soak-gateway-key-7d1e0b';
-export const PORTRAIT = path.resolve(here, '../../testing/fixtures/grace_hopper.jpg');
 export const MB = 1024 * 1024;
 
 export interface Row {
@@ -43,58 +45,14 @@ export const mb = (bytes: number): string => `${Math.round(bytes / MB)} MB`;
 
 // ---- the service under test -------------------------------------------------------------
 
-export interface Service {
-  url: string;
-  pid: number;
-  child: ChildProcess;
-  output: () => string;
-  stop(): Promise<void>;
-}
+export type Service = SpawnedService;
 
-export async function startServiceIn(
-  serverDir: string,
-  env: Record<string, string>,
-): Promise<Service> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', LOG_LEVEL: 'warn', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout?.on('data', (d: Buffer) => (output = (output + d.toString()).slice(-200_000)));
-  child.stderr?.on('data', (d: Buffer) => (output = (output + d.toString()).slice(-200_000)));
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no ready line:\n${output}`)), 60_000);
-    const check = (): void => {
-      const m = /listening on (http:\/\/\S+)/.exec(output);
-      if (m?.[1]) {
-        clearTimeout(timer);
-        resolve(m[1]);
-      }
-    };
-    child.stdout?.on('data', check);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`service exited with ${code}:\n${output}`));
-    });
-  });
-  return {
-    url,
-    pid: child.pid ?? -1,
-    child,
-    output: () => output,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null || child.signalCode !== null) return resolve();
-        const t = setTimeout(() => child.kill('SIGKILL'), 5000);
-        child.once('exit', () => {
-          clearTimeout(t);
-          resolve();
-        });
-        child.kill('SIGTERM');
-      }),
-  };
-}
+/**
+ * The service in `serverDir` as `npm start` runs it, with its own defaults (every analysis
+ * process it would start) unless `env` says otherwise; warnings and errors only in its log.
+ */
+export const startServiceIn = (serverDir: string, env: Record<string, string>): Promise<Service> =>
+  spawnService({ POOL_SIZE: '', LOG_LEVEL: 'warn', ...env }, { dir: serverDir });
 
 export function childrenOf(pid: number): number[] {
   try {
@@ -110,9 +68,12 @@ export function childrenOf(pid: number): number[] {
   }
 }
 
+/** Resident memory of one process; one that has just exited holds none. */
+export const rssNow = (pid: number): number => rssOf(pid) ?? 0;
+
 /** Resident memory of the service and every process it started. */
 export function treeRss(pid: number): number {
-  return rssOf(pid) + childrenOf(pid).reduce((sum, c) => sum + treeRss(c), 0);
+  return rssNow(pid) + childrenOf(pid).reduce((sum, c) => sum + treeRss(c), 0);
 }
 
 export function fdsOf(pid: number): number {
@@ -203,29 +164,12 @@ export function postFrom(url: string, body: string, localAddress: string): Promi
   });
 }
 
-export const photoBody = (bytes: Buffer): string =>
-  JSON.stringify({ image: bytes.toString('base64') });
 export const portrait = readFileSync(PORTRAIT);
 export const good = photoBody(portrait);
 export const bomb = (file: string) => photoBody(readFileSync(path.join(BOMB_DIR, file)));
 
 /** A real-looking photo slow to decode (interlaced, noisy, 23 megapixels, ~8 MB). */
-export async function slowPhoto(): Promise<string> {
-  const side = 4800;
-  const px = Buffer.alloc(side * side * 3);
-  let seed = 7;
-  for (let i = 0; i < side * side; i++) {
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    const n = (seed >> 16) & 3;
-    px[i * 3] = 100 + n;
-    px[i * 3 + 1] = 120 + n;
-    px[i * 3 + 2] = 90 + n;
-  }
-  const png = await sharp(px, { raw: { width: side, height: side, channels: 3 } })
-    .png({ progressive: true, compressionLevel: 6 })
-    .toBuffer();
-  return photoBody(png);
-}
+export const slowPhoto = async (): Promise<string> => photoBody(await slowPicture());
 
 /** Photos per second answered 200 while `concurrency` clients loop for `ms`. */
 export async function throughput(url: string, ms: number, concurrency: number): Promise<number> {

@@ -198,7 +198,8 @@ async function crash(): Promise<void> {
   const s = await startService({});
   try {
     await Promise.all([post(s.url, good), post(s.url, good)]);
-    const workers = childrenOf(s.pid);
+    const [victim] = childrenOf(s.pid);
+    if (victim === undefined) throw new Error('the service started no analysis process to kill');
     let stop = false;
     const replies: Reply[] = [];
     const load = Array.from({ length: 4 }, async () => {
@@ -211,8 +212,6 @@ async function crash(): Promise<void> {
     });
     await sleep(1000);
     const before = replies.length;
-    // Worker threads share the process: a native crash in one is the process dying.
-    const victim = workers[0] ?? s.pid;
     process.kill(victim, 'SIGKILL');
     const t = performance.now();
     let whole = -1;
@@ -237,7 +236,7 @@ async function crash(): Promise<void> {
     const alive = (await post(s.url, good)).status === 200;
     row(
       'crash',
-      workers.length ? 'SIGKILL one analysis process under load' : 'SIGKILL (threads: the process)',
+      'SIGKILL one analysis process under load',
       `${failed.length} of ${during.length} failed (${[...new Set(failed.map((r) => r.status))].join('/') || 'none'}), ` +
         (whole >= 0 ? `pool whole in ${secs(whole)}` : 'pool not back') +
         (alive ? '' : ', service down'),

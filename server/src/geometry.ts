@@ -9,30 +9,30 @@ export const LANDMARKS = {
   chin: 152,
   noseTip: 1,
   cheekbone: [234, 454],
-  forehead: [54, 284],
   jaw: [172, 397],
   chinSides: [176, 400],
   /**
    * Each width is averaged over neighbouring outline pairs, which steadies it against the
-   * point-to-point jitter of the mesh (about half a population SD per single pair).
+   * point-to-point jitter of the mesh, at the height where a stylist lays the tape: the guide
+   * draws the mean of each side's points. Across the middle of the forehead:
    */
   foreheadPairs: [
     [103, 332],
     [54, 284],
     [21, 251],
   ],
+  /** across the cheekbones below the outer eye corners (not through the lower eyelids) */
   cheekbonePairs: [
-    [127, 356],
     [234, 454],
     [93, 323],
   ],
+  /** across the jaw's angle, below the mouth (not through it) */
   jawPairs: [
-    [58, 288],
     [172, 397],
     [136, 365],
+    [150, 379],
   ],
   chinPairs: [
-    [150, 379],
     [149, 378],
     [176, 400],
   ],
@@ -59,7 +59,7 @@ export interface Measurements extends ShapeFeatures {
   chinWidth: number;
   rollDeg: number;
   yawDeg: number;
-  /** the two yaw readings that yawDeg averages */
+  /** the two yaw readings: yawDeg is the nose's, the depth's is kept as a check */
   yawFromDepthDeg: number;
   yawFromNoseDeg: number;
 }
@@ -148,7 +148,9 @@ export function measureFace(mesh: readonly Point3[]): Measurements {
   const roll = rollOf(mesh);
   const level = rotateRoll(mesh, roll, c);
   const yaw = yawOf(level);
-  const yawAngle = (yaw.depth + yaw.nose) / 2;
+  // The outline's depth reads turns about a quarter short (the mesh flattens the far cheek);
+  // the nose against the cheeks reads them nearly in full.
+  const yawAngle = yaw.nose;
   const front = rotateYaw(level, -yawAngle, c);
 
   const p = (i: number): Point3 => at(front, i);

@@ -1,4 +1,5 @@
-// The four lines the rules measure, placed on the returned crop so a client can draw them.
+// The four lines the rules measure, from the very mesh points they measure, placed on the
+// returned crop so a client can draw them.
 import type { Guide, GuideLine, Point } from '../../protocol/index.ts';
 import { LANDMARKS, type Point3 } from './geometry.ts';
 
@@ -23,12 +24,23 @@ export function guideFor(
     };
   };
   const line = (a: number, b: number): GuideLine => ({ from: pt(a), to: pt(b) });
+  // a width is the mean of its pairs, so its line joins the mean of each side's points
+  const across = (pairs: readonly (readonly [number, number])[]): GuideLine => {
+    const side = (k: 0 | 1): Point => {
+      const ps = pairs.map((pair) => pt(pair[k]));
+      return {
+        x: Math.round((ps.reduce((a, p) => a + p.x, 0) / ps.length) * 10) / 10,
+        y: Math.round((ps.reduce((a, p) => a + p.y, 0) / ps.length) * 10) / 10,
+      };
+    };
+    return { from: side(0), to: side(1) };
+  };
   return {
     width: outWidth,
     height: outHeight,
     faceLength: line(LANDMARKS.foreheadTop, LANDMARKS.chin),
-    forehead: line(...LANDMARKS.forehead),
-    cheekbones: line(...LANDMARKS.cheekbone),
-    jaw: line(...LANDMARKS.jaw),
+    forehead: across(LANDMARKS.foreheadPairs),
+    cheekbones: across(LANDMARKS.cheekbonePairs),
+    jaw: across(LANDMARKS.jawPairs),
   };
 }

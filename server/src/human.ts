@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as tf from '@tensorflow/tfjs-core';
+import { loadGraphModel, type GraphModel } from '@tensorflow/tfjs-converter';
 import type { Config, FaceResult, Human as HumanClass } from '@vladmandic/human';
 import type { Point3 } from './geometry.ts';
 
@@ -115,15 +116,26 @@ export const humanConfig: Partial<Config> = {
   },
 };
 
+/** The mesh read on one square crop: points in crop pixels (0–MESH_INPUT), z in the same units. */
+export interface CropMesh {
+  points: Point3[];
+  score: number;
+}
+
 export interface FaceDetector {
   /** rgb: packed 8-bit RGB pixels, width × height × 3. */
   detect(rgb: Uint8Array, width: number, height: number): Promise<DetectedFace[]>;
+  /**
+   * The mesh model alone on ready-made crops: `crops` holds `count` MESH_INPUT² RGB crops, each
+   * value 0–1. Far cheaper than `detect`, which runs the detector over the whole picture first.
+   */
+  meshCrops(crops: Float32Array, count: number): Promise<CropMesh[]>;
   numTensors(): number;
 }
 
 // The mesh model sees a 192-pixel crop of the face box; Human scales x and y back to the image
 // but leaves z in crop pixels, so z gets the same scale here.
-const MESH_INPUT = 192;
+export const MESH_INPUT = 192;
 
 function toFace(face: FaceResult): DetectedFace {
   const zScale = Math.max(face.box[2], face.box[3]) / MESH_INPUT;
@@ -139,9 +151,12 @@ export async function loadDetector(): Promise<FaceDetector> {
   const human = new humanModule.Human(humanConfig);
   await human.load();
   await tf.ready();
+  const meshModel: GraphModel = await loadGraphModel(
+    pathToFileURL(path.join(modelsDir, 'facemesh.json')).href,
+  );
   if (tf.getBackend() !== 'wasm')
     throw new Error(`expected the wasm backend, got ${tf.getBackend()}`);
-  return {
+  const detector: FaceDetector = {
     async detect(rgb, width, height) {
       const input = tf.tensor4d(rgb, [1, height, width, 3], 'int32');
       try {
@@ -151,6 +166,41 @@ export async function loadDetector(): Promise<FaceDetector> {
         tf.dispose(input);
       }
     },
+    async meshCrops(crops, count) {
+      const input = tf.tensor4d(crops, [count, MESH_INPUT, MESH_INPUT, 3], 'float32');
+      try {
+        const outputs = meshModel.execute(input);
+        const list = Array.isArray(outputs) ? outputs : [outputs];
+        try {
+          const coords = list.find((t) => t.shape[t.shape.length - 1] === 1404);
+          const scores = list.find((t) => t.shape[t.shape.length - 1] === 1);
+          if (!coords || !scores) throw new Error('the mesh model gave no points');
+          const xyz = await coords.data();
+          const conf = await scores.data();
+          const out: CropMesh[] = [];
+          for (let n = 0; n < count; n++) {
+            const points: Point3[] = [];
+            for (let i = 0; i < 468; i++) {
+              const o = n * 1404 + i * 3;
+              points.push([xyz[o] ?? 0, xyz[o + 1] ?? 0, xyz[o + 2] ?? 0]);
+            }
+            out.push({ points, score: conf[n] ?? 0 });
+          }
+          return out;
+        } finally {
+          tf.dispose(list);
+        }
+      } finally {
+        tf.dispose(input);
+      }
+    },
     numTensors: () => tf.memory().numTensors,
   };
+  // The first run of each model and batch size builds its kernels: pay that here, at start,
+  // rather than on a user's first photo.
+  await detector.detect(new Uint8Array(64 * 64 * 3), 64, 64);
+  for (const count of [2, 3]) {
+    await detector.meshCrops(new Float32Array(count * MESH_INPUT * MESH_INPUT * 3), count);
+  }
+  return detector;
 }

@@ -2,11 +2,11 @@
 // Each photo is decoded and analysed in a child process, so a native crash, a runaway decode or
 // a SIGKILL costs only the photo that process was working on; the pool starts a replacement.
 import { fork, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Analysis } from './analyse.ts';
 import { isWorkerReply, type AnalyseRequest, type WorkerReply } from './protocol.ts';
 import { UnusableImageError } from './reasons.ts';
+import { rssOf } from './rss.ts';
 
 /** Where the pool reports what no request is waiting to hear: the service's pino logger. */
 export interface PoolLog {
@@ -87,15 +87,8 @@ const RSS_CHECK_MS = 100;
 /** heartbeats sent in each hung-after window; a process is counted ready while it answers */
 const BEATS_PER_WINDOW = 5;
 
-export function rssOf(pid: number | undefined): number {
-  if (!pid) return 0;
-  try {
-    const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
-    return m?.[1] ? Number(m[1]) * 1024 : 0;
-  } catch {
-    return 0;
-  }
-}
+/** A process whose size cannot be read has exited: nothing left to stop for its memory. */
+const sizeOf = (child: ChildProcess): number => rssOf(child.pid) ?? 0;
 
 export class AnalysisPool {
   private readonly slots = new Set<Slot>();
@@ -365,7 +358,7 @@ export class AnalysisPool {
       }, this.options.timeoutMs);
       // The memory budget of one analysis: a decode that balloons loses its process.
       slot.watch = setInterval(() => {
-        if (rssOf(slot.child.pid) > this.maxRssBytes) {
+        if (sizeOf(slot.child) > this.maxRssBytes) {
           this.abandon(
             slot,
             new UnusableImageError(
@@ -401,7 +394,7 @@ export class AnalysisPool {
     }
     // Memory a decode left behind is given back by starting afresh.
     slot.lastPong = performance.now();
-    if (rssOf(slot.child.pid) > this.maxRssBytes * 0.75) {
+    if (sizeOf(slot.child) > this.maxRssBytes * 0.75) {
       slot.ready = false;
       slot.child.kill('SIGKILL');
       return;

@@ -1,21 +1,25 @@
 // How usable a photo is for the mesh: face-region brightness, sharpness and size.
-import sharp from 'sharp';
+import { FITTED } from './fitted.ts';
 
 /**
- * Thresholds set with `npm run evaluate` from the set, its darkened (×0.25) and blurred (σ = 4)
- * copies, and a face shrunk step by step inside an empty picture (see server/README.md).
+ * The thresholds that separate usable photos from degraded ones are fitted on the evaluation
+ * set's fit part (its originals against their ×0.25 darkened and σ 4 blurred copies) by
+ * `npm run fit`; the face-size limits are where the mesh stops holding (see server/README.md).
  */
 export const QUALITY = {
-  /** the face region is reduced to at most this many pixels on its long side before measuring */
-  sampleSide: 128,
+  /** the face is read at most this many pixels long (larger faces are reduced first) */
+  faceSide: 512,
   /** mean luma (0–255) of the face region: below tooDark no shape, below lowLight a warning */
-  tooDark: 22,
-  lowLight: 48,
+  tooDark: FITTED.quality.tooDark,
+  lowLight: FITTED.quality.lowLight,
   /** Laplacian spread over luma spread: below tooBlurry no shape, below slightlyBlurred a warning */
-  tooBlurry: 0.08,
-  slightlyBlurred: 0.125,
-  /** the face's long side over the photo's long side below which the mesh stops being reliable */
-  minFaceShare: 0.15,
+  tooBlurry: FITTED.quality.tooBlurry,
+  slightlyBlurred: FITTED.quality.slightlyBlurred,
+  /** a photo with no face found whose whole (reduced) picture is softer than this reads as blurred */
+  noFaceBlurry: FITTED.quality.noFaceBlurry,
+  /** a face shorter than this (pixels of the photo) or than this share of its long side is too small */
+  minFacePixels: 100,
+  minFaceShare: 0.1,
 };
 
 export interface Region {
@@ -32,39 +36,42 @@ export interface Quality {
   sharpness: number;
 }
 
-/** rgb: packed 8-bit RGB, width × height × 3; region: the part to judge (default: all of it). */
-export async function measureQuality(
+/**
+ * rgb: packed 8-bit RGB, width × height × 3; region: the part to judge (default: all of it).
+ * Read at the picture's own resolution, so a large face that is out of focus reads as such.
+ */
+export function measureQuality(
   rgb: Uint8Array,
   width: number,
   height: number,
   region?: Region,
-): Promise<Quality> {
+): Quality {
   const r = clampRegion(region ?? { x: 0, y: 0, width, height }, width, height);
-  const { data, info } = await sharp(rgb, { raw: { width, height, channels: 3 } })
-    .extract({ left: r.x, top: r.y, width: r.width, height: r.height })
-    .greyscale()
-    .resize({
-      width: QUALITY.sampleSide,
-      height: QUALITY.sampleSide,
-      fit: 'inside',
-      withoutEnlargement: true,
-    })
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  return qualityOfGrey(data, info.width, info.height);
+  const grey = new Uint8Array(r.width * r.height);
+  for (let y = 0; y < r.height; y++) {
+    let i = ((r.y + y) * width + r.x) * 3;
+    let o = y * r.width;
+    for (let x = 0; x < r.width; x++, i += 3, o++) {
+      // Rec. 601 luma, as libvips' greyscale
+      grey[o] = Math.round(
+        0.299 * (rgb[i] as number) +
+          0.587 * (rgb[i + 1] as number) +
+          0.114 * (rgb[i + 2] as number),
+      );
+    }
+  }
+  return qualityOfGrey(grey, r.width, r.height);
 }
 
 export function qualityOfGrey(grey: Uint8Array, w: number, h: number): Quality {
-  const step = grey.length / (w * h);
-  const v = (x: number, y: number): number => grey[(y * w + x) * step] ?? 0;
+  const step = Math.max(1, Math.round(grey.length / (w * h)));
+  const g = step === 1 ? grey : Uint8Array.from({ length: w * h }, (_, i) => grey[i * step] ?? 0);
   let sum = 0;
   let sum2 = 0;
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const g = v(x, y);
-      sum += g;
-      sum2 += g * g;
-    }
+  for (let i = 0; i < w * h; i++) {
+    const v = g[i] as number;
+    sum += v;
+    sum2 += v * v;
   }
   const n = w * h;
   const mean = sum / n;
@@ -73,8 +80,14 @@ export function qualityOfGrey(grey: Uint8Array, w: number, h: number): Quality {
   let lap2 = 0;
   let m = 0;
   for (let y = 1; y < h - 1; y++) {
-    for (let x = 1; x < w - 1; x++) {
-      const l = v(x - 1, y) + v(x + 1, y) + v(x, y - 1) + v(x, y + 1) - 4 * v(x, y);
+    let i = y * w + 1;
+    for (let x = 1; x < w - 1; x++, i++) {
+      const l =
+        (g[i - 1] as number) +
+        (g[i + 1] as number) +
+        (g[i - w] as number) +
+        (g[i + w] as number) -
+        4 * (g[i] as number);
       lap += l;
       lap2 += l * l;
       m++;

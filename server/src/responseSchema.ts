@@ -7,6 +7,7 @@ import {
   FaceShapeKeys,
   GuideLineNames,
   JawLines,
+  LengthBands,
   RejectionReasons,
   Warnings,
   WidestParts,
@@ -55,6 +56,7 @@ const faceBox = record<FaceBox>({ x: number, y: number, width: number, height: n
 const measurements = record<AnswerMeasurements>(
   {
     lengthToWidth: { type: 'number', exclusiveMinimum: 0 },
+    lengthBand: oneOf(LengthBands),
     widest: oneOf(WidestParts),
     jawLine: oneOf(JawLines),
     faceBox,

@@ -1,10 +1,13 @@
-// Every number that turns face geometry into shape scores lives here, so retuning touches one file.
-// The README's rules table mirrors these values: change both together.
+// Every rule that turns face geometry into shape scores lives here; the numbers fitted on the
+// evaluation set's fit part come from src/fitted.ts (`npm run fit`). The README's rules table
+// mirrors both: change them together.
+import { FITTED } from './fitted.ts';
 
 import {
   FaceShapeKeys,
   type FaceShapeKey,
   type JawLine,
+  type LengthBand,
   type ShapeScore,
   type WidestPart,
 } from '../../protocol/index.ts';
@@ -36,94 +39,98 @@ export const FEATURES = [
 export type Feature = (typeof FEATURES)[number];
 
 /**
- * Mean and standard deviation of each feature over the frontal faces of the evaluation set
- * (`npm run evaluate` prints them). Features are scored as z-scores against these, so "a wide
- * jaw" means wide compared with people, not with a guessed constant; the mesh top sits below the
- * hairline, so the raw ratios never match a tape measure and only their spread matters.
+ * Mean and standard deviation of each feature over the frontal faces of the evaluation set's fit
+ * part, written by `npm run fit` into src/fitted.ts. Features are scored as z-scores against
+ * these, so "a wide jaw" means wide compared with people, not with a guessed constant; the mesh
+ * top sits below the hairline, so the raw ratios never match a tape measure and only their
+ * spread matters.
  */
-export const POPULATION: Record<Feature, { mean: number; sd: number }> = {
-  lengthToWidth: { mean: 1.165, sd: 0.062 },
-  foreheadToCheekbone: { mean: 0.861, sd: 0.025 },
-  jawToCheekbone: { mean: 0.793, sd: 0.022 },
-  chinToJaw: { mean: 0.561, sd: 0.019 },
-  jawAngleDeg: { mean: 136.9, sd: 5.0 },
-};
+export const POPULATION: Record<Feature, { mean: number; sd: number }> = FITTED.population;
 
 /**
- * Each shape as stylists describe it, in standard deviations from the average face. The signs
- * come from the rules below; the sizes were then fitted on the evaluation set (keeping each sign)
- * so that the best shape survives mirror, rescale and roll. Round and square share one length, as
- * both rules say "length close to width":
- * - oblong: length clearly above 1.5 × cheekbone width, widths even;
- * - round: length close to width, soft (wide-angled) jaw;
- * - square: forehead, cheekbones and jaw of similar width, angular jaw;
- * - heart: forehead widest, narrow pointed chin;
- * - diamond: cheekbones widest, narrow forehead and jaw;
- * - oval: length about 1.5 × width, forehead a little wider than the jaw, rounded jaw.
+ * The direction in which each shape lies from the average face, in population SDs, as stylists
+ * describe it. The signs are theirs; the fit only sets how far out each prototype sits:
+ * - oblong: a long face, widths even;
+ * - round: length close to width, a soft (wide-angled) jaw and a full chin;
+ * - square: length close to width, forehead and jaw as broad as the cheekbones, angular jaw;
+ * - heart: a broad forehead over a narrow jaw and a pointed chin;
+ * - diamond: cheekbones widest, forehead and jaw narrow;
+ * - oval: the balanced face, at the centre itself.
  */
-export const PROTOTYPES: Record<Shape, Record<Feature, number>> = {
+export const DIRECTIONS: Record<Shape, Record<Feature, number>> = {
   oblong: {
-    lengthToWidth: 1.6,
-    foreheadToCheekbone: 0.1,
-    jawToCheekbone: 0.1,
-    chinToJaw: -0.4,
+    lengthToWidth: 1,
+    foreheadToCheekbone: 0,
+    jawToCheekbone: 0,
+    chinToJaw: 0,
     jawAngleDeg: 0,
   },
   round: {
-    lengthToWidth: -1.6,
-    foreheadToCheekbone: -0.2,
-    jawToCheekbone: 0.2,
-    chinToJaw: 0.7,
-    jawAngleDeg: 1.1,
+    lengthToWidth: -1,
+    foreheadToCheekbone: 0,
+    jawToCheekbone: 0,
+    chinToJaw: 0.5,
+    jawAngleDeg: 1,
   },
   square: {
-    lengthToWidth: -1.6,
-    foreheadToCheekbone: 1.3,
-    jawToCheekbone: 1.6,
-    chinToJaw: 0.9,
-    jawAngleDeg: -1.2,
+    lengthToWidth: -1,
+    foreheadToCheekbone: 0.5,
+    jawToCheekbone: 1,
+    chinToJaw: 0.5,
+    jawAngleDeg: -1,
   },
   heart: {
-    lengthToWidth: 0.4,
-    foreheadToCheekbone: 1.2,
-    jawToCheekbone: -1.3,
-    chinToJaw: -0.8,
-    jawAngleDeg: -0.1,
+    lengthToWidth: 0,
+    foreheadToCheekbone: 1,
+    jawToCheekbone: -1,
+    chinToJaw: -1,
+    jawAngleDeg: 0,
   },
   diamond: {
-    lengthToWidth: -0.3,
-    foreheadToCheekbone: -1.2,
-    jawToCheekbone: -0.9,
-    chinToJaw: -0.2,
+    lengthToWidth: 0,
+    foreheadToCheekbone: -1,
+    jawToCheekbone: -1,
+    chinToJaw: -0.5,
     jawAngleDeg: 0,
   },
   oval: {
-    lengthToWidth: 0.4,
-    foreheadToCheekbone: 0.2,
-    jawToCheekbone: -0.3,
-    chinToJaw: 0.1,
-    jawAngleDeg: 0.7,
+    lengthToWidth: 0,
+    foreheadToCheekbone: 0,
+    jawToCheekbone: 0,
+    chinToJaw: 0,
+    jawAngleDeg: 0,
   },
 };
 
 /**
- * Shares of the six shapes among about 1,000 measured adult faces (diamond/kite 20 %, heart 20 %,
- * oblong/rectangle 16 %, oval 14 %, round 11 %, square 7 %), used as prior odds; the remaining
- * 12 % of that study fell outside these six and is spread evenly.
+ * Each shape's prototype in population SDs: its direction, as far out as the fit part's faces
+ * that show that direction most, as many of them as the shape's published share (see
+ * eval/fit.ts). Oval sits at the centre, so an average face is oval and no other shape wins
+ * by sitting near it.
  */
-export const PRIOR: Record<Shape, number> = {
-  diamond: 0.2 + 0.02,
-  heart: 0.2 + 0.02,
-  oblong: 0.16 + 0.02,
-  oval: 0.14 + 0.02,
-  round: 0.11 + 0.02,
-  square: 0.07 + 0.02,
+export const PROTOTYPES: Record<Shape, Record<Feature, number>> = FITTED.prototypes;
+
+/** Published shares of the six shapes among about 1,000 measured adult faces. */
+export const SHARES: Record<Shape, number> = {
+  diamond: 0.2,
+  heart: 0.2,
+  oblong: 0.16,
+  oval: 0.14,
+  round: 0.11,
+  square: 0.07,
 };
 
-/**
- * Above 1 the scores flatten. Not sharpened to look sure: at 1.5 the best shape's mean score over
- * the evaluation set is 0.45, and 9 of its 40 faces get a runner-up.
- */
+/** The shares as prior odds; the 12 % of that study outside these six is spread evenly. */
+export const PRIOR: Record<Shape, number> = {
+  diamond: SHARES.diamond + 0.02,
+  heart: SHARES.heart + 0.02,
+  oblong: SHARES.oblong + 0.02,
+  oval: SHARES.oval + 0.02,
+  round: SHARES.round + 0.02,
+  square: SHARES.square + 0.02,
+};
+
+/** Above 1 the scores flatten: not sharpened to look surer than the mesh is. */
 export const TEMPERATURE = 1.5;
 
 /** The runner-up is named when its score is at least this share of the best score. */
@@ -132,6 +139,13 @@ export const RUNNER_UP_RATIO = 0.75;
 /** A jaw whose corner angle lies this many standard deviations below average is called angular. */
 export const ANGULAR_JAW_Z = -0.5;
 
+/**
+ * Log-odds taken off a shape for each thing the face's own measurements say against it (see
+ * `objections`): a diamond needs a narrow jaw, so a face with a broad one is not called diamond
+ * merely because it sits nearest that prototype.
+ */
+export const OBJECTION_PENALTY = 4;
+
 /** Head turn policy: past warnDeg the answer carries a warning and flatter scores; past rejectDeg none. */
 export const YAW = {
   warnDeg: 25,
@@ -139,6 +153,81 @@ export const YAW = {
   /** share of the uniform distribution mixed in at rejectDeg (linear from warnDeg) */
   maxFlatten: 0.7,
 };
+
+/** What the result screen says about a face: the sentences built from its measurements. */
+export interface Explanation {
+  widest: WidestPart;
+  jawLine: JawLine;
+  /** the face's length-to-width ratio against most faces, in SDs */
+  lengthZ: number;
+}
+
+/**
+ * What a shape's tips take for granted, each a test on the face's z-scores, from the shape's own
+ * description (diamond: forehead and jaw narrower than most; heart: forehead wider
+ * than the jaw; square: a broad jaw on a shorter face; oblong: a long face; round: a short face;
+ * oval: the balanced face, every measurement within `ovalWithin` SDs of the average, a bound
+ * set so that about oval's published share of people meets it).
+ */
+export const SHAPE_NEEDS: Record<
+  Shape,
+  { what: string; holds: (z: Record<Feature, number>) => boolean }[]
+> = {
+  diamond: [
+    { what: 'a forehead narrower than most', holds: (z) => z.foreheadToCheekbone < 0 },
+    { what: 'a jaw narrower than most', holds: (z) => z.jawToCheekbone < 0 },
+  ],
+  heart: [
+    {
+      what: 'a forehead wider than the jaw',
+      holds: (z) => z.foreheadToCheekbone > z.jawToCheekbone,
+    },
+  ],
+  square: [
+    { what: 'a jaw broader than most', holds: (z) => z.jawToCheekbone > 0 },
+    { what: 'a face shorter than most', holds: (z) => z.lengthToWidth < 0 },
+  ],
+  oblong: [{ what: 'a face longer than most', holds: (z) => z.lengthToWidth > 0 }],
+  round: [{ what: 'a face shorter than most', holds: (z) => z.lengthToWidth < 0 }],
+  oval: [
+    {
+      what: 'no measurement far from the average',
+      holds: (z) => FEATURES.every((f) => Math.abs(z[f]) < FITTED.ovalWithin),
+    },
+  ],
+};
+
+/**
+ * The explanation sentences that would contradict a shape's tips: a diamond's tips speak of a
+ * narrow forehead and jaw, so "your jaw is broad" beside "Diamond" contradicts them; square tips
+ * soften "a strong jawline", round tips add angles, oblong tips shorten a long face.
+ */
+export function contradictions(shape: Shape, e: Explanation): ('widest' | 'jawLine' | 'ratio')[] {
+  const out: ('widest' | 'jawLine' | 'ratio')[] = [];
+  switch (shape) {
+    case 'diamond':
+      if (e.widest !== 'cheekbones') out.push('widest');
+      break;
+    case 'heart':
+      if (e.widest === 'jaw') out.push('widest');
+      break;
+    case 'square':
+      if (e.widest === 'cheekbones') out.push('widest');
+      if (e.jawLine === 'soft') out.push('jawLine');
+      if (e.lengthZ >= 0) out.push('ratio');
+      break;
+    case 'round':
+      if (e.jawLine === 'angular') out.push('jawLine');
+      if (e.lengthZ >= 0) out.push('ratio');
+      break;
+    case 'oblong':
+      if (e.lengthZ <= 0) out.push('ratio');
+      break;
+    case 'oval':
+      break;
+  }
+  return out;
+}
 
 export type { ShapeScore } from '../../protocol/index.ts';
 
@@ -155,14 +244,46 @@ export function zScore(features: ShapeFeatures, key: Feature): number {
   return (features[key] - POPULATION[key].mean) / POPULATION[key].sd;
 }
 
-/** Log-membership of a shape: prior odds times a Gaussian around its prototype in z-space. */
+export function zScores(features: ShapeFeatures): Record<Feature, number> {
+  const out = {} as Record<Feature, number>;
+  for (const key of FEATURES) out[key] = zScore(features, key);
+  return out;
+}
+
+export function explanationOf(features: ShapeFeatures): Explanation {
+  return {
+    widest: widestOf(features),
+    jawLine: jawLineOf(features),
+    lengthZ: zScore(features, 'lengthToWidth'),
+  };
+}
+
+/** The things a face's measurements say against a shape: unmet needs and contradicted sentences. */
+export function objections(shape: Shape, features: ShapeFeatures): string[] {
+  const z = zScores(features);
+  const unmet = SHAPE_NEEDS[shape].filter((n) => !n.holds(z)).map((n) => n.what);
+  const said = contradictions(shape, explanationOf(features)).map((c) => `says ${c}`);
+  return [...unmet, ...said];
+}
+
+/** Whether the face's own measurements agree with the shape, as its description has it. */
+export const agrees = (shape: Shape, features: ShapeFeatures): boolean => {
+  const z = zScores(features);
+  return SHAPE_NEEDS[shape].every((n) => n.holds(z));
+};
+
+/**
+ * Log-membership of a shape: prior odds times a Gaussian around its prototype in z-space,
+ * less a penalty for each objection the face's own measurements raise.
+ */
 function logMembership(features: ShapeFeatures, shape: Shape): number {
   let sum = 0;
   for (const key of FEATURES) {
     const d = zScore(features, key) - PROTOTYPES[shape][key];
     sum += d * d;
   }
-  return Math.log(PRIOR[shape]) - sum / (2 * TEMPERATURE);
+  const penalty = OBJECTION_PENALTY * objections(shape, features).length;
+  return Math.log(PRIOR[shape]) - sum / (2 * TEMPERATURE) - penalty;
 }
 
 /** Six scores summing to 1, best first. */
@@ -182,6 +303,16 @@ export function runnerUpOf(results: readonly ShapeScore[]): ShapeScore | undefin
   const [best, second] = results;
   if (!best || !second) return undefined;
   return second.score >= RUNNER_UP_RATIO * best.score ? second : undefined;
+}
+
+/** How far from the population's mean, in SDs, a face counts as longer or shorter than most. */
+export const LENGTH_BAND_Z = 0.5;
+
+/** The face's length for its width against most faces: the sentence the result screen says. */
+export function lengthBandOf(features: ShapeFeatures): LengthBand {
+  const z = zScore(features, 'lengthToWidth');
+  if (z > LENGTH_BAND_Z) return 'longer';
+  return z < -LENGTH_BAND_Z ? 'shorter' : 'typical';
 }
 
 export function jawLineOf(features: ShapeFeatures): JawLine {

@@ -80,8 +80,9 @@ describe('analysis of real photos', () => {
       photo: () => sharp(portrait()).linear(0.1, 0).jpeg({ quality: 92 }).toBuffer(),
     },
     {
+      // so blurred the detector misses the face: said as blurred, not as no face
       reason: 'too-blurry',
-      photo: () => sharp(portrait()).blur(6).jpeg({ quality: 92 }).toBuffer(),
+      photo: () => sharp(portrait()).blur(10).jpeg({ quality: 92 }).toBuffer(),
     },
   ];
   for (const { reason, photo } of reasons) {
@@ -93,14 +94,21 @@ describe('analysis of real photos', () => {
     });
   }
 
-  it('a head turned past the limit answers "head-turned"; its mirror image still warns', async () => {
-    const turned = await turnedPortrait(await portraitMesh(detector), 60);
+  it('a head turned past the limit answers "head-turned", and so does its mirror image', async () => {
+    const mesh = await portraitMesh(detector);
+    const turned = await turnedPortrait(mesh, 60);
     const a = await analyse(detector, turned);
     assert.equal(a.kind === 'no-face' && a.reason, 'head-turned');
-    // The yaw reading is not mirror-exact: the mirrored copy reads a few degrees under the limit.
-    const mirrored = faceOf(await analyse(detector, await sharp(turned).flop().jpeg().toBuffer()));
-    assert.ok(mirrored.warnings.includes('head-turned'));
-    assert.ok(mirrored.confidence < frontal.confidence);
+    // the yaw reading is mirror-symmetric by construction: the mirror image is judged alike
+    const mirrored = await analyse(detector, await sharp(turned).flop().jpeg().toBuffer());
+    assert.equal(mirrored.kind === 'no-face' && mirrored.reason, 'head-turned');
+  });
+
+  it('a head turned part way still gets a shape, with a warning and less confidence', async () => {
+    const turned = await turnedPortrait(await portraitMesh(detector), 50);
+    const a = faceOf(await analyse(detector, turned));
+    assert.ok(a.warnings.includes('head-turned'), `yaw ${a.measurements.yawDeg}`);
+    assert.ok(a.confidence < frontal.confidence);
   });
 
   const weaker: { warning: string; photo: () => Promise<Buffer> }[] = [
@@ -108,6 +116,10 @@ describe('analysis of real photos', () => {
     {
       warning: 'low-light',
       photo: () => sharp(portrait()).linear(0.25, 0).jpeg({ quality: 92 }).toBuffer(),
+    },
+    {
+      warning: 'slightly-blurred',
+      photo: () => sharp(portrait()).blur(4).jpeg({ quality: 92 }).toBuffer(),
     },
   ];
   for (const { warning, photo } of weaker) {
@@ -140,18 +152,52 @@ describe('analysis of real photos', () => {
       .toBuffer({ resolveWithObject: true });
     const [face] = await detector.detect(data, info.width, info.height);
     assert.ok(face);
-    const near = (p: { x: number; y: number }, i: number) => {
-      const q = face.mesh[i];
-      assert.ok(q);
-      const d = Math.hypot(p.x - q[0], p.y - q[1]);
-      assert.ok(d < 0.04 * guide.height, `point ${i} is ${d.toFixed(1)} px off`);
+    const meanOf = (ids: readonly number[]) => {
+      const ps = ids.map((i) => face.mesh[i]);
+      assert.ok(ps.every((p) => p));
+      return {
+        x: ps.reduce((a, p) => a + (p?.[0] ?? 0), 0) / ps.length,
+        y: ps.reduce((a, p) => a + (p?.[1] ?? 0), 0) / ps.length,
+      };
     };
-    near(guide.faceLength.from, LANDMARKS.foreheadTop);
-    near(guide.faceLength.to, LANDMARKS.chin);
-    near(guide.cheekbones.from, LANDMARKS.cheekbone[0]);
-    near(guide.jaw.to, LANDMARKS.jaw[1]);
-    // top to bottom: forehead above cheekbones above jaw
-    assert.ok(guide.forehead.from.y < guide.cheekbones.from.y);
-    assert.ok(guide.cheekbones.from.y < guide.jaw.from.y);
+    const near = (p: { x: number; y: number }, ids: readonly number[]) => {
+      const q = meanOf(ids);
+      const d = Math.hypot(p.x - q.x, p.y - q.y);
+      assert.ok(d < 0.04 * guide.height, `points ${ids.join(',')} are ${d.toFixed(1)} px off`);
+    };
+    // each width's line joins the mean of the points the rule averages on each side
+    const left = (pairs: readonly (readonly [number, number])[]) => pairs.map((p) => p[0]);
+    const right = (pairs: readonly (readonly [number, number])[]) => pairs.map((p) => p[1]);
+    near(guide.faceLength.from, [LANDMARKS.foreheadTop]);
+    near(guide.faceLength.to, [LANDMARKS.chin]);
+    near(guide.forehead.from, left(LANDMARKS.foreheadPairs));
+    near(guide.cheekbones.from, left(LANDMARKS.cheekbonePairs));
+    near(guide.cheekbones.to, right(LANDMARKS.cheekbonePairs));
+    near(guide.jaw.to, right(LANDMARKS.jawPairs));
+  });
+
+  it('lays each tape where a stylist does, judged by the face found again on the crop', async () => {
+    const { guide } = frontal;
+    const crop = Buffer.from(frontal.cropped_image, 'base64');
+    const { data, info } = await sharp(crop)
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const [face] = await detector.detect(data, info.width, info.height);
+    assert.ok(face);
+    const y = (...ids: number[]) =>
+      ids.reduce((a, i) => a + (face.mesh[i]?.[1] ?? NaN), 0) / ids.length;
+    const mid = (l: { from: { y: number }; to: { y: number } }) => (l.from.y + l.to.y) / 2;
+    const brows = y(105, 334);
+    const lowerLids = y(145, 374);
+    const noseTip = y(1);
+    const mouthCorners = y(61, 291);
+    const chin = y(152);
+    // forehead across its middle: above the brows, below the mesh top
+    assert.ok(mid(guide.forehead) < brows && mid(guide.forehead) > y(10), 'forehead');
+    // cheekbones below the outer eye corners, not through the lower eyelids; above the nose tip
+    assert.ok(mid(guide.cheekbones) > lowerLids && mid(guide.cheekbones) < noseTip, 'cheekbones');
+    // jaw across its angle below the mouth, not through it; above the chin
+    assert.ok(mid(guide.jaw) > mouthCorners && mid(guide.jaw) < chin, 'jaw');
   });
 });

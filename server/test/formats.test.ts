@@ -10,7 +10,7 @@ import {
   photoBody,
   portrait,
   postJson,
-  rssOf,
+  residentBytes,
   serverDir,
   spawnService,
   type SpawnedService,
@@ -96,7 +96,7 @@ describe('formats over HTTP', () => {
   for (const c of REFUSED) {
     it(`refuses ${c.name} with unreadable-image, in the HTTP process, without its memory growing`, async () => {
       const body = photoBody(c.bytes());
-      const before = rssOf(service.pid);
+      const before = residentBytes(service.pid);
       const photos = await started();
       // Two at once (one address's share of uploads): the old code grew by gigabytes here.
       const replies = await Promise.all([postJson(service.url, body), postJson(service.url, body)]);
@@ -106,7 +106,7 @@ describe('formats over HTTP', () => {
         assert.match(String(r.body.message), /could not be read/);
       }
       assert.equal(await started(), photos, 'no analysis process was handed it');
-      const grown = rssOf(service.pid) - before;
+      const grown = residentBytes(service.pid) - before;
       // The request bodies themselves come and go; a parsed document would be hundreds of MB.
       assert.ok(grown < 80 * MB, `the HTTP process grew by ${Math.round(grown / MB)} MB`);
     });

@@ -11,6 +11,7 @@ import type { Point3 } from '../src/geometry.ts';
 import type { FaceDetector } from '../src/human.ts';
 import { localPredictor, type LocalPredictor } from '../src/predictor.ts';
 import type { PoolOptions } from '../src/pool.ts';
+import { rssOf } from '../src/rss.ts';
 
 export const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -35,9 +36,13 @@ async function shared(file: string, name: string, kind: 'string' | 'function'): 
 
 export const PORTRAIT = (await shared('paths.ts', 'PORTRAIT', 'string')) as string;
 
-/** The service as `npm start` runs it, in its own process. */
+/**
+ * The service as `npm start` runs it, in its own process; `dir` is another checkout's server/
+ * folder, for the soak's figures of older code.
+ */
 export const spawnService = (await shared('service.ts', 'spawnService', 'function')) as (
   env?: Record<string, string>,
+  start?: { dir?: string; timeoutMs?: number },
 ) => Promise<SpawnedService>;
 
 export function portrait(): Buffer {
@@ -215,7 +220,7 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
-/** The real app and real analysis threads, on a free loopback port. */
+/** The real app in this process and real analysis processes, on a free loopback port. */
 export async function startService(
   pool: Partial<PoolOptions> = {},
   bodyLimitBytes = 15 * 1024 * 1024,
@@ -243,11 +248,11 @@ export async function startService(
   };
 }
 
-export function rssOf(pid: number): number {
-  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  const m = /VmRSS:\s+(\d+) kB/.exec(status);
-  if (!m?.[1]) throw new Error('no VmRSS');
-  return Number(m[1]) * 1024;
+/** Resident bytes of a process a test started: unreadable is a broken test, not 0 bytes grown. */
+export function residentBytes(pid: number): number {
+  const bytes = rssOf(pid);
+  if (bytes === undefined) throw new Error(`the resident size of process ${pid} cannot be read`);
+  return bytes;
 }
 
 export interface JsonReply {

@@ -13,7 +13,7 @@ import {
   photoBody,
   portrait,
   postJson,
-  rssOf,
+  residentBytes,
   slowPicture,
   spawnService,
   tinyPicture,
@@ -347,7 +347,7 @@ describe('face-shape service over HTTP', () => {
         postJson(service.url, '{"image": "%%%"}'),
       ]);
     for (let i = 0; i < 5; i++) await round();
-    const start = rssOf(service.pid);
+    const start = residentBytes(service.pid);
     for (let i = 0; i < 60; i++) {
       const replies = await round();
       assert.deepEqual(
@@ -355,7 +355,7 @@ describe('face-shape service over HTTP', () => {
         [422, 422, 400],
       );
     }
-    const grown = rssOf(service.pid) - start;
+    const grown = residentBytes(service.pid) - start;
     assert.ok(grown < 150 * 1024 * 1024, `RSS grew by ${Math.round(grown / 1024 / 1024)} MB`);
     const res = await postJson(service.url, photoBody(portrait()));
     assert.equal(res.status, 200);

@@ -45,6 +45,30 @@ describe('service layers', () => {
       'the pipeline importing the predictor',
       true,
     ],
+    [
+      'src/decodeGuard.ts',
+      "import { RefusedError as x } from './refusals.ts';",
+      'the image gate importing a plugin',
+      true,
+    ],
+    [
+      'src/heic.ts',
+      "import { predictRoute as x } from './predictRoute.ts';",
+      'the pipeline importing the predict route',
+      true,
+    ],
+    [
+      'src/guide.ts',
+      "import { analyse as x } from './analyse.ts';",
+      'the rules importing the pipeline above them',
+      true,
+    ],
+    [
+      'src/fitted.ts',
+      "import { STEADY as x } from './steady.ts';",
+      'the fitted constants importing the measurement',
+      true,
+    ],
     ['src/analyse.ts', "import x from 'sharp';", 'the pipeline decoding with sharp', false],
     [
       'src/geometry.ts',

@@ -3,10 +3,15 @@ import { describe, it } from 'node:test';
 import {
   FEATURES,
   POPULATION,
+  PROTOTYPES,
   RUNNER_UP_RATIO,
   SHAPES,
   YAW,
+  agrees,
+  contradictions,
+  explanationOf,
   jawLineOf,
+  lengthBandOf,
   runnerUpOf,
   widestOf,
   scoreFeatures,
@@ -169,4 +174,117 @@ describe('the broadest of forehead, cheekbones and jaw, compared with most faces
   for (const [name, z, expected] of rows) {
     it(`${name}: ${expected}`, () => assert.equal(widestOf(face(z)), expected));
   }
+});
+
+describe('the length sentence, against most faces', () => {
+  const rows: [number, ReturnType<typeof lengthBandOf>][] = [
+    [-1.2, 'shorter'],
+    [-0.3, 'typical'],
+    [0, 'typical'],
+    [0.3, 'typical'],
+    [1.2, 'longer'],
+  ];
+  for (const [z, band] of rows) {
+    it(`${z} SD from the mean: ${band}`, () =>
+      assert.equal(lengthBandOf(face({ lengthToWidth: z })), band));
+  }
+
+  it('never says shorter under oblong, nor longer under round or square, for the best shape', () => {
+    const seen = new Set<Shape>();
+    for (let z = -2; z <= 2; z += 0.25) {
+      const f = face({ lengthToWidth: z });
+      const best = scoreFeatures(f)[0]?.shape;
+      if (best) seen.add(best);
+      const band = lengthBandOf(f);
+      if (best === 'oblong') assert.notEqual(band, 'shorter', `z ${z}`);
+      if (best === 'round' || best === 'square') assert.notEqual(band, 'longer', `z ${z}`);
+    }
+    // The walk from short to long faces passes through both ends of the rule.
+    assert.ok(seen.has('oblong') && seen.has('round'), [...seen].join(', '));
+  });
+});
+
+describe('explanations that never contradict the tips', () => {
+  // One measurement row per shape, in SDs from most faces: the sentences the result screen builds
+  // from `widest`, `jawLine` and the ratio, against what that shape's tips take for granted.
+  const rows: {
+    shape: Shape;
+    consistent: Partial<Record<Feature, number>>;
+    contradicting: Partial<Record<Feature, number>>;
+    says: ('widest' | 'jawLine' | 'ratio')[];
+  }[] = [
+    {
+      shape: 'diamond',
+      consistent: { foreheadToCheekbone: -1, jawToCheekbone: -1 },
+      // "Your jaw is broad compared with most faces" under "Diamond"
+      contradicting: { foreheadToCheekbone: -1, jawToCheekbone: 0.8 },
+      says: ['widest'],
+    },
+    {
+      shape: 'heart',
+      consistent: { foreheadToCheekbone: 1.2, jawToCheekbone: -1 },
+      contradicting: { foreheadToCheekbone: 0.2, jawToCheekbone: 1 },
+      says: ['widest'],
+    },
+    {
+      shape: 'square',
+      consistent: { lengthToWidth: -1, jawToCheekbone: 1.2, jawAngleDeg: -1.2 },
+      contradicting: { lengthToWidth: 0.5, jawToCheekbone: 1.2, jawAngleDeg: 1 },
+      says: ['jawLine', 'ratio'],
+    },
+    {
+      shape: 'round',
+      consistent: { lengthToWidth: -1.2, jawAngleDeg: 1 },
+      contradicting: { lengthToWidth: -1.2, jawAngleDeg: -1.5 },
+      says: ['jawLine'],
+    },
+    {
+      shape: 'oblong',
+      consistent: { lengthToWidth: 1.5 },
+      contradicting: { lengthToWidth: -0.4 },
+      says: ['ratio'],
+    },
+    {
+      shape: 'oval',
+      consistent: { lengthToWidth: 0.3, foreheadToCheekbone: 0.2 },
+      // oval's tips speak of balance only: no sentence contradicts them
+      contradicting: { lengthToWidth: 0.3, foreheadToCheekbone: 0.2 },
+      says: [],
+    },
+  ];
+  for (const r of rows) {
+    it(`${r.shape}: a consistent row passes, a contradicting one is caught`, () => {
+      assert.deepEqual(contradictions(r.shape, explanationOf(face(r.consistent))), []);
+      assert.deepEqual(contradictions(r.shape, explanationOf(face(r.contradicting))), r.says);
+    });
+  }
+
+  it('a shape whose explanation would contradict it is never the best', () => {
+    // a face nearest the diamond prototype but with a broad jaw
+    const f = face({ foreheadToCheekbone: -1.4, jawToCheekbone: 0.1, chinToJaw: -0.6 });
+    assert.equal(widestOf(f), 'jaw');
+    const best = scoreFeatures(f)[0]?.shape;
+    assert.ok(best && contradictions(best, explanationOf(f)).length === 0, `${best}`);
+  });
+});
+
+describe('a calibration that picks no default', () => {
+  it('the centre of the population is oval', () => {
+    assert.equal(scoreFeatures(face({}))[0]?.shape, 'oval');
+  });
+
+  it('no other prototype sits near the centre: each is over a population SD out', () => {
+    for (const shape of SHAPES) {
+      const reach = Math.hypot(...FEATURES.map((f) => PROTOTYPES[shape][f]));
+      if (shape === 'oval') assert.equal(reach, 0);
+      else assert.ok(reach > 1, `${shape} at ${reach.toFixed(2)} SD`);
+    }
+  });
+
+  it("each shape's own description agrees with its measurements", () => {
+    for (const r of faces) {
+      const best = r.expect[0];
+      assert.ok(best && agrees(best, r.features), r.name);
+    }
+  });
 });

@@ -2,6 +2,7 @@ import {
   FaceShapeKeys,
   GuideLineNames,
   JawLines,
+  LengthBands,
   Warnings,
   WidestParts,
   type GuideLine,
@@ -47,10 +48,8 @@ export function parseRunnerUp(value: unknown): RunnerUp | undefined {
 export function parseMeasurements(value: unknown): ShapeMeasurements | undefined {
   if (!isRecord(value)) return undefined;
   const measurements: ShapeMeasurements = {};
-  const { lengthToWidth } = value;
-  if (isFiniteNumber(lengthToWidth) && lengthToWidth > 0) {
-    measurements.lengthToWidth = lengthToWidth;
-  }
+  const lengthBand = oneOf(LengthBands, value.lengthBand);
+  if (lengthBand !== undefined) measurements.lengthBand = lengthBand;
   const widest = oneOf(WidestParts, value.widest);
   if (widest !== undefined) measurements.widest = widest;
   const jawLine = oneOf(JawLines, value.jawLine);

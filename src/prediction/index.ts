@@ -3,9 +3,11 @@
 export {
   FaceShapeKeys,
   GuideLineNames,
+  LengthBands,
   type FaceShapeKey,
   type GuideLineName,
   type JawLine,
+  type LengthBand,
   type RejectionReason,
   type Warning,
   type WidestPart,

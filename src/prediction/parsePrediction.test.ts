@@ -18,6 +18,7 @@ const ours = {
   runnerUp: { shape: 'round', score: 0.41 },
   measurements: {
     lengthToWidth: 1.32,
+    lengthBand: 'longer',
     foreheadToCheekbone: 0.9,
     faceLength: 300,
     widest: 'cheekbones',
@@ -44,7 +45,7 @@ describe('parsePrediction with the members that explain the shape', () => {
       guide: ours.guide,
     });
     expect(prediction?.measurements).toEqual({
-      lengthToWidth: 1.32,
+      lengthBand: 'longer',
       widest: 'cheekbones',
       jawLine: 'soft',
     });
@@ -79,12 +80,12 @@ describe('parsePrediction with the members that explain the shape', () => {
     ],
     [
       'measurements with bad values only',
-      { measurements: { lengthToWidth: -1, widest: 'ears', jawLine: 'round' } },
+      { measurements: { lengthBand: 'tall', widest: 'ears', jawLine: 'round' } },
       { measurements: undefined },
     ],
     [
-      'a ratio that is not finite, the rest good',
-      { measurements: { lengthToWidth: null, widest: 'jaw', jawLine: 'angular' } },
+      'a length call that is not text, the rest good',
+      { measurements: { lengthBand: 1.3, widest: 'jaw', jawLine: 'angular' } },
       { measurements: { widest: 'jaw', jawLine: 'angular' } },
     ],
     ['measurements as a list', { measurements: [1.3] }, { measurements: undefined }],
@@ -130,7 +131,7 @@ describe('explanationOf', () => {
     expect(explanation).toEqual({
       warnings: ['head-turned'],
       runnerUp: 'round',
-      measurements: { lengthToWidth: 1.32, widest: 'cheekbones', jawLine: 'soft' },
+      measurements: { lengthBand: 'longer', widest: 'cheekbones', jawLine: 'soft' },
       guide: ours.guide,
     });
     expect(JSON.parse(JSON.stringify(explanation))).toEqual(explanation);

@@ -4,6 +4,7 @@ import type {
   GuideLineName,
   JawLine,
   Warning,
+  LengthBand,
   WidestPart,
 } from '../../protocol';
 
@@ -18,8 +19,8 @@ export type FaceShapeCandidate = {
 
 /** What the "why" sentences are made of; each member only when the service sent a usable one. */
 export type ShapeMeasurements = {
-  /** Face length over cheekbone width. */
-  lengthToWidth?: number;
+  /** The face's length for its width against most faces, as the service calls it. */
+  lengthBand?: LengthBand;
   widest?: WidestPart;
   jawLine?: JawLine;
 };

@@ -185,7 +185,7 @@ const line = (x1: number, y1: number, x2: number, y2: number) => ({
 const ours: Explanation = {
   warnings: ['head-turned'],
   runnerUp: 'round',
-  measurements: { lengthToWidth: 1.3249, widest: 'cheekbones', jawLine: 'soft' },
+  measurements: { lengthBand: 'longer', widest: 'cheekbones', jawLine: 'soft' },
   guide: {
     width: 320,
     height: 400,
@@ -308,7 +308,7 @@ describe('FaceShapeResult with an answer that explains itself', () => {
 
   it('compares the length with most faces and translates the panel', async () => {
     await act(() => switchLanguage('de'));
-    await show('oval', CROP, { warnings: [], measurements: { lengthToWidth: 1.5 } });
+    await show('oval', CROP, { warnings: [], measurements: { lengthBand: 'longer' } });
     expect(screen.getByTestId('why-title').props.children).toBe('Warum „Oval“?');
     expect(text('why-text')).toBe(
       'Dein Gesicht ist für seine Breite länger als die meisten Gesichter.',

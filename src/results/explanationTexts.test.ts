@@ -1,12 +1,13 @@
-import { FaceShapeKeys, type Explanation, type FaceShapeKey, type WidestPart } from '../prediction';
+import {
+  FaceShapeKeys,
+  LengthBands,
+  type Explanation,
+  type FaceShapeKey,
+  type WidestPart,
+} from '../prediction';
 import { switchLanguage, translate, unbroken, type LanguageCode } from '../localisation';
 import { Languages, TextCatalogue } from '../localisation/catalogue';
-import {
-  LengthToWidthOfMostFaces,
-  lengthBand,
-  whyContent,
-  type WhyContent,
-} from './explanationTexts';
+import { whyContent, type WhyContent } from './explanationTexts';
 
 afterAll(() => switchLanguage('en'));
 
@@ -90,7 +91,7 @@ function faultsIn(lang: LanguageCode, texts: readonly string[]): string[] {
   );
 }
 
-const Lengths = [1.05, LengthToWidthOfMostFaces.mean, 1.3];
+const Lengths = LengthBands;
 const Widest: WidestPart[] = ['forehead', 'cheekbones', 'jaw'];
 
 // Every template with every shape: each best shape with each other as runner-up, and every
@@ -98,12 +99,12 @@ const Widest: WidestPart[] = ['forehead', 'cheekbones', 'jaw'];
 function everyContent(): { best: FaceShapeKey; content: WhyContent }[] {
   return FaceShapeKeys.flatMap((best) =>
     FaceShapeKeys.filter((other) => other !== best).flatMap((runnerUp) =>
-      Lengths.map((lengthToWidth, i) => {
+      Lengths.map((lengthBand, i) => {
         const explanation: Explanation = {
           warnings: ['head-turned', 'several-faces', 'low-light', 'slightly-blurred'],
           runnerUp,
           measurements: {
-            lengthToWidth,
+            lengthBand,
             widest: Widest[i]!,
             jawLine: i % 2 === 0 ? 'soft' : 'angular',
           },
@@ -179,26 +180,12 @@ describe('the rules', () => {
   });
 });
 
-describe('lengthBand', () => {
-  // Most faces lie within half an SD of the mean of the faces the service was measured on.
-  it.each([
-    [1.0, 'shorter'],
-    [1.13, 'shorter'],
-    [1.165, 'typical'],
-    [1.19, 'typical'],
-    [1.2, 'longer'],
-    [1.5, 'longer'],
-  ] as const)('calls %d %s', (ratio, band) => {
-    expect(lengthBand(ratio)).toBe(band);
-  });
-});
-
 describe('the why sentences', () => {
   beforeAll(() => switchLanguage('en'));
 
   it('compare the length with other faces instead of stating the mesh’s ratio', () => {
     const content = whyContent(
-      { warnings: [], measurements: { lengthToWidth: 1.17, widest: 'cheekbones' } },
+      { warnings: [], measurements: { lengthBand: 'typical', widest: 'cheekbones' } },
       'oval',
       translate,
     );
@@ -211,7 +198,7 @@ describe('the why sentences', () => {
   it('joins Japanese sentences without a space', async () => {
     await switchLanguage('ja');
     const content = whyContent(
-      { warnings: [], measurements: { lengthToWidth: 1.3, jawLine: 'angular' } },
+      { warnings: [], measurements: { lengthBand: 'longer', jawLine: 'angular' } },
       'oblong',
       translate,
     );

@@ -3,6 +3,7 @@ import type {
   FaceShapeKey,
   GuideLineName,
   JawLine,
+  LengthBand,
   ShapeMeasurements,
   Warning,
   WidestPart,
@@ -12,25 +13,9 @@ import { asSpokenHeading, joinSentences, type translate as Translate } from '../
 // Each key is spelled out in its translate() call, so the check that every used key exists
 // in every language finds them.
 
-/**
- * The face's length over its cheekbone width among the faces the service's rules were set
- * on (its POPULATION). The mesh starts below the hairline, so the raw ratio runs well under
- * a tape measure's 1.5: only a comparison with other faces means something to a reader.
- */
-export const LengthToWidthOfMostFaces = { mean: 1.165, sd: 0.062 } as const;
-
-/** How far from the mean, in SDs, a face counts as longer or shorter than most. */
-const LENGTH_Z = 0.5;
-
-export type LengthBand = 'longer' | 'typical' | 'shorter';
-
-export function lengthBand(lengthToWidth: number): LengthBand {
-  const z = (lengthToWidth - LengthToWidthOfMostFaces.mean) / LengthToWidthOfMostFaces.sd;
-  if (z >= LENGTH_Z) return 'longer';
-  if (z <= -LENGTH_Z) return 'shorter';
-  return 'typical';
-}
-
+// The service makes the call against the faces its rules were fitted on: the raw ratio runs
+// well under a tape measure's 1.5 (the mesh starts below the hairline), so only the comparison
+// means something to a reader.
 function lengthText(band: LengthBand, translate: typeof Translate): string {
   switch (band) {
     case 'longer':
@@ -114,9 +99,7 @@ function whySentences(
 ): string[] {
   if (!measurements) return [];
   const sentences: string[] = [];
-  if (measurements.lengthToWidth !== undefined) {
-    sentences.push(lengthText(lengthBand(measurements.lengthToWidth), translate));
-  }
+  if (measurements.lengthBand) sentences.push(lengthText(measurements.lengthBand, translate));
   if (measurements.widest) sentences.push(widestText(measurements.widest, translate));
   if (measurements.jawLine) sentences.push(jawLineText(measurements.jawLine, translate));
   return sentences;

@@ -1,0 +1,314 @@
+// A measurement that does not depend on how the photo was framed, sized, mirrored or rolled: the
+// mesh is read again on a crop taken from the face itself, at the photo's own resolution, and on
+// that crop's exact mirror image, until the crop settles.
+import { measureFace, rollOf, type Measurements, type Point3 } from './geometry.ts';
+import { MESH_INPUT, type FaceDetector } from './human.ts';
+import { FEATURES } from './shapeRules.ts';
+
+export const STEADY = {
+  /** crop side over the mesh's extent: the framing the mesh model was trained on */
+  enlarge: 1.5,
+  /** the crop is read at most this many times before the final readings */
+  maxRounds: 2,
+  /** ...and stops early once its centre and size move less than this share of its side */
+  settled: 0.005,
+  /** the settled crop is read at these sizes (and each mirrored) and the readings averaged */
+  ensembleScales: [1],
+  /** below this the mesh model does not see a face in the crop */
+  minMeshScore: 0.5,
+  /** what the crop shows beyond the picture's edge */
+  pad: 'edge' as 'edge' | 'black',
+  /** the crop is cut from a copy at most this many times MESH_INPUT, so it is sampled smoothly */
+  oversample: 2,
+};
+
+/** A full-resolution RGB picture: packed 8-bit, width × height × 3. */
+export interface RgbImage {
+  data: Uint8Array;
+  width: number;
+  height: number;
+}
+
+/** A square crop: centre and side in photo pixels, turned by `roll` (radians) to level the eyes. */
+export interface CropFrame {
+  cx: number;
+  cy: number;
+  side: number;
+  roll: number;
+}
+
+export interface SteadyFace {
+  measurements: Measurements;
+  /** the last round's direct reading in the picture's pixels (z in the same units) */
+  mesh: Point3[];
+  /** the crop the last reading was taken on */
+  frame: CropFrame;
+  rounds: number;
+  meshScore: number;
+}
+
+/** Maps crop pixels (0–MESH_INPUT) of a frame to photo pixels. */
+export function toPhoto(frame: CropFrame, p: Point3): Point3 {
+  const k = frame.side / MESH_INPUT;
+  const u = (p[0] - MESH_INPUT / 2) * k;
+  const v = (p[1] - MESH_INPUT / 2) * k;
+  const c = Math.cos(frame.roll);
+  const s = Math.sin(frame.roll);
+  return [frame.cx + u * c - v * s, frame.cy + u * s + v * c, p[2] * k];
+}
+
+/** The mirrored crop's points back in the unmirrored crop's pixels. */
+const unmirror = (points: readonly Point3[]): Point3[] =>
+  points.map(([x, y, z]) => [MESH_INPUT - x, y, z]);
+
+function extent(points: readonly Point3[]): { cx: number; cy: number; size: number } {
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const [x, y] of points) {
+    x0 = Math.min(x0, x);
+    y0 = Math.min(y0, y);
+    x1 = Math.max(x1, x);
+    y1 = Math.max(y1, y);
+  }
+  return { cx: (x0 + x1) / 2, cy: (y0 + y1) / 2, size: Math.max(x1 - x0, y1 - y0) };
+}
+
+/** The first crop, from a mesh in photo pixels (the detector's). */
+export function frameOfMesh(mesh: readonly Point3[]): CropFrame {
+  const roll = rollOf(mesh);
+  // extent measured along the eye line and across it
+  const c = Math.cos(-roll);
+  const s = Math.sin(-roll);
+  const level = mesh.map(([x, y, z]): Point3 => [x * c - y * s, x * s + y * c, z]);
+  const e = extent(level);
+  const back = {
+    x: e.cx * Math.cos(roll) - e.cy * Math.sin(roll),
+    y: e.cx * Math.sin(roll) + e.cy * Math.cos(roll),
+  };
+  return { cx: back.x, cy: back.y, side: e.size * STEADY.enlarge, roll };
+}
+
+/**
+ * The next crop from the two readings on the last one. Every quantity is the mean of the direct
+ * reading and the unmirrored mirror reading, so a mirrored photo gives the mirrored crop.
+ */
+function nextFrame(
+  frame: CropFrame,
+  direct: readonly Point3[],
+  mirrored: readonly Point3[],
+): CropFrame {
+  const a = extent(direct);
+  const b = extent(mirrored);
+  const centre = toPhoto(frame, [(a.cx + b.cx) / 2, (a.cy + b.cy) / 2, 0]);
+  // roll left in the crop: the eye line of each reading, the mirror's with its sign turned back
+  const residual = (rollOf(direct) - rollOf(unmirror(mirrored))) / 2;
+  const k = frame.side / MESH_INPUT;
+  return {
+    cx: centre[0],
+    cy: centre[1],
+    side: ((a.size + b.size) / 2) * k * STEADY.enlarge,
+    roll: frame.roll + residual,
+  };
+}
+
+/**
+ * Samples the frame's crop, and its mirror image, as the mesh model's input (values 0–1, black
+ * outside the picture, as the detector pads). The picture should hold the face at no more than
+ * `oversample` × the input size (see `meshScale`), so bilinear sampling does not alias.
+ */
+export function sampleCrops(image: RgbImage, frame: CropFrame): Float32Array {
+  const { data, width: sw, height: sh } = image;
+  const out = new Float32Array(2 * MESH_INPUT * MESH_INPUT * 3);
+  const k = frame.side / MESH_INPUT;
+  const c = Math.cos(frame.roll);
+  const s = Math.sin(frame.roll);
+  const plane = MESH_INPUT * MESH_INPUT * 3;
+  const rowStride = sw * 3;
+  for (let j = 0; j < MESH_INPUT; j++) {
+    const v = (j + 0.5 - MESH_INPUT / 2) * k;
+    for (let i = 0; i < MESH_INPUT; i++) {
+      const u = (i + 0.5 - MESH_INPUT / 2) * k;
+      const px = frame.cx + u * c - v * s - 0.5;
+      const py = frame.cy + u * s + v * c - 0.5;
+      const fx = Math.floor(px);
+      const fy = Math.floor(py);
+      const ax = px - fx;
+      const ay = py - fy;
+      // beyond the picture's edge its last row or column continues (STEADY.pad 'edge'), or black
+      const edge = STEADY.pad === 'edge';
+      const inX0 = edge || (fx >= 0 && fx < sw);
+      const inX1 = edge || (fx + 1 >= 0 && fx + 1 < sw);
+      const inY0 = edge || (fy >= 0 && fy < sh);
+      const inY1 = edge || (fy + 1 >= 0 && fy + 1 < sh);
+      const x0 = Math.min(sw - 1, Math.max(0, fx)) * 3;
+      const x1 = Math.min(sw - 1, Math.max(0, fx + 1)) * 3;
+      const y0 = Math.min(sh - 1, Math.max(0, fy)) * rowStride;
+      const y1 = Math.min(sh - 1, Math.max(0, fy + 1)) * rowStride;
+      const w00 = inX0 && inY0 ? (1 - ax) * (1 - ay) : 0;
+      const w10 = inX1 && inY0 ? ax * (1 - ay) : 0;
+      const w01 = inX0 && inY1 ? (1 - ax) * ay : 0;
+      const w11 = inX1 && inY1 ? ax * ay : 0;
+      const o = (j * MESH_INPUT + i) * 3;
+      const m = plane + (j * MESH_INPUT + (MESH_INPUT - 1 - i)) * 3;
+      for (let ch = 0; ch < 3; ch++) {
+        let value = 0;
+        if (w00) value += w00 * (data[y0 + x0 + ch] as number);
+        if (w10) value += w10 * (data[y0 + x1 + ch] as number);
+        if (w01) value += w01 * (data[y1 + x0 + ch] as number);
+        if (w11) value += w11 * (data[y1 + x1 + ch] as number);
+        out[o + ch] = value / 255;
+        out[m + ch] = value / 255;
+      }
+    }
+  }
+  return out;
+}
+
+/** How far a picture holding a face of `extent` pixels is reduced before its crops are sampled. */
+export const meshScale = (extent: number): number =>
+  Math.min(1, (STEADY.oversample * MESH_INPUT) / (STEADY.enlarge * extent));
+
+const DEG = 180 / Math.PI;
+
+/** Averages the direct and the mirror reading: symmetric by construction. */
+function combine(direct: Measurements, mirrored: Measurements, frame: CropFrame): Measurements {
+  const k = frame.side / MESH_INPUT;
+  const out: Measurements = { ...direct };
+  for (const key of FEATURES) out[key] = (direct[key] + mirrored[key]) / 2;
+  for (const key of [
+    'faceLength',
+    'cheekboneWidth',
+    'foreheadWidth',
+    'jawWidth',
+    'chinWidth',
+  ] as const) {
+    out[key] = ((direct[key] + mirrored[key]) / 2) * k;
+  }
+  // the mirror turns and rolls the other way: half the difference cancels the mesh's own bias
+  out.yawDeg = (direct.yawDeg - mirrored.yawDeg) / 2;
+  out.yawFromDepthDeg = (direct.yawFromDepthDeg - mirrored.yawFromDepthDeg) / 2;
+  out.yawFromNoseDeg = (direct.yawFromNoseDeg - mirrored.yawFromNoseDeg) / 2;
+  out.rollDeg = frame.roll * DEG + (direct.rollDeg - mirrored.rollDeg) / 2;
+  return out;
+}
+
+/** The picture turned half round, the largest face found on it, and its mesh turned back. */
+async function uprightSeed(detector: FaceDetector, image: RgbImage): Promise<Point3[] | undefined> {
+  const { data, width, height } = image;
+  const turned = new Uint8Array(data.length);
+  const n = width * height;
+  for (let i = 0; i < n; i++) {
+    const j = (n - 1 - i) * 3;
+    turned[i * 3] = data[j] as number;
+    turned[i * 3 + 1] = data[j + 1] as number;
+    turned[i * 3 + 2] = data[j + 2] as number;
+  }
+  const faces = await detector.detect(turned, width, height);
+  let best: (typeof faces)[number] | undefined;
+  for (const f of faces) if (!best || f.box[2] * f.box[3] > best.box[2] * best.box[3]) best = f;
+  return best?.mesh.map(([x, y, z]): Point3 => [width - x, height - y, z]);
+}
+
+/** The crops' readings at the settled frame, each with its mirror, for the final average. */
+async function readEnsemble(
+  detector: FaceDetector,
+  image: RgbImage,
+  frame: CropFrame,
+): Promise<{ pairs: { direct: Point3[]; mirrored: Point3[]; frame: CropFrame }[]; score: number }> {
+  const frames = STEADY.ensembleScales.map((k) => ({ ...frame, side: frame.side * k }));
+  const plane = 2 * MESH_INPUT * MESH_INPUT * 3;
+  const crops = new Float32Array(frames.length * plane);
+  for (let i = 0; i < frames.length; i++) {
+    const f = frames[i];
+    if (f) crops.set(sampleCrops(image, f), i * plane);
+  }
+  const meshes = await detector.meshCrops(crops, frames.length * 2);
+  const pairs: { direct: Point3[]; mirrored: Point3[]; frame: CropFrame }[] = [];
+  let score = 1;
+  frames.forEach((f, i) => {
+    const a = meshes[2 * i];
+    const b = meshes[2 * i + 1];
+    if (!a || !b || Math.min(a.score, b.score) < STEADY.minMeshScore) return;
+    score = Math.min(score, a.score, b.score);
+    pairs.push({ direct: a.points, mirrored: b.points, frame: f });
+  });
+  return { pairs, score };
+}
+
+function meanMeasurements(list: readonly Measurements[]): Measurements {
+  const first = list[0];
+  if (!first) throw new Error('nothing to average');
+  const out: Measurements = { ...first };
+  for (const key of Object.keys(first) as (keyof Measurements)[]) {
+    out[key] = list.reduce((sum, m) => sum + m[key], 0) / list.length;
+  }
+  return out;
+}
+
+/**
+ * Reads the face on crops taken from its own mesh until the crop settles, then averages the
+ * readings of a few crop sizes around it, each with its mirror image. `start` is the detector's
+ * mesh in photo pixels. Returns undefined when the mesh model loses the face.
+ */
+export async function steadyFace(
+  detector: FaceDetector,
+  image: RgbImage,
+  start: readonly Point3[],
+): Promise<SteadyFace | undefined> {
+  const plane = MESH_INPUT * MESH_INPUT * 3;
+  let frame = frameOfMesh(start);
+  // The detector can read an upside-down face as an upright one; the mesh model then sees it
+  // less surely than the same crop turned over, which the first round reads as well.
+  const over = { ...frame, roll: frame.roll + Math.PI };
+  const first = new Float32Array(3 * plane);
+  first.set(sampleCrops(image, frame), 0);
+  first.set(sampleCrops(image, over).subarray(0, plane), 2 * plane);
+  const read = await detector.meshCrops(first, 3);
+  const turned = read[2];
+  let [a, b] = read;
+  if ((turned?.score ?? 0) > (a?.score ?? 0)) {
+    // Turned over, the face is found again upright: the misread mesh is a poor start, and the
+    // crop can settle on the wrong part of the head from it.
+    const again = await uprightSeed(detector, image);
+    frame = again ? frameOfMesh(again) : over;
+    [a, b] = await detector.meshCrops(sampleCrops(image, frame), 2);
+  }
+  let rounds = 0;
+  let direct: Point3[] = [];
+  let pairs: { direct: Point3[]; mirrored: Point3[]; frame: CropFrame }[] = [];
+  let score = 1;
+  for (;;) {
+    if (!a || !b || Math.min(a.score, b.score) < STEADY.minMeshScore) return undefined;
+    rounds++;
+    direct = a.points.map((p) => toPhoto(frame, p));
+    const next = nextFrame(frame, a.points, unmirror(b.points));
+    const moved =
+      Math.max(
+        Math.hypot(next.cx - frame.cx, next.cy - frame.cy),
+        Math.abs(next.side - frame.side),
+      ) / frame.side;
+    if (moved < STEADY.settled) {
+      // settled: this round's readings are the final ones
+      pairs = [{ direct: a.points, mirrored: b.points, frame }];
+      score = Math.min(a.score, b.score);
+      break;
+    }
+    frame = next;
+    if (rounds >= STEADY.maxRounds) break;
+    [a, b] = await detector.meshCrops(sampleCrops(image, frame), 2);
+  }
+  if (pairs.length === 0) ({ pairs, score } = await readEnsemble(detector, image, frame));
+  if (pairs.length === 0) return undefined;
+  const readings = pairs.map((p) =>
+    combine(measureFace(p.direct), measureFace(p.mirrored), p.frame),
+  );
+  return {
+    measurements: meanMeasurements(readings),
+    mesh: direct,
+    frame,
+    rounds,
+    meshScore: score,
+  };
+}
