@@ -58,6 +58,13 @@ const otherFeaturesInsides = {
   message: featureInsides.message,
 };
 
+// Tests compare texts across every language's table at once; the app loads one language at a
+// time and never imports that module.
+const withAllTextTables = (pattern) => ({
+  ...pattern,
+  group: [...pattern.group, '!../localisation/catalogue'],
+});
+
 const outsideSrc = ['./server', './e2e', './scripts', './bench'].map((from) => ({
   target: './src',
   from,
@@ -178,6 +185,30 @@ module.exports = defineConfig([
         {
           paths: [platformParts],
           patterns: [platformPackages, drawingPackages, otherFeaturesInsides, protocolInsides],
+        },
+      ],
+    },
+  },
+  {
+    files: [`src/{${FEATURES.join(',')}}/**/*.test.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [platformParts],
+          patterns: [platformPackages, drawingPackages, withAllTextTables(featureInsides)],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [platformParts],
+          patterns: [platformPackages, drawingPackages, withAllTextTables(otherFeaturesInsides)],
         },
       ],
     },

@@ -50,6 +50,18 @@ describe('import boundaries', () => {
       [IMPORTS],
     ],
     [
+      "a test, every language's table at once",
+      'src/results/shapeTables.test.ts',
+      "import { TextCatalogue as probe } from '../localisation/catalogue';",
+      [],
+    ],
+    [
+      "a screen, every language's table at once",
+      'src/results/FaceShapeResult.tsx',
+      "import { TextCatalogue as probe } from '../localisation/catalogue';",
+      [IMPORTS],
+    ],
+    [
       "a feature, another one's file",
       'src/results/FaceShapeResult.tsx',
       "import { getBestFaceShape as probe } from '../analysis/getBestFaceShape';",

@@ -46,6 +46,8 @@ export default defineConfig({
         'resultTexts.test.ts',
         'focus.test.ts',
         'outcome.test.ts',
+        'photoUpload.test.ts',
+        'lightFirstScreen.test.ts',
       ],
     },
     {
@@ -55,6 +57,7 @@ export default defineConfig({
         'webDemo.test.ts',
         'cancelledRequest.test.ts',
         'smallFace.test.ts',
+        'resizedPhotoShape.test.ts',
       ],
     },
     {

@@ -1,27 +1,44 @@
 // `npm run bench`: bundle sizes, start-up against a minimal Expo app, pick-to-request against a
-// bare page, and the local service's warm latency, in one table (`--json` for one JSON line).
-// Machines here are noisy, so the ratios against a baseline measured in the same run count.
+// bare page, the first screens and pick-to-answer on an emulated phone link, and the local
+// service's warm latency, in one table (`--json` for one JSON line). Every export is served
+// gzipped, as a static host serves it. Machines here are noisy, so the ratios against a
+// baseline measured in the same run count.
+import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
-import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import sharp from 'sharp';
+
 import { exportBreakdown } from './bundleBreakdown.mjs';
+import { serveCompressed } from './compressedServer.mjs';
+import { firstScreenOnPhoneLink, pickToAnswerOnPhoneLink } from './phoneNetwork.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../testing/chromium.ts';
 import { expoExport } from '../testing/expoExport.ts';
 import { makeJpeg } from '../testing/images.ts';
-import { ROOT } from '../testing/paths.ts';
+import { PORTRAIT, ROOT } from '../testing/paths.ts';
 import { startPredictionTestServer } from '../testing/predictionTestServer.ts';
 import { runToEnd } from '../testing/processes.ts';
-import { serveStatic } from '../testing/staticServer.ts';
+import { spawnService } from '../testing/service.ts';
 
 const asJson = process.argv.includes('--json');
 const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 9);
 const PICK_RUNS = Number(process.env.BENCH_PICK_RUNS ?? 9);
-const TARGETS = { gzipKb: 400, startupRatio: 1.5, pickRatio: 1.3 };
+const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 5);
+const ANSWER_RUNS = Number(process.env.BENCH_ANSWER_RUNS ?? 3);
+const TARGETS = {
+  gzipKb: 400,
+  startupRatio: 1.5,
+  pickRatio: 1.3,
+  firstScreenJsKb: 280,
+  firstScreenAllKb: 400,
+  requestMb: 2.5,
+  longSide: [1024, 1600],
+};
 const ANSWER = { json: { results: [{ shape: 'oval', score: 0.9 }] } };
 
 const progress = (line) => process.stderr.write(`[bench] ${line}\n`);
@@ -91,6 +108,8 @@ async function startupMs(browser, url, testId, initScripts = []) {
 
 /** setFiles on the chooser the button opens → the whole request at the double. */
 async function pickToRequestMs(page, double, buttonSelector, file) {
+  // The page in view, as the user's is: Chromium slows the tasks of a page in the background.
+  await page.bringToFront();
   double.enqueue(ANSWER);
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
@@ -100,6 +119,41 @@ async function pickToRequestMs(page, double, buttonSelector, file) {
   await chooser.setFiles(file);
   const request = await double.waitForRequest(double.requests.length + 1, 60_000);
   return request.receivedAt - chosen;
+}
+
+/** A 12-megapixel phone portrait of a real face, with a sensor's grain so it weighs as one. */
+async function makeFacePhoto(file) {
+  const width = 3000;
+  const height = 4000;
+  const face = await sharp(PORTRAIT).resize(width, height, { fit: 'cover' }).raw().toBuffer();
+  const grain = await sharp({
+    create: {
+      width,
+      height,
+      channels: 3,
+      background: '#000000',
+      noise: { type: 'gaussian', mean: 128, sigma: 24 },
+    },
+  })
+    .raw()
+    .toBuffer();
+  const bytes = await sharp(face, { raw: { width, height, channels: 3 } })
+    .composite([{ input: grain, raw: { width, height, channels: 3 }, blend: 'soft-light' }])
+    .jpeg({ quality: 92 })
+    .toBuffer();
+  await writeFile(file, bytes);
+  return bytes;
+}
+
+/** What a recorded request carried: its size and the long side of the photo inside it. */
+async function requestPhoto(request) {
+  const image = typeof request.json?.image === 'string' ? request.json.image : '';
+  const meta = await sharp(Buffer.from(image, 'base64')).metadata();
+  return {
+    bodyMb: Buffer.byteLength(request.body) / 1024 / 1024,
+    longSide: Math.max(meta.width ?? 0, meta.height ?? 0),
+    format: meta.format,
+  };
 }
 
 async function serviceLatency() {
@@ -168,11 +222,11 @@ try {
     parts.rows.map(([owner, bytes]) => [owner, Math.round(kb(bytes))]),
   );
 
-  const appServer = await serveStatic(appWeb);
+  const appServer = await serveCompressed(appWeb);
   closers.push(() => appServer.close());
-  const minimalServer = await serveStatic(minimalWeb);
+  const minimalServer = await serveCompressed(minimalWeb);
   closers.push(() => minimalServer.close());
-  const bareServer = await serveStatic(join(ROOT, 'bench'));
+  const bareServer = await serveCompressed(join(ROOT, 'bench'));
   closers.push(() => bareServer.close());
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   closers.push(() => browser.close());
@@ -213,23 +267,71 @@ try {
   await sizeFirstPage.goto(
     `${bareServer.url}/bare-upload.html?target=${target}&key=${fakeKey}&size-first`,
   );
+  const scalingPage = await context.newPage();
+  await scalingPage.goto(
+    `${bareServer.url}/bare-upload.html?target=${target}&key=${fakeKey}&scale`,
+  );
   const appPicks = [];
   const barePicks = [];
   const sizeFirstPicks = [];
+  const scalingPicks = [];
+  let appRequest;
   // Interleaved, so drift in the machine's load hits both alike. Each next pick waits
   // until the answer has landed (the app's results button is back).
   for (let index = 1; index <= PICK_RUNS; index += 1) {
     appPicks.push(await pickToRequestMs(appPage, double, '[data-testid="gallery-button"]', photo));
+    appRequest = double.requests.at(-1);
     await appPage.getByTestId('results-button').waitFor({ timeout: 60_000 });
     barePicks.push(await pickToRequestMs(barePage, double, '#file', photo));
     await barePage.waitForFunction((n) => Number(document.body.dataset.done ?? 0) >= n, index);
     sizeFirstPicks.push(await pickToRequestMs(sizeFirstPage, double, '#file', photo));
     await sizeFirstPage.waitForFunction((n) => Number(document.body.dataset.done ?? 0) >= n, index);
+    scalingPicks.push(await pickToRequestMs(scalingPage, double, '#file', photo));
+    await scalingPage.waitForFunction((n) => Number(document.body.dataset.done ?? 0) >= n, index);
   }
   results.pickToRequestMs = median(appPicks);
   results.barePickToRequestMs = median(barePicks);
-  results.pickRatio = results.pickToRequestMs / results.barePickToRequestMs;
   results.sizeFirstPickToRequestMs = median(sizeFirstPicks);
+  // The app now scales a large photo before sending it: the fair least is a page that does too.
+  results.scalingPickToRequestMs = median(scalingPicks);
+  results.pickRatio = results.pickToRequestMs / results.scalingPickToRequestMs;
+  if (appRequest) results.request = await requestPhoto(appRequest);
+  await context.close();
+
+  progress(`phone link: first screens, ${PHONE_RUNS} runs each`);
+  const slides = [];
+  const detections = [];
+  for (let index = 0; index < PHONE_RUNS; index += 1) {
+    slides.push(await firstScreenOnPhoneLink(browser, appServer.url, 'slide'));
+    detections.push(await firstScreenOnPhoneLink(browser, appServer.url, 'detection'));
+  }
+  // The bytes are the same every run; the times are not.
+  results.phone = {
+    slideMs: median(slides.map((run) => run.drawnMs)),
+    slideAllKb: kb(slides[0].allBytes),
+    slideImageKb: kb(slides[0].imageBytes),
+    detectionMs: median(detections.map((run) => run.drawnMs)),
+    detectionJsKb: kb(detections[0].jsBytes),
+    detectionFontKb: kb(detections[0].fontBytes),
+    detectionAllKb: kb(detections[0].allBytes),
+    detectionFiles: detections[0].files,
+  };
+
+  progress('phone link: a 12-megapixel portrait through the real local service');
+  const service = await spawnService();
+  closers.push(() => service.stop());
+  const serviceApp = await serveCompressed(appWeb, {
+    replace: { from: double.baseUrl, to: service.url },
+  });
+  closers.push(() => serviceApp.close());
+  const facePhoto = join(work, 'portrait-12mp.jpg');
+  results.facePhotoMb = (await makeFacePhoto(facePhoto)).length / 1024 / 1024;
+  const answers = [];
+  for (let index = 0; index < ANSWER_RUNS; index += 1) {
+    answers.push(await pickToAnswerOnPhoneLink(browser, serviceApp.url, facePhoto));
+  }
+  results.phone.answerMs = median(answers.map((run) => run.ms));
+  results.phone.answerOutcomes = answers.map((run) => run.outcome);
 } catch (error) {
   results.errors.run = String(error?.message ?? error);
 } finally {
@@ -251,7 +353,14 @@ if (asJson) {
 }
 process.exit(results.errors.run ? 1 : 0);
 
+function summarise(outcomes) {
+  const counts = new Map();
+  for (const outcome of outcomes) counts.set(outcome, (counts.get(outcome) ?? 0) + 1);
+  return [...counts].map(([outcome, count]) => `${count}× ${outcome.slice(0, 60)}`).join('; ');
+}
+
 function printTable(r) {
+  const p = r.phone;
   const fmt = (value, digits = 0, unit = '') =>
     typeof value === 'number' ? `${value.toFixed(digits)}${unit}` : 'n/a';
   const verdict = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'OVER');
@@ -286,10 +395,18 @@ function printTable(r) {
     [
       `pick ${fmt(r.photoMb, 1)} MB 12 MP JPEG to request, median of ${PICK_RUNS} (ms)`,
       fmt(r.pickToRequestMs),
-      `${fmt(r.barePickToRequestMs)} bare page`,
+      `${fmt(r.scalingPickToRequestMs)} bare page scaling to 1600 px`,
       fmt(r.pickRatio, 2),
       `≤ ${TARGETS.pickRatio}`,
       verdict(r.pickRatio === undefined ? undefined : r.pickRatio <= TARGETS.pickRatio),
+    ],
+    [
+      '  bare page sending it unscaled (ms)',
+      '',
+      `${fmt(r.barePickToRequestMs)} bare page`,
+      fmt(r.pickToRequestMs / r.barePickToRequestMs, 2),
+      '',
+      '',
     ],
     [
       '  bare page reading width/height first, as the picker does (ms)',
@@ -298,6 +415,64 @@ function printTable(r) {
       fmt(r.pickToRequestMs / r.sizeFirstPickToRequestMs, 2),
       '',
       '',
+    ],
+    [
+      "  what the app sent: body (MB) / the photo's long side (px)",
+      r.request ? `${fmt(r.request.bodyMb, 2)} MB / ${r.request.longSide} px` : 'n/a',
+      '',
+      '',
+      `≤ ${TARGETS.requestMb} MB / ${TARGETS.longSide.join('–')} px`,
+      verdict(
+        r.request === undefined
+          ? undefined
+          : r.request.bodyMb <= TARGETS.requestMb &&
+              r.request.longSide >= TARGETS.longSide[0] &&
+              r.request.longSide <= TARGETS.longSide[1],
+      ),
+    ],
+    [
+      `phone link: new user, first slide drawn, median of ${PHONE_RUNS} (ms)`,
+      fmt(p?.slideMs),
+      p ? `${fmt(p.slideAllKb)} KB fetched, ${fmt(p.slideImageKb)} KB pictures` : '',
+      '',
+      '',
+      '',
+    ],
+    [
+      `phone link: returning user, detection screen icons drawn, median of ${PHONE_RUNS} (ms)`,
+      fmt(p?.detectionMs),
+      '',
+      '',
+      '',
+      '',
+    ],
+    [
+      '  JS fetched for it (KB, as sent)',
+      fmt(p?.detectionJsKb),
+      '',
+      '',
+      `≤ ${TARGETS.firstScreenJsKb}`,
+      verdict(p === undefined ? undefined : p.detectionJsKb <= TARGETS.firstScreenJsKb),
+    ],
+    [
+      '  everything fetched for it (KB, as sent)',
+      fmt(p?.detectionAllKb),
+      p ? `${fmt(p.detectionFontKb)} KB of it fonts` : '',
+      '',
+      `≤ ${TARGETS.firstScreenAllKb}`,
+      verdict(p === undefined ? undefined : p.detectionAllKb <= TARGETS.firstScreenAllKb),
+    ],
+    [
+      `phone link: pick a ${fmt(r.facePhotoMb, 1)} MB 12 MP portrait to the answer, real service, median of ${ANSWER_RUNS} (ms)`,
+      fmt(p?.answerMs),
+      p?.answerOutcomes ? summarise(p.answerOutcomes) : '',
+      '',
+      '≤ 15000',
+      verdict(
+        p?.answerOutcomes === undefined
+          ? undefined
+          : p.answerOutcomes.every((outcome) => outcome === 'answer') && p.answerMs <= 15_000,
+      ),
     ],
     [
       'local service warm latency, median / p90 (ms)',
@@ -318,6 +493,10 @@ function printTable(r) {
     for (const [owner, size] of Object.entries(r.webJsLargestKb)) {
       process.stdout.write(`  ${String(size).padStart(5)}  ${share(size)} %  ${owner}\n`);
     }
+  }
+  if (p?.detectionFiles) {
+    process.stdout.write("\nfetched for the returning user's detection screen:\n");
+    for (const file of p.detectionFiles) process.stdout.write(`  ${file}\n`);
   }
   for (const [part, message] of Object.entries(r.errors)) {
     process.stdout.write(`\n${part} failed: ${message}\n`);

@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { FaceShapeKeys } from '../../protocol';
-import { AccessibilityTexts } from '../../src/localisation/accessibilityTexts';
-import { Languages, TextCatalogue, type LanguageCode } from '../../src/localisation/catalogue';
+import {
+  AccessibilityTexts,
+  Languages,
+  TextCatalogue,
+  type LanguageCode,
+} from '../../src/localisation/catalogue';
 import type { PredictionTestServer } from '../../testing/predictionTestServer';
 import { e2eEnv } from '../env';
 import { base64Of, expect, pickPhoto, renderedImage, screenshot, test } from '../fixtures';

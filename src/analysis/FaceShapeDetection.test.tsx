@@ -5,7 +5,8 @@ import { ActivityIndicator } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import type { RejectionReason } from '../../protocol';
-import { TextCatalogue, switchLanguage, translate } from '../localisation';
+import { switchLanguage, translate } from '../localisation';
+import { TextCatalogue } from '../localisation/catalogue';
 import { buildConfig } from '../platform/buildConfig';
 import { pickPicture } from '../platform/imagePicker';
 import { requestPermission, requestPermissions } from '../platform/permissions';

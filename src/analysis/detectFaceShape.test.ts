@@ -3,7 +3,7 @@
 // build, which has no http adapter. The app itself keeps axios's default choice.
 import { inspect } from 'node:util';
 
-import { TextCatalogue } from '../localisation';
+import { TextCatalogue } from '../localisation/catalogue';
 import { detectFaceShape } from './detectFaceShape';
 import { FixedErrorTexts } from './fixedTexts';
 import {

@@ -25,6 +25,9 @@ export const FixedLogTexts = {
   // Stands for the Base64 length in the picked-photo record when there is none.
   noBase64Value: 'Base64 verisi yok',
   base64Missing: 'Base64 verisi eksik',
+  // The photo as the request carries it, after any scaling down.
+  sentPhoto: 'Gönderilen Fotoğraf Verileri:',
+  resizeFailed: 'Fotoğraf küçültülemedi, seçilen hâliyle gönderiliyor:',
   fullAnswer: 'API Yanıtı (Tam):',
   noResults: 'API yanıtında sonuç bulunamadı. Yanıt detayları:',
   requestFailed: 'API Hatası:',

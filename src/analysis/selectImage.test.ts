@@ -7,6 +7,7 @@ import {
   requestPermission,
   requestPermissions,
 } from '../platform/permissions';
+import { photoForUpload } from '../platform/photoUpload';
 import {
   detectionReducer,
   initialDetectionModel,
@@ -20,6 +21,14 @@ jest.mock('../platform/permissions');
 jest.mock('../platform/imagePicker');
 jest.mock('../platform/openSettings');
 jest.mock('../platform/alert');
+// The real adapter by default (a small JPEG never reaches the native manipulator); cases that
+// need a scaled photo say what it gave.
+jest.mock('../platform/photoUpload', () => ({
+  ...jest.requireActual('../platform/photoUpload'),
+  photoForUpload: jest.fn(),
+}));
+const { photoForUpload: realPhotoForUpload } =
+  jest.requireActual<typeof import('../platform/photoUpload')>('../platform/photoUpload');
 
 const mockedPick = jest.mocked(pickPicture);
 const mockedRequest = jest.mocked(requestPermission);
@@ -60,6 +69,7 @@ function grantAll() {
 beforeEach(() => {
   jest.resetAllMocks();
   info = jest.spyOn(log, 'info').mockImplementation(() => {});
+  jest.mocked(photoForUpload).mockImplementation(realPhotoForUpload);
   jest.spyOn(log, 'warn').mockImplementation(() => {});
   jest.mocked(apiLevel).mockReturnValue(34);
   grantAll();
@@ -172,6 +182,63 @@ describe('selectImage', () => {
     // The analysis clears the error itself when it starts.
     expect(state.errorText).toBe('Earlier');
     expect(context.startAnalysis).toHaveBeenCalledTimes(1);
+    expect(context.startAnalysis).toHaveBeenCalledWith(BASE64);
+  });
+
+  it('logs the photo it sends after the picked one; a small JPEG goes as picked', async () => {
+    mockedPick.mockResolvedValue({ kind: 'done', assets: [PICTURE] });
+    const { context } = screen();
+    await selectImage('gallery', context);
+    expect(info).toHaveBeenLastCalledWith('Gönderilen Fotoğraf Verileri:', {
+      base64Uzunluk: BASE64.length,
+      genislik: 1080,
+      yukseklik: 1440,
+      yenidenKodlandi: false,
+    });
+    expect(context.startAnalysis).toHaveBeenCalledWith(BASE64);
+  });
+
+  it('sends the scaled copy of a large photo, the picked one still logged as picked', async () => {
+    const large = { ...PICTURE, width: 3000, height: 4000 };
+    const scaled = { base64: 'U0NBTEVE', width: 1200, height: 1600, reencoded: true };
+    mockedPick.mockResolvedValue({ kind: 'done', assets: [large] });
+    jest.mocked(photoForUpload).mockResolvedValueOnce({ kind: 'ready', photo: scaled });
+    const { state, context } = screen();
+    await selectImage('gallery', context);
+    expect(photoForUpload).toHaveBeenCalledWith({ ...large, base64: BASE64 });
+    expect(info).toHaveBeenCalledWith('Seçilen Fotoğraf Verileri:', {
+      uri: PICTURE.uri,
+      base64Uzunluk: BASE64.length,
+      tip: 'image/jpeg',
+      genislik: 3000,
+      yukseklik: 4000,
+    });
+    expect(info).toHaveBeenLastCalledWith('Gönderilen Fotoğraf Verileri:', {
+      base64Uzunluk: 8,
+      genislik: 1200,
+      yukseklik: 1600,
+      yenidenKodlandi: true,
+    });
+    // The screen shows the photo as picked; only the request carries the copy.
+    expect(state.photoUri).toBe(PICTURE.uri);
+    expect(context.startAnalysis).toHaveBeenCalledWith('U0NBTEVE');
+  });
+
+  it('sends the picked photo, with a warning, when it cannot be scaled', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    const large = { ...PICTURE, width: 3000, height: 4000 };
+    mockedPick.mockResolvedValue({ kind: 'done', assets: [large] });
+    jest.mocked(photoForUpload).mockResolvedValueOnce({
+      kind: 'fellBack',
+      message: 'decode failed',
+      photo: { base64: BASE64, width: 3000, height: 4000, reencoded: false },
+    });
+    const { context } = screen();
+    await selectImage('gallery', context);
+    expect(warn).toHaveBeenCalledWith(
+      'Fotoğraf küçültülemedi, seçilen hâliyle gönderiliyor:',
+      'decode failed',
+    );
     expect(context.startAnalysis).toHaveBeenCalledWith(BASE64);
   });
 

@@ -2,6 +2,7 @@ import { translate } from '../localisation';
 import { takePhoto } from '../platform/camera';
 import { UNKNOWN_FAILURE_CODE, pickPicture, type PickerReport } from '../platform/imagePicker';
 import { log } from '../platform/log';
+import { photoForUpload } from '../platform/photoUpload';
 import { FixedErrorTexts, FixedLogTexts } from './fixedTexts';
 import { requestCameraPermission, requestStoragePermission } from './photoPermissions';
 import type { PickingEvent } from './detectionEvents';
@@ -22,7 +23,27 @@ function failureDetail({ code, message }: { code: string; message: string }): st
   return FixedErrorTexts.unknownPickingFailure;
 }
 
-function handlePickerReport(picked: PickerReport, { report, startAnalysis }: PhotoPickingContext) {
+/** The photo as the request carries it: scaled down first when it is larger than needed. */
+async function sendPhoto(
+  picture: Parameters<typeof photoForUpload>[0],
+  startAnalysis: PhotoPickingContext['startAnalysis'],
+) {
+  const upload = await photoForUpload(picture);
+  if (upload.kind === 'fellBack') log.warn(FixedLogTexts.resizeFailed, upload.message);
+  const { photo } = upload;
+  log.info(FixedLogTexts.sentPhoto, {
+    base64Uzunluk: photo.base64.length,
+    genislik: photo.width,
+    yukseklik: photo.height,
+    yenidenKodlandi: photo.reencoded,
+  });
+  startAnalysis(photo.base64);
+}
+
+async function handlePickerReport(
+  picked: PickerReport,
+  { report, startAnalysis }: PhotoPickingContext,
+) {
   if (picked.kind === 'cancelled') {
     log.info(FixedLogTexts.pickingCancelled);
     return;
@@ -52,7 +73,7 @@ function handlePickerReport(picked: PickerReport, { report, startAnalysis }: Pho
   });
   report({ type: 'photoPicked', photoUri: picture.uri });
   if (base64.length > 0) {
-    startAnalysis(base64);
+    await sendPhoto({ ...picture, base64 }, startAnalysis);
   } else {
     log.info(FixedLogTexts.base64Missing);
     report({ type: 'failed', kind: 'picking', errorText: FixedErrorTexts.noBase64 });
@@ -79,14 +100,14 @@ export async function selectImage(
       return;
     }
     if (!useCamera) {
-      handlePickerReport(await pickPicture('library'), context);
+      await handlePickerReport(await pickPicture('library'), context);
       return;
     }
     // The camera's photo takes the same road as a picked one; where the camera cannot be
     // used, the user may choose the library instead.
     const taken = await takePhoto();
     if (taken.kind === 'useGallery') await selectImage('gallery', context);
-    else handlePickerReport(taken, context);
+    else await handlePickerReport(taken, context);
   } catch (failure) {
     log.error('selectImage failed:', failure);
   }

@@ -4,7 +4,7 @@ import http from 'node:http';
 
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { TextCatalogue } from '../localisation';
+import { TextCatalogue } from '../localisation/catalogue';
 import { listen } from '../../testing/listen';
 import {
   startPredictionTestServer,

@@ -4,7 +4,8 @@ import * as alert from '../platform/alert';
 import * as store from '../platform/keyValueStore';
 import * as locales from '../platform/locales';
 import { log } from '../platform/log';
-import { TextCatalogue, switchLanguage } from '../localisation';
+import { switchLanguage } from '../localisation';
+import { TextCatalogue } from '../localisation/catalogue';
 import App from './App';
 import { deviceLanguageCode } from './startUp';
 
@@ -97,10 +98,11 @@ describe('start-up', () => {
     expect(write).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the slides in the device language', async () => {
+  it('draws its first screen in the device language, its table loaded first', async () => {
     preferredLocales.mockReturnValue([{ languageCode: 'de' }, { languageCode: 'en' }]);
-    await start();
-    await waitFor(() => expect(screen.getByText(TextCatalogue.de.onboardingNext)).toBeTruthy());
+    render(<App />);
+    await screen.findByTestId('onboarding-screen');
+    expect(screen.getByText(TextCatalogue.de.onboardingNext)).toBeTruthy();
   });
 });
 

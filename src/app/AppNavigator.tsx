@@ -1,17 +1,45 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect } from 'react';
+import { Suspense, lazy, useCallback, useLayoutEffect } from 'react';
 
 import { FaceShapeDetection } from '../analysis';
 import { useTranslate } from '../localisation';
 import { hasBrowserHistory } from '../platform/browserHistory';
 import { focusElementById, onHistoryMove, releaseFocus } from '../platform/focus';
-import { FaceShapeResult } from '../results';
 import { linking } from './linking';
-import { screenTitleId, type RootStackParamList } from './routes';
+import { screenTitleId, type RootStackParamList, type ScreenProps } from './routes';
 import { ScreenTitleKeys, isRouteName } from './screenTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The result screen, with react-native-svg that only it draws with, is a chunk of its own: the
+// first screen does not wait for it. It is fetched once the stack is up, before it is needed.
+type ResultsModule = Awaited<ReturnType<typeof loadResults>>;
+let loadedResults: ResultsModule | undefined;
+function loadResults() {
+  return import('../results').then((module) => {
+    loadedResults = module;
+    return module;
+  });
+}
+const LazyFaceShapeResult = lazy(() =>
+  loadResults().then((module) => ({ default: module.FaceShapeResult })),
+);
+
+function FaceShapeResult(props: ScreenProps<'FaceShapeResult'>) {
+  // Once fetched it draws at once: a screen that suspended would show its title too late for
+  // the focus to move to it.
+  if (loadedResults) return <loadedResults.FaceShapeResult {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyFaceShapeResult {...props} />
+    </Suspense>
+  );
+}
+
+function preloadResults() {
+  loadResults().catch(() => undefined);
+}
 
 type Props = {
   /** The stack replaces another screen (the slides): its title takes the focus at once. */
@@ -41,7 +69,10 @@ export function AppNavigator({ focusTitleOnReady = false }: Props) {
         formatter: (_options, route) =>
           isRouteName(route?.name) ? translate(ScreenTitleKeys[route.name]) : '',
       }}
-      onReady={focusTitleOnReady ? focusTitle : undefined}
+      onReady={() => {
+        if (focusTitleOnReady) focusTitle();
+        preloadResults();
+      }}
       onStateChange={focusTitle}
     >
       <Stack.Navigator initialRouteName="FaceShapeDetection" screenOptions={{ headerShown: false }}>

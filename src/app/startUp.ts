@@ -24,10 +24,12 @@ function failureMessage(failure: unknown): string {
 
 /** Chooses the language and reads the onboarding flag; failures end in an alert. */
 export async function initializeApp({ setReady, setShowOnboarding }: ShellWriters): Promise<void> {
+  // The language's table loads while the flag is read; the first screen waits for both, so
+  // it is drawn in its own language, never English first. A table that cannot be fetched
+  // leaves the texts English.
+  let language: Promise<void> = Promise.resolve();
   try {
-    const code = deviceLanguageCode();
-    // Not awaited: the screens redraw themselves when the switch lands.
-    void switchLanguage(code).catch((failure: unknown) =>
+    language = switchLanguage(deviceLanguageCode()).catch((failure: unknown) =>
       log.error('Initialization error:', failure),
     );
     const seen = await readItem(ONBOARDING_SEEN_KEY);
@@ -36,6 +38,7 @@ export async function initializeApp({ setReady, setShowOnboarding }: ShellWriter
     log.error('Initialization error:', failure);
     showAlert(translate('error'), translate('initError', { message: failureMessage(failure) }));
   }
+  await language;
   setReady(true);
 }
 

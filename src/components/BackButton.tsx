@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
 import { colors } from '../theme';
+import { Icon } from './Icon';
 
 type Props = {
   onPress: () => void;
@@ -23,7 +23,7 @@ export function BackButton({ onPress, label, iconSize, testID }: Props) {
       hitSlop={HIT_SLOP}
       testID={testID}
     >
-      <Ionicons name="arrow-back" size={iconSize} color={colors.text} />
+      <Icon name="arrow-back" size={iconSize} color={colors.text} />
     </Pressable>
   );
 }

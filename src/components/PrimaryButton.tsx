@@ -1,10 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, pressedOpacity, radius, spacing } from '../theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon, type IconName } from './Icon';
 
 type Props = {
   label: string;
@@ -46,7 +43,7 @@ export function PrimaryButton({
       ]}
       testID={testID}
     >
-      {icon !== undefined && <Ionicons name={icon} size={ICON_SIZE} color={colors.buttonText} />}
+      {icon !== undefined && <Icon name={icon} size={ICON_SIZE} color={colors.buttonText} />}
       <Text style={[styles.label, toneStyle.label, { fontSize: fontSize[labelSize] }]}>
         {label}
       </Text>

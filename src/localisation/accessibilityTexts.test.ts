@@ -1,5 +1,5 @@
-import { AccessibilityTexts, accessibilityText, type AccessibilityKey } from './accessibilityTexts';
-import { Languages } from './catalogue';
+import { accessibilityText, type AccessibilityKey } from './accessibilityTexts';
+import { AccessibilityTexts, Languages } from './catalogue';
 import { switchLanguage } from './translator';
 
 const keys = Object.keys(AccessibilityTexts.en) as AccessibilityKey[];

@@ -1,4 +1,4 @@
-import { Languages, TextCatalogue, type LanguageCode, type TextKey } from './catalogue';
+import type { TextKey } from './languages/en';
 import { translate } from './translator';
 
 export type AccessibilityKey =
@@ -14,11 +14,11 @@ export type AccessibilityKey =
 // Spoken by screen readers only; they sit in each language's table under "a11y".
 type A11yTextKey = `a11y${Capitalize<AccessibilityKey>}` & TextKey;
 
-function catalogueKey(key: AccessibilityKey): A11yTextKey {
+export function catalogueKey(key: AccessibilityKey): A11yTextKey {
   return `a11y${key.charAt(0).toUpperCase()}${key.slice(1)}` as A11yTextKey;
 }
 
-const keys: readonly AccessibilityKey[] = [
+export const AccessibilityKeys: readonly AccessibilityKey[] = [
   'back',
   'slidePicture1',
   'slidePicture2',
@@ -28,16 +28,6 @@ const keys: readonly AccessibilityKey[] = [
   'slidePosition',
   'closePicture',
 ];
-
-/** The screen-reader texts of each language by their short names, read from the catalogue. */
-export const AccessibilityTexts: Readonly<
-  Record<LanguageCode, Readonly<Record<AccessibilityKey, string>>>
-> = Object.fromEntries(
-  Languages.map((code) => [
-    code,
-    Object.fromEntries(keys.map((key) => [key, TextCatalogue[code][catalogueKey(key)]])),
-  ]),
-) as Record<LanguageCode, Record<AccessibilityKey, string>>;
 
 /** The text of `key` in the active language, with `values` put in; callers redraw with `useTranslate`. */
 export function accessibilityText(

@@ -10,10 +10,14 @@ import { pt } from './languages/pt';
 import { ru } from './languages/ru';
 import { tr } from './languages/tr';
 
-export type { TextKey, TextTable };
+import { AccessibilityKeys, catalogueKey, type AccessibilityKey } from './accessibilityTexts';
+import { Languages, type LanguageCode } from './textTables';
 
-export const Languages = ['en', 'fr', 'tr', 'ja', 'pt', 'es', 'de', 'hi', 'it', 'ru'] as const;
-export type LanguageCode = (typeof Languages)[number];
+export type { TextKey, TextTable };
+export { Languages, isLanguageCode, type LanguageCode } from './textTables';
+
+// Every table at once, for the checks that compare languages; the app itself loads them
+// through textTables.ts, one at a time.
 
 export const TextCatalogue: Readonly<Record<LanguageCode, TextTable>> = {
   en,
@@ -48,8 +52,14 @@ export function isOwnTextKey(key: string): boolean {
   return OwnKeyPrefixes.some((prefix) => new RegExp(`^${prefix}[A-Z]`).test(key));
 }
 
-// Checks the list rather than the catalogue object, so inherited names such as
-// "toString" are never taken for a language.
-export function isLanguageCode(code: string): code is LanguageCode {
-  return (Languages as readonly string[]).includes(code);
-}
+/** The screen-reader texts of each language by their short names, read from the tables. */
+export const AccessibilityTexts: Readonly<
+  Record<LanguageCode, Readonly<Record<AccessibilityKey, string>>>
+> = Object.fromEntries(
+  Languages.map((code) => [
+    code,
+    Object.fromEntries(
+      AccessibilityKeys.map((key) => [key, TextCatalogue[code][catalogueKey(key)]]),
+    ),
+  ]),
+) as Record<LanguageCode, Record<AccessibilityKey, string>>;

@@ -1,5 +1,6 @@
-// Localisation as other parts see it. Loading it hands the catalogue to the translator.
+// Localisation as other parts see it: the translator and the spoken texts. Every language's
+// table at once (catalogue.ts) is for tests only; the app loads one language at a time.
 export { accessibilityText, type AccessibilityKey } from './accessibilityTexts';
-export { Languages, TextCatalogue, type LanguageCode, type TextKey } from './catalogue';
+export type { LanguageCode, TextKey } from './catalogue';
 export { asSpokenHeading, joinSentences, unbroken } from './sentences';
 export { activeLanguage, switchLanguage, translate, useTranslate } from './translator';

@@ -1,5 +1,5 @@
 import { TextCatalogue } from './catalogue';
-import { switchLanguage, translate, type TranslationKey } from './translator';
+import { activeLanguage, switchLanguage, translate, type TranslationKey } from './translator';
 
 afterEach(() => switchLanguage('en'));
 
@@ -54,5 +54,24 @@ describe('translate', () => {
   // Route params are untyped at run time; a text that slipped through must still stay as it is.
   it.each(['a.b', 'ns:shape', 'constructor'])('yields the unknown text %s as it stands', (key) => {
     expect(translate(key as TranslationKey)).toBe(key);
+  });
+});
+
+describe('switchLanguage', () => {
+  it('lets the switch asked for last win over one still loading its table', async () => {
+    // French (used by no other case here) has to load its table; English is there at once
+    // and lands first.
+    const french = switchLanguage('fr');
+    const english = switchLanguage('en');
+    await Promise.all([french, english]);
+    expect(activeLanguage()).toBe('en');
+    expect(translate('takeaPhoto')).toBe('Take a Photo');
+  });
+
+  it('loads a table once and keeps it for the next switch', async () => {
+    await switchLanguage('it');
+    await switchLanguage('en');
+    await switchLanguage('it');
+    expect(translate('takeaPhoto')).toBe(TextCatalogue.it.takeaPhoto);
   });
 });

@@ -1,22 +1,16 @@
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import {
-  Languages,
-  TextCatalogue,
-  isLanguageCode,
-  type LanguageCode,
-  type TextKey,
-} from './catalogue';
+import { en, type TextKey } from './languages/en';
+import { isLanguageCode, loadTextTable, type LanguageCode } from './textTables';
 
-const resources = Object.fromEntries(
-  Languages.map((code) => [code, { translation: TextCatalogue[code] }]),
-);
+const NAMESPACE = 'translation';
 
 const i18next = createInstance();
 
 void i18next.use(initReactI18next).init({
-  resources,
+  // English is always there; switchLanguage adds the others as they are needed.
+  resources: { en: { [NAMESPACE]: en } },
   lng: 'en',
   // A device language outside the ten reads the English texts.
   fallbackLng: 'en',
@@ -65,10 +59,22 @@ export function translate(key: TranslationKey, values?: TranslateValues): string
   return i18next.t(key, { ...values, defaultValue: key });
 }
 
-/** Makes `code` the active language; every screen on display is drawn again. */
+/**
+ * Makes `code` the active language, once its table has loaded; every screen on display is
+ * drawn again. Rejects, leaving the language as it was, when the table cannot be loaded.
+ */
 export async function switchLanguage(code: string): Promise<void> {
+  switchesAsked += 1;
+  const asked = switchesAsked;
+  if (isLanguageCode(code) && !i18next.hasResourceBundle(code, NAMESPACE)) {
+    i18next.addResourceBundle(code, NAMESPACE, await loadTextTable(code));
+  }
+  // A switch asked for while this table loaded has the last word.
+  if (asked !== switchesAsked) return;
   await i18next.changeLanguage(code);
 }
+
+let switchesAsked = 0;
 
 /** For screens: redraws the caller whenever the language changes. */
 export function useTranslate(): typeof translate {

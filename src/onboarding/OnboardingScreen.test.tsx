@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TextCatalogue, accessibilityText, switchLanguage } from '../localisation';
+import { accessibilityText, switchLanguage } from '../localisation';
+import { TextCatalogue } from '../localisation/catalogue';
 import { OnboardingScreen } from './OnboardingScreen';
 
 const en = TextCatalogue.en;

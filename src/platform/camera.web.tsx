@@ -1,7 +1,6 @@
 // The camera in the page: a full-screen view over the app with the live picture, an oval to
 // frame the face, a shutter, a close button and, where there are two cameras, a switch. It is
 // drawn with the page's own elements, as a modal dialog that keeps the keyboard inside it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   useCallback,
   useEffect,
@@ -12,6 +11,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 
+import { IconPaths, type IconProps } from '../lib/iconPaths';
 import { pickPicture } from './imagePicker';
 import type { CameraHostProps, CameraProblem, CameraReport, CameraTexts } from './camera.types';
 import {
@@ -41,6 +41,29 @@ export function takePhoto(): Promise<CameraReport> {
 }
 
 /** Where the camera view is drawn: over everything, at the end of the page. */
+/** An icon of the app's set, drawn as SVG: the view needs no icon font. */
+function Glyph({ name, size, color }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 512 512" aria-hidden focusable="false">
+      {IconPaths[name].map(({ d, stroke }) =>
+        stroke === undefined ? (
+          <path key={d} d={d} fill={color} />
+        ) : (
+          <path
+            key={d}
+            d={d}
+            fill="none"
+            stroke={color}
+            strokeWidth={stroke}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ),
+      )}
+    </svg>
+  );
+}
+
 export function CameraHost({ texts }: CameraHostProps) {
   const [request, setRequest] = useState<Request | null>(null);
   const [announcement, setAnnouncement] = useState('');
@@ -195,7 +218,7 @@ function CameraView({
           data-testid="camera-close"
           style={styles.roundButton}
         >
-          <Ionicons name="close" size={28} color={WHITE} />
+          <Glyph name="close" size={28} color={WHITE} />
         </button>
       </div>
 
@@ -222,7 +245,7 @@ function CameraView({
             data-testid="camera-gallery"
             style={styles.galleryButton}
           >
-            <Ionicons name="images" size={22} color={INK} />
+            <Glyph name="images" size={22} color={INK} />
             <span>{texts.useGallery}</span>
           </button>
         )}
@@ -239,7 +262,7 @@ function CameraView({
               data-testid="camera-switch"
               style={styles.roundButton}
             >
-              <Ionicons name="camera-reverse" size={28} color={WHITE} />
+              <Glyph name="camera-reverse" size={28} color={WHITE} />
             </button>
           )}
         </div>

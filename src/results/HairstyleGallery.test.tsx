@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { TextCatalogue, switchLanguage } from '../localisation';
+import { switchLanguage } from '../localisation';
+import { TextCatalogue } from '../localisation/catalogue';
 import { HairstyleGallery, enlargedPictureSize } from './HairstyleGallery';
 import { ShapeHairstyleImages } from './shapeTables';
 

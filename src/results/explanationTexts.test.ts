@@ -5,14 +5,8 @@ import {
   type FaceShapeKey,
   type WidestPart,
 } from '../prediction';
-import {
-  Languages,
-  TextCatalogue,
-  switchLanguage,
-  translate,
-  unbroken,
-  type LanguageCode,
-} from '../localisation';
+import { switchLanguage, translate, unbroken, type LanguageCode } from '../localisation';
+import { Languages, TextCatalogue } from '../localisation/catalogue';
 import { whyContent, type WhyContent } from './explanationTexts';
 
 afterAll(() => switchLanguage('en'));

@@ -1,5 +1,5 @@
 import { FaceShapeKeys } from '../prediction';
-import { TextCatalogue } from '../localisation';
+import { TextCatalogue } from '../localisation/catalogue';
 import {
   UNKNOWN_SHAPE,
   faceShapeKeyOf,
