@@ -28,6 +28,8 @@ export const FixedLogTexts = {
   // The photo as the request carries it, after any scaling down.
   sentPhoto: 'Gönderilen Fotoğraf Verileri:',
   resizeFailed: 'Fotoğraf küçültülemedi, seçilen hâliyle gönderiliyor:',
+  // A newer photo was picked while this one was being scaled down: only the newer one is sent.
+  supersededPhoto: 'Daha yeni bir fotoğraf seçildi, bu fotoğraf gönderilmiyor.',
   fullAnswer: 'API Yanıtı (Tam):',
   noResults: 'API yanıtında sonuç bulunamadı. Yanıt detayları:',
   requestFailed: 'API Hatası:',

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { translate } from '../localisation';
 import { pickPicture, type PickedPicture, type PickerReport } from '../platform/imagePicker';
 import { log } from '../platform/log';
@@ -222,6 +223,36 @@ describe('selectImage', () => {
     // The screen shows the photo as picked; only the request carries the copy.
     expect(state.photoUri).toBe(PICTURE.uri);
     expect(context.startAnalysis).toHaveBeenCalledWith('U0NBTEVE');
+  });
+
+  it('sends only the photo on display when a newer one is picked while an older one is scaled', async () => {
+    const large = {
+      ...PICTURE,
+      uri: 'file:///cache/ImagePicker/large.jpg',
+      width: 3000,
+      height: 4000,
+    };
+    const small = { ...PICTURE, uri: 'file:///cache/ImagePicker/small.jpg' };
+    let finishScaling: (value: Awaited<ReturnType<typeof photoForUpload>>) => void = () => {};
+    jest
+      .mocked(photoForUpload)
+      .mockImplementationOnce(() => new Promise((resolve) => (finishScaling = resolve)));
+    mockedPick
+      .mockResolvedValueOnce({ kind: 'done', assets: [large] })
+      .mockResolvedValueOnce({ kind: 'done', assets: [small] });
+    const { state, context } = screen();
+    const older = selectImage('gallery', context);
+    await waitFor(() => expect(photoForUpload).toHaveBeenCalledTimes(1));
+    await selectImage('gallery', context);
+    finishScaling({
+      kind: 'ready',
+      photo: { base64: 'U0NBTEVE', width: 1200, height: 1600, reencoded: true },
+    });
+    await older;
+    expect(state.photoUri).toBe(small.uri);
+    expect(context.startAnalysis).toHaveBeenCalledTimes(1);
+    expect(context.startAnalysis).toHaveBeenCalledWith(BASE64);
+    expect(info).toHaveBeenCalledWith('Daha yeni bir fotoğraf seçildi, bu fotoğraf gönderilmiyor.');
   });
 
   it('sends the picked photo, with a warning, when it cannot be scaled', async () => {

@@ -23,12 +23,21 @@ function failureDetail({ code, message }: { code: string; message: string }): st
   return FixedErrorTexts.unknownPickingFailure;
 }
 
+// Photos picked so far. Scaling takes a moment, so a photo picked after another can be ready
+// first; the one on display (the latest picked) is the only one whose analysis may start.
+let photosPicked = 0;
+
 /** The photo as the request carries it: scaled down first when it is larger than needed. */
 async function sendPhoto(
   picture: Parameters<typeof photoForUpload>[0],
   startAnalysis: PhotoPickingContext['startAnalysis'],
 ) {
+  const pick = photosPicked;
   const upload = await photoForUpload(picture);
+  if (pick !== photosPicked) {
+    log.info(FixedLogTexts.supersededPhoto);
+    return;
+  }
   if (upload.kind === 'fellBack') log.warn(FixedLogTexts.resizeFailed, upload.message);
   const { photo } = upload;
   log.info(FixedLogTexts.sentPhoto, {
@@ -71,6 +80,7 @@ async function handlePickerReport(
     genislik: picture.width,
     yukseklik: picture.height,
   });
+  photosPicked += 1;
   report({ type: 'photoPicked', photoUri: picture.uri });
   if (base64.length > 0) {
     await sendPhoto({ ...picture, base64 }, startAnalysis);
