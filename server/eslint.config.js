@@ -12,7 +12,7 @@ const OUTSIDE_SERVER = {
 const HTTP_SIDE =
   'app|services|connections|refusals|probes|predictRoute|responseSchema|jsonBody|body|bodyReader|bodyBudget|staticSite|metrics|predictor|proxy|pool';
 // What runs in an analysis process, above the rules.
-const PIPELINE = 'worker|analyse|steady|quality|human|heic|decodeGuard|imageFormat';
+const PIPELINE = 'worker|analyse|findFaces|steady|quality|human|heic|decodeGuard|imageFormat';
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**'] },
@@ -81,6 +81,7 @@ export default tseslint.config(
       'src/analyse.ts',
       'src/quality.ts',
       'src/human.ts',
+      'src/findFaces.ts',
       'src/steady.ts',
       'src/heic.ts',
       'src/decodeGuard.ts',
