@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { IconPaths, type IconProps } from '../lib/iconPaths';
+import type { IconProps } from '../lib/iconPaths';
+import { IconSvg } from '../lib/iconSvg';
 
 export type { IconName } from '../lib/iconPaths';
 
@@ -9,23 +10,7 @@ export type { IconName } from '../lib/iconPaths';
 export function Icon({ name, size, color }: IconProps) {
   return (
     <View aria-hidden importantForAccessibility="no-hide-descendants">
-      <svg width={size} height={size} viewBox="0 0 512 512" focusable="false">
-        {IconPaths[name].map(({ d, stroke }) =>
-          stroke === undefined ? (
-            <path key={d} d={d} fill={color} />
-          ) : (
-            <path
-              key={d}
-              d={d}
-              fill="none"
-              stroke={color}
-              strokeWidth={stroke}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          ),
-        )}
-      </svg>
+      <IconSvg name={name} size={size} color={color} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 
-import { IconPaths, type IconProps } from '../lib/iconPaths';
+import { IconSvg } from '../lib/iconSvg';
 import { pickPicture } from './imagePicker';
 import type { CameraHostProps, CameraProblem, CameraReport, CameraTexts } from './camera.types';
 import {
@@ -41,29 +41,6 @@ export function takePhoto(): Promise<CameraReport> {
 }
 
 /** Where the camera view is drawn: over everything, at the end of the page. */
-/** An icon of the app's set, drawn as SVG: the view needs no icon font. */
-function Glyph({ name, size, color }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 512 512" aria-hidden focusable="false">
-      {IconPaths[name].map(({ d, stroke }) =>
-        stroke === undefined ? (
-          <path key={d} d={d} fill={color} />
-        ) : (
-          <path
-            key={d}
-            d={d}
-            fill="none"
-            stroke={color}
-            strokeWidth={stroke}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        ),
-      )}
-    </svg>
-  );
-}
-
 export function CameraHost({ texts }: CameraHostProps) {
   const [request, setRequest] = useState<Request | null>(null);
   const [announcement, setAnnouncement] = useState('');
@@ -218,7 +195,7 @@ function CameraView({
           data-testid="camera-close"
           style={styles.roundButton}
         >
-          <Glyph name="close" size={28} color={WHITE} />
+          <IconSvg name="close" size={28} color={WHITE} />
         </button>
       </div>
 
@@ -245,7 +222,7 @@ function CameraView({
             data-testid="camera-gallery"
             style={styles.galleryButton}
           >
-            <Glyph name="images" size={22} color={INK} />
+            <IconSvg name="images" size={22} color={INK} />
             <span>{texts.useGallery}</span>
           </button>
         )}
@@ -262,7 +239,7 @@ function CameraView({
               data-testid="camera-switch"
               style={styles.roundButton}
             >
-              <Glyph name="camera-reverse" size={28} color={WHITE} />
+              <IconSvg name="camera-reverse" size={28} color={WHITE} />
             </button>
           )}
         </div>
