@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import sharp from 'sharp';
 
 import { TextCatalogue, type LanguageCode } from '../../src/localisation/catalogue';
-import { PORTRAIT } from '../../testing/paths';
 import type { PredictionTestServer } from '../../testing/predictionTestServer';
 import { e2eEnv } from '../env';
+import { CROP_BOX, faceCrop, line } from '../faceCrop';
 import {
   expect,
   pickPhoto,
@@ -13,22 +12,6 @@ import {
   test,
   testKeyNeverLogged,
 } from '../fixtures';
-
-// A real face: the public-domain portrait among the fixtures, cut to its face the way the
-// service would, with the four measured lines placed by eye on that cut.
-const CROP_BOX = { left: 130, top: 110, width: 280, height: 280 };
-let crop: Promise<string> | undefined;
-const faceCrop = () =>
-  (crop ??= sharp(PORTRAIT)
-    .extract(CROP_BOX)
-    .jpeg({ quality: 85 })
-    .toBuffer()
-    .then((bytes) => bytes.toString('base64')));
-
-const line = (x1: number, y1: number, x2: number, y2: number) => ({
-  from: { x: x1, y: y1 },
-  to: { x: x2, y: y2 },
-});
 
 /** An answer of our own service: the outside service's members and the ones that explain. */
 async function ourAnswer() {

@@ -2,11 +2,10 @@
 // real fonts: the why panel and the runner-up view in Japanese, Hindi, Spanish and Russian,
 // and titles whose last word keeps its emoji.
 import type { Locator, Page } from '@playwright/test';
-import sharp from 'sharp';
 
 import { TextCatalogue, type LanguageCode } from '../../src/localisation/catalogue';
-import { PORTRAIT } from '../../testing/paths';
 import { e2eEnv } from '../env';
+import { CROP_BOX, faceCrop, line } from '../faceCrop';
 import { expect, pickPhoto, renderedImage, screenshot, test } from '../fixtures';
 
 const LOCALE: Partial<Record<LanguageCode, string>> = {
@@ -17,16 +16,6 @@ const LOCALE: Partial<Record<LanguageCode, string>> = {
   ru: 'ru-RU',
   de: 'de-DE',
 };
-
-// The public-domain portrait cut to its face, as the service would send it back.
-const CROP_BOX = { left: 130, top: 110, width: 280, height: 280 };
-const faceCrop = async () =>
-  (await sharp(PORTRAIT).extract(CROP_BOX).jpeg({ quality: 85 }).toBuffer()).toString('base64');
-
-const line = (x1: number, y1: number, x2: number, y2: number) => ({
-  from: { x: x1, y: y1 },
-  to: { x: x2, y: y2 },
-});
 
 // A heart-shaped face close to oblong: the Hindi name of several words, the Spanish and
 // Russian names that a bare template got wrong, Japanese's mended oblong.
