@@ -1,13 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { PickedPicture } from './imagePicker';
-import {
-  JPEG_QUALITY,
-  WHITE,
-  uploadPlan,
-  type PhotoToSend,
-  type UploadReport,
-} from './photoUploadPlan';
+import { JPEG_QUALITY, WHITE, asPicked, uploadPlan, type UploadReport } from './photoUploadPlan';
 
 export type { PhotoToSend, UploadReport } from './photoUploadPlan';
 
@@ -15,14 +9,8 @@ export type { PhotoToSend, UploadReport } from './photoUploadPlan';
 export async function photoForUpload(
   picture: PickedPicture & { base64: string },
 ): Promise<UploadReport> {
-  const asPicked: PhotoToSend = {
-    base64: picture.base64,
-    width: picture.width,
-    height: picture.height,
-    reencoded: false,
-  };
   const plan = uploadPlan(picture);
-  if (plan.kind === 'asPicked') return { kind: 'ready', photo: asPicked };
+  if (plan.kind === 'asPicked') return { kind: 'ready', photo: asPicked(picture) };
   try {
     const context = ImageManipulator.manipulate(picture.uri);
     context.resize({ width: plan.width, height: plan.height });
@@ -43,6 +31,6 @@ export async function photoForUpload(
     };
   } catch (failure) {
     const message = failure instanceof Error ? failure.message : String(failure);
-    return { kind: 'fellBack', photo: asPicked, message };
+    return { kind: 'fellBack', photo: asPicked(picture), message };
   }
 }

@@ -1,11 +1,5 @@
 import type { PickedPicture } from './imagePicker';
-import {
-  JPEG_QUALITY,
-  WHITE,
-  uploadPlan,
-  type PhotoToSend,
-  type UploadReport,
-} from './photoUploadPlan';
+import { JPEG_QUALITY, WHITE, asPicked, uploadPlan, type UploadReport } from './photoUploadPlan';
 
 export type { PhotoToSend, UploadReport } from './photoUploadPlan';
 
@@ -55,14 +49,8 @@ function base64Of(blob: Blob): Promise<string> {
 export async function photoForUpload(
   picture: PickedPicture & { base64: string },
 ): Promise<UploadReport> {
-  const asPicked: PhotoToSend = {
-    base64: picture.base64,
-    width: picture.width,
-    height: picture.height,
-    reencoded: false,
-  };
   const plan = uploadPlan(picture);
-  if (plan.kind === 'asPicked') return { kind: 'ready', photo: asPicked };
+  if (plan.kind === 'asPicked') return { kind: 'ready', photo: asPicked(picture) };
   try {
     const jpeg = await scaledJpeg(picture.uri, plan.width, plan.height);
     return {
@@ -76,6 +64,6 @@ export async function photoForUpload(
     };
   } catch (failure) {
     const message = failure instanceof Error ? failure.message : String(failure);
-    return { kind: 'fellBack', photo: asPicked, message };
+    return { kind: 'fellBack', photo: asPicked(picture), message };
   }
 }

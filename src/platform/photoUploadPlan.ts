@@ -56,3 +56,11 @@ export type UploadReport =
   | { kind: 'ready'; photo: PhotoToSend }
   /** The manipulator failed: the picked bytes go instead, as they always did. */
   | { kind: 'fellBack'; photo: PhotoToSend; message: string };
+
+/** The picked photo itself, as the request would carry it unchanged. */
+export const asPicked = (picture: PickedPicture & { base64: string }): PhotoToSend => ({
+  base64: picture.base64,
+  width: picture.width,
+  height: picture.height,
+  reencoded: false,
+});
