@@ -14,10 +14,14 @@ const { values } = parseArgs({
     json: { type: 'boolean', default: false },
     runs: { type: 'string', default: '30' },
     warmup: { type: 'string', default: '5' },
+    // photos per analysis process in the throughput run: enough that its start and its tail,
+    // when some processes already idle, are a small part of the time
+    'per-process': { type: 'string', default: '30' },
   },
 });
 const runs = Math.max(1, Number(values.runs));
 const warmup = Math.max(1, Number(values.warmup));
+const perProcess = Math.max(1, Number(values['per-process']));
 
 const photo = await sharp(readFileSync(PORTRAIT))
   .resize({ height: SIDE })
@@ -72,7 +76,7 @@ try {
   times.sort((a, b) => a - b);
 
   // Throughput: twice as many requests in flight as there are analysis processes.
-  const total = Math.max(20, processes * 10);
+  const total = Math.max(20, processes * perProcess);
   let started = 0;
   const t0 = performance.now();
   await Promise.all(

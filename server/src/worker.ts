@@ -1,5 +1,6 @@
 // One analysis process: its own Human instance and wasm backend, one photo at a time. A native
 // crash here costs this process and its one photo; the pool starts a new one.
+import sharp from 'sharp';
 import { analyse } from './analyse.ts';
 import { decodeHeic } from './heic.ts';
 import { loadDetector } from './human.ts';
@@ -10,6 +11,10 @@ const send = (reply: WorkerReply): void => {
   process.send?.(reply);
 };
 if (!process.send) throw new Error('worker.ts must run as a child process with an IPC channel');
+
+// One photo at a time on one core: the pool runs a process per core, so libvips' own thread
+// pool would only make the processes fight over the same cores.
+sharp.concurrency(1);
 
 // The pool going away (even by SIGKILL) closes the channel: nothing is left to answer.
 process.on('disconnect', () => process.exit(0));
