@@ -1,7 +1,7 @@
 // One photo in, one answer out: decode, find the largest face, measure it, score it, crop it.
 import sharp, { type OutputInfo, type Sharp } from 'sharp';
 import type { AnswerMeasurements, FaceBox, ShapeAnswer, Warning } from '../../protocol/index.ts';
-import { rollOf, type Measurements, type Point3 } from './geometry.ts';
+import { boundsOf, rollOf, type Measurements, type Point3 } from './geometry.ts';
 import { guideFor } from './guide.ts';
 import type { DetectedFace, FaceDetector } from './human.ts';
 import { findFaces, largest } from './findFaces.ts';
@@ -49,20 +49,6 @@ function roundMeasurements(m: Measurements): Record<keyof Measurements, number> 
     out[key] = round(m[key], key.endsWith('Deg') ? 2 : 4);
   }
   return out;
-}
-
-function outline(mesh: readonly Point3[]): FaceBox {
-  let x0 = Infinity;
-  let y0 = Infinity;
-  let x1 = -Infinity;
-  let y1 = -Infinity;
-  for (const [x, y] of mesh) {
-    x0 = Math.min(x0, x);
-    y0 = Math.min(y0, y);
-    x1 = Math.max(x1, x);
-    y1 = Math.max(y1, y);
-  }
-  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
 }
 
 function cropRegion(face: FaceBox, width: number, height: number): FaceBox {
@@ -217,7 +203,7 @@ export async function readPhoto(detector: FaceDetector, bytes: Uint8Array): Prom
         region.image.data,
         region.image.width,
         region.image.height,
-        outline(seen),
+        boundsOf(seen),
       ),
     };
   }
@@ -226,7 +212,7 @@ export async function readPhoto(detector: FaceDetector, bytes: Uint8Array): Prom
     region.image.data,
     region.image.width,
     region.image.height,
-    outline(steady.mesh.map((p): Point3 => [p[0] * toRegion, p[1] * toRegion, p[2]])),
+    boundsOf(steady.mesh.map((p): Point3 => [p[0] * toRegion, p[1] * toRegion, p[2]])),
   );
   const fromRegion = (p: Point3): Point3 => [
     p[0] / meshView.scale + meshView.x,
@@ -270,7 +256,7 @@ export async function analyse(detector: FaceDetector, bytes: Uint8Array): Promis
   if (scored.results.length === 0) {
     return noFace(scored.message ?? 'The head is turned too far.', 'head-turned');
   }
-  const box = outline(mesh);
+  const box = boundsOf(mesh);
   const cut = cropRegion(box, width, height);
   const { data: crop, info: cropInfo } = await rawImage(photo)
     .extract({ left: cut.x, top: cut.y, width: cut.width, height: cut.height })
@@ -358,7 +344,7 @@ async function faceRegion(
   maxFaceSide: number,
 ): Promise<FaceRegion> {
   const { width, height } = photo;
-  const box = outline(mesh);
+  const box = boundsOf(mesh);
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   const half = extent * REGION_MARGIN;

@@ -95,6 +95,26 @@ function angleDeg(a: Point3, v: Point3, b: Point3): number {
 }
 
 /** Roll: the angle of the line between the eye centres. */
+/** The points' bounding box in their own pixels. */
+export function boundsOf(points: readonly Point3[]): {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+} {
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const [x, y] of points) {
+    x0 = Math.min(x0, x);
+    y0 = Math.min(y0, y);
+    x1 = Math.max(x1, x);
+    y1 = Math.max(y1, y);
+  }
+  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+}
+
 export function rollOf(mesh: readonly Point3[]): number {
   const l = mean(LANDMARKS.leftEye.map((i) => at(mesh, i)));
   const r = mean(LANDMARKS.rightEye.map((i) => at(mesh, i)));

@@ -1,7 +1,7 @@
 // A measurement that does not depend on how the photo was framed, sized, mirrored or rolled: the
 // mesh is read again on a crop taken from the face itself, at the photo's own resolution, and on
 // that crop's exact mirror image, until the crop settles.
-import { measureFace, rollOf, type Measurements, type Point3 } from './geometry.ts';
+import { boundsOf, measureFace, rollOf, type Measurements, type Point3 } from './geometry.ts';
 import { MESH_INPUT, type FaceDetector } from './human.ts';
 import { FEATURES } from './shapeRules.ts';
 
@@ -62,17 +62,8 @@ const unmirror = (points: readonly Point3[]): Point3[] =>
   points.map(([x, y, z]) => [MESH_INPUT - x, y, z]);
 
 function extent(points: readonly Point3[]): { cx: number; cy: number; size: number } {
-  let x0 = Infinity;
-  let y0 = Infinity;
-  let x1 = -Infinity;
-  let y1 = -Infinity;
-  for (const [x, y] of points) {
-    x0 = Math.min(x0, x);
-    y0 = Math.min(y0, y);
-    x1 = Math.max(x1, x);
-    y1 = Math.max(y1, y);
-  }
-  return { cx: (x0 + x1) / 2, cy: (y0 + y1) / 2, size: Math.max(x1 - x0, y1 - y0) };
+  const { x, y, width, height } = boundsOf(points);
+  return { cx: x + width / 2, cy: y + height / 2, size: Math.max(width, height) };
 }
 
 /** The first crop, from a mesh in photo pixels (the detector's). */
