@@ -219,3 +219,15 @@ export async function renderedImage(locator: Locator): Promise<RenderedImage> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(e2eEnv().screenshotsDir, `${name}.png`) });
 }
+
+/** The detection screen after a good analysis with a crop, its results button showing. */
+export async function showResultsButton(page: Page, double: PredictionTestServer) {
+  double.enqueue({
+    json: {
+      results: [{ shape: 'heart', score: 0.8 }],
+      cropped_image: await base64Of(e2eEnv().crop),
+    },
+  });
+  await pickPhoto(page, e2eEnv().photo);
+  await expect(page.getByTestId('results-button')).toBeVisible();
+}

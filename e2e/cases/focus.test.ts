@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { PredictionTestServer } from '../../testing/predictionTestServer';
-import { e2eEnv } from '../env';
-import { base64Of, expect, pickPhoto, test } from '../fixtures';
-
-/** The detection screen after a good analysis, its results button showing. */
-async function analysed(page: Page, double: PredictionTestServer) {
-  double.enqueue({
-    json: {
-      results: [{ shape: 'heart', score: 0.8 }],
-      cropped_image: await base64Of(e2eEnv().crop),
-    },
-  });
-  await pickPhoto(page, e2eEnv().photo);
-  await expect(page.getByTestId('results-button')).toBeVisible();
-}
+import { expect, showResultsButton, test } from '../fixtures';
 
 /** Which element holds the focus, and whether it draws a ring for it. */
 const focus = (page: Page) =>
@@ -33,7 +19,7 @@ test('after a click and the browser Back or Forward, the new title holds the foc
   double,
 }) => {
   const page = await openApp({ onboardingSeen: 'true' });
-  await analysed(page, double);
+  await showResultsButton(page, double);
   await page.getByTestId('results-button').click();
   await expect.poll(() => focus(page)).toEqual({ id: 'FaceShapeResult-title', ring: false });
 
@@ -56,7 +42,7 @@ test('a keyboard user who leaves with Escape lands on the title, which shows its
   double,
 }) => {
   const page = await openApp({ onboardingSeen: 'true' });
-  await analysed(page, double);
+  await showResultsButton(page, double);
   await page.getByTestId('results-button').focus();
   await page.keyboard.press('Enter');
   await expect.poll(() => focus(page)).toEqual({ id: 'FaceShapeResult-title', ring: true });

@@ -1,24 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { TextCatalogue } from '../../src/localisation/catalogue';
-import type { PredictionTestServer } from '../../testing/predictionTestServer';
-import { e2eEnv } from '../env';
-import { base64Of, expect, pickPhoto, renderedImage, test } from '../fixtures';
+import { expect, renderedImage, showResultsButton, test } from '../fixtures';
 
 const en = TextCatalogue.en;
 const TITLE_EMOJI = '\u{1F487}\u200D\u2640\uFE0F';
-
-/** The detection screen after a good analysis with a crop, its results button showing. */
-async function analysed(page: Page, double: PredictionTestServer) {
-  double.enqueue({
-    json: {
-      results: [{ shape: 'heart', score: 0.8 }],
-      cropped_image: await base64Of(e2eEnv().crop),
-    },
-  });
-  await pickPhoto(page, e2eEnv().photo);
-  await expect(page.getByTestId('results-button')).toBeVisible();
-}
 
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
@@ -31,7 +17,7 @@ test('browser Back and Forward move between the two screens and keep the detecti
   double,
 }) => {
   const page = await openApp({ onboardingSeen: 'true' });
-  await analysed(page, double);
+  await showResultsButton(page, double);
   expect(path(page)).toBe('/');
   await expect(page).toHaveTitle(en.findYourPerfectHair);
 
@@ -75,7 +61,7 @@ test('a reload of the result screen opens the detection screen, not a blank page
   double,
 }) => {
   const page = await openApp({ onboardingSeen: 'true' });
-  await analysed(page, double);
+  await showResultsButton(page, double);
   await page.getByTestId('results-button').click();
   await expect(page.getByTestId('result-screen')).toBeVisible();
 
@@ -94,7 +80,7 @@ test('a reload of the result screen opens the detection screen, not a blank page
 
 test('Escape on the result screen goes back', async ({ openApp, double }) => {
   const page = await openApp({ onboardingSeen: 'true' });
-  await analysed(page, double);
+  await showResultsButton(page, double);
   await page.getByTestId('results-button').click();
   await expect(page.getByTestId('result-screen')).toBeVisible();
 
@@ -121,7 +107,7 @@ test('the way to the result and back leaves no focus inside a hidden screen', as
     if (/aria-hidden/i.test(message.text())) warnings.push(message.text());
   });
   const page = await openApp({ onboardingSeen: 'true' });
-  await analysed(page, double);
+  await showResultsButton(page, double);
   await page.getByTestId('results-button').click();
   await expect(page.getByTestId('result-screen')).toBeVisible();
   await page.goBack();
