@@ -109,7 +109,7 @@ test('our service’s answer shows the crop with its measured lines, the note, t
 
   const note = page.getByTestId('warning-note');
   await expect(note).toHaveAttribute('aria-live', 'polite');
-  await expect(note).toHaveText(en.warningHeadTurned);
+  await expect(note).toHaveText('Your head was turned a little, so this estimate is less certain.');
   await expect(page.getByTestId('why-title')).toHaveText('Why oval?');
   await expect(page.getByTestId('why-text')).toHaveText(why);
   await expect(page.getByTestId('runner-up-text')).toHaveText(
@@ -190,7 +190,11 @@ for (const language of ['en', 'de', 'hi'] as const) {
     test('the explained result', async ({ openApp, double }) => {
       const texts = TextCatalogue[language];
       const page = await openResult({ openApp, double }, await ourAnswer());
-      await expect(page.getByTestId('warning-note')).toHaveText(texts.warningHeadTurned);
+      // One warning: its clause, then the ending, as one sentence.
+      const note = texts.warningLessCertain.replace('{{causes}}', texts.warningHeadTurned);
+      await expect(page.getByTestId('warning-note')).toHaveText(
+        note.charAt(0).toLocaleUpperCase(language) + note.slice(1),
+      );
       await expect(page.getByTestId('why-title')).toHaveText(
         texts.whyTitle.replace('{{shape}}', texts.whyShapeOval),
       );

@@ -108,7 +108,10 @@ for (const language of ['ja', 'hi', 'es', 'ru'] as const) {
       await expect(page.getByTestId('runner-up-text')).toHaveText(
         fill(texts.whyRunnerUp, texts.whyShapeOblong),
       );
-      await expect(page.getByTestId('warning-note')).toHaveText(texts.warningLowLight);
+      const note = texts.warningLessCertain.replace('{{causes}}', texts.warningLowLight);
+      await expect(page.getByTestId('warning-note')).toHaveText(
+        note.charAt(0).toLocaleUpperCase(language) + note.slice(1),
+      );
 
       // The shape's name at the subtitle's end stays on one line ("दिल के आकार का" whole).
       const subtitle = page.getByTestId('result-subtitle');

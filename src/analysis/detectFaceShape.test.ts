@@ -3,7 +3,9 @@
 // build, which has no http adapter. The app itself keeps axios's default choice.
 import { inspect } from 'node:util';
 
+import { switchLanguage } from '../localisation';
 import { TextCatalogue } from '../localisation/catalogue';
+import * as locales from '../platform/locales';
 import { detectFaceShape } from './detectFaceShape';
 import { FixedErrorTexts } from './fixedTexts';
 import {
@@ -102,6 +104,20 @@ describe('the request', () => {
     expect(request?.body).toBe(JSON.stringify({ image: IMAGE }));
   });
 
+  // The service writes its messages in the device's language.
+  it.each([
+    [[{ languageCode: 'tr' }, { languageCode: 'en' }], 'tr'],
+    [[{ languageCode: 'PT' }], 'pt'],
+    [[{ languageCode: 'sw' }], 'sw'],
+    [[{ languageCode: null }], 'en'],
+    [[], 'en'],
+  ])('sends the device language %j as Accept-Language %s', async (preferred, sent) => {
+    jest.spyOn(locales, 'getPreferredLocales').mockReturnValue(preferred);
+    server.serve({ status: 200, json: earlier });
+    await analyse();
+    expect(server.requests[0]?.headers['accept-language']).toBe(sent);
+  });
+
   it('sends no key header when the build has no key', async () => {
     server.serve({ status: 200, json: earlier });
     await analyse({ apiKey: '' });
@@ -170,24 +186,25 @@ describe('a success status', () => {
   });
 });
 
+// The app's words for a failure status without a message of the service's own.
+function serviceFailed(status: number, lang: 'en' | 'fr' | 'ja' = 'en'): string {
+  return TextCatalogue[lang].networkServiceFailed.replace('{{status}}', String(status));
+}
+
 describe('a failure status', () => {
   it.each<[string, Serve, string]>([
     ['a quota message', { status: 429, json: { message: QUOTA } }, QUOTA],
-    ['no message', { status: 500, json: { error: 'boom' } }, 'Request failed with status code 500'],
+    ['no message', { status: 500, json: { error: 'boom' } }, serviceFailed(500)],
     [
       'a message too long to read',
       { status: 500, json: { message: 'Stack trace: ' + 'x'.repeat(5000) } },
       ('Stack trace: ' + 'x'.repeat(5000)).slice(0, 200) + '…',
     ],
-    [
-      'an empty message',
-      { status: 403, json: { message: '' } },
-      'Request failed with status code 403',
-    ],
+    ['an empty message', { status: 403, json: { message: '' } }, serviceFailed(403)],
     [
       'an HTML body',
       { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },
-      'Request failed with status code 502',
+      serviceFailed(502),
     ],
   ])('with %s', async (_name, how, shown) => {
     server.serve(how);
@@ -241,14 +258,41 @@ describe('no answer', () => {
       },
     ],
     ['the connection is refused', 'ECONNREFUSED', refusingBaseUrl],
-  ])('when %s: "Bir hata oluştu: " and the client’s wording', async (_name, code, arrange) => {
+  ])('when %s: "Bir hata oluştu: " and the app’s words', async (_name, code, arrange) => {
     const { state } = await analyse({ baseUrl: await arrange() });
     const record = failureRecord();
     expect(record).not.toHaveProperty('response');
     expect(record.code).toBe(code);
+    // The client's own wording goes to the log only.
     expect(record.message).toEqual(expect.stringMatching(/\S/));
-    expect(state.errorText).toBe(FixedErrorTexts.noAnswerPrefix + String(record.message));
+    expect(state.errorText).toBe(
+      FixedErrorTexts.noAnswerPrefix + TextCatalogue.en.networkNoConnection,
+    );
     expect(state.prediction).toBe(earlier);
+  });
+
+  it('speaks the user’s language after the fixed prefixes; the service’s own message stays', async () => {
+    await switchLanguage('fr');
+    try {
+      const refused = await analyse({ baseUrl: await refusingBaseUrl() });
+      expect(refused.state.errorText).toBe(
+        'Bir hata oluştu: Impossible de joindre le service. Vérifiez votre connexion internet et réessayez.',
+      );
+      server.serve({ status: 503, text: 'busy', contentType: 'text/plain' });
+      const failed = await analyse();
+      expect(failed.state.errorText).toBe(
+        'API hatası: Le service n’a pas pu répondre (erreur 503). Réessayez dans un instant.',
+      );
+      server.serve({ status: 429, json: { message: QUOTA } });
+      expect((await analyse()).state.errorText).toBe(FixedErrorTexts.apiErrorPrefix + QUOTA);
+      await switchLanguage('ja');
+      server.serve({ status: 500, json: {} });
+      expect((await analyse()).state.errorText).toBe(
+        FixedErrorTexts.apiErrorPrefix + serviceFailed(500, 'ja'),
+      );
+    } finally {
+      await switchLanguage('en');
+    }
   });
 
   it('past the time-out: the time-out text', async () => {

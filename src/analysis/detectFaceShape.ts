@@ -56,18 +56,19 @@ export async function detectFaceShape(
       if (outcome.kind === 'timeout') {
         report({ type: 'failed', kind: 'analysis', errorText: FixedErrorTexts.timeout });
       } else if (outcome.kind === 'failure') {
-        report(
-          withReason(
-            FixedErrorTexts.apiErrorPrefix + (shownMessage(outcome.body) || outcome.message),
-            outcome.body,
-            false,
-          ),
-        );
+        // The service's own message as it came; the HTTP client's English never reaches the user.
+        const message =
+          shownMessage(outcome.body) ||
+          translate('networkServiceFailed', { status: outcome.status });
+        report(withReason(FixedErrorTexts.apiErrorPrefix + message, outcome.body, false));
       } else {
+        // A time-out the client reports without its usual code ("ETIMEDOUT" on some adapters).
+        const timedOut = outcome.code === 'ETIMEDOUT';
+        const text = timedOut ? translate('networkTimedOut') : translate('networkNoConnection');
         report({
           type: 'failed',
           kind: 'analysis',
-          errorText: FixedErrorTexts.noAnswerPrefix + outcome.message,
+          errorText: FixedErrorTexts.noAnswerPrefix + text,
         });
       }
     }

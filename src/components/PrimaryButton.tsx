@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { keepLastWordsTogether } from '../lib/lineBreaks';
 import { colors, fontSize, pressedOpacity, radius, spacing } from '../theme';
 import { Icon, type IconName } from './Icon';
 
@@ -45,7 +46,7 @@ export function PrimaryButton({
     >
       {icon !== undefined && <Icon name={icon} size={ICON_SIZE} color={colors.buttonText} />}
       <Text style={[styles.label, toneStyle.label, { fontSize: fontSize[labelSize] }]}>
-        {label}
+        {keepLastWordsTogether(label)}
       </Text>
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { keepLastWordsTogether } from '../lib/lineBreaks';
 import { colors, fontSize } from '../theme';
 
 type Props = {
@@ -34,7 +35,7 @@ export function ScreenTitle({
       testID={testID}
       nativeID={nativeID}
     >
-      {text}
+      {keepLastWordsTogether(text)}
     </Text>
   );
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { keepLastWordsTogether } from '../lib/lineBreaks';
 import { colors, fontSize, pressedOpacity, radius, spacing } from '../theme';
 
 type Props = {
@@ -18,7 +19,7 @@ export function SecondaryButton({ label, onPress, testID }: Props) {
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{keepLastWordsTogether(label)}</Text>
     </Pressable>
   );
 }

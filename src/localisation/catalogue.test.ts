@@ -37,7 +37,7 @@ describe('catalogue languages', () => {
 
   it('keeps the 61 screen texts, names and tips apart from our own prefixed texts', () => {
     expect(englishKeys.filter((key) => !isOwnTextKey(key))).toHaveLength(61);
-    expect(ownKeys).toHaveLength(73);
+    expect(ownKeys).toHaveLength(79);
     expect(ownKeys.filter((key) => key.startsWith('a11y'))).toHaveLength(8);
     expect(ownKeys.filter((key) => key.startsWith('fallback'))).toEqual([
       'fallbackError',
@@ -77,10 +77,17 @@ describe.each(Languages)('%s texts', (lang) => {
   });
 });
 
-// Words that are the same in English and the language, on purpose.
+// Words that are the same in English and the language, on purpose; most languages list
+// clauses with the same comma.
 const SameAsEnglish: Partial<Record<LanguageCode, readonly string[]>> = {
-  tr: ['whyShapeOval'],
-  es: ['fallbackError'],
+  fr: ['warningListComma'],
+  tr: ['whyShapeOval', 'warningListComma'],
+  pt: ['warningListComma'],
+  es: ['fallbackError', 'warningListComma'],
+  de: ['warningListComma'],
+  hi: ['warningListComma'],
+  it: ['warningListComma'],
+  ru: ['warningListComma'],
 };
 
 describe.each(Languages.filter((code) => code !== 'en'))('our own %s texts', (lang) => {

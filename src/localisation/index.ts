@@ -2,5 +2,5 @@
 // table at once (catalogue.ts) is for tests only; the app loads one language at a time.
 export { accessibilityText, type AccessibilityKey } from './accessibilityTexts';
 export type { LanguageCode, TextKey } from './catalogue';
-export { asSpokenHeading, joinSentences, unbroken } from './sentences';
+export { asSpokenHeading, capitalised, joinSentences, unbroken } from './sentences';
 export { activeLanguage, switchLanguage, translate, useTranslate } from './translator';

@@ -45,6 +45,14 @@ export function asSpokenHeading(heading: string): string {
     : heading + FullStops[activeLanguage()];
 }
 
+/** `text` with its first letter a capital, as the active language writes one ("İ" in Turkish). */
+export function capitalised(text: string): string {
+  const first = text.codePointAt(0);
+  if (first === undefined) return text;
+  const char = String.fromCodePoint(first);
+  return char.toLocaleUpperCase(activeLanguage()) + text.slice(char.length);
+}
+
 /** A name that must not break across lines, such as "दिल के आकार का" at a subtitle's end. */
 export function unbroken(text: string): string {
   return text.replace(/ /g, '\u00a0');

@@ -75,7 +75,7 @@ describe('keys used in the code', () => {
   // A text of ours that nothing shows would be a text translated for nothing.
   it('shows every text of ours: hints, picture names, camera view, why texts, screen-reader texts', () => {
     const own = Object.keys(TextCatalogue.en).filter(isOwnTextKey);
-    expect(own).toHaveLength(73);
+    expect(own).toHaveLength(79);
     expect(own.filter((key) => !used.includes(key))).toEqual([]);
   });
 
@@ -84,8 +84,8 @@ describe('keys used in the code', () => {
     expect(used.filter((key) => !known.has(key))).toEqual([]);
   });
 
-  it('finds the twenty-seven keys of the explanation', () => {
-    expect(explanationKeys).toHaveLength(27);
+  it('finds the thirty keys of the explanation', () => {
+    expect(explanationKeys).toHaveLength(30);
     expect(explanationKeys).toEqual(
       expect.arrayContaining(['whyTitle', 'whyShapeHeart', 'whyLengthLonger', 'guideJaw']),
     );
@@ -96,8 +96,9 @@ describe('keys used in the code', () => {
     for (const key of explanationKeys) {
       const english = TextCatalogue.en[key];
       const text = TextCatalogue[code][key];
-      // Turkish writes the oval shape as English does.
-      const alike = code === 'tr' && key === 'whyShapeOval';
+      // Turkish writes the oval shape as English does; a comma between clauses is a comma.
+      const alike =
+        (code === 'tr' && key === 'whyShapeOval') || (key === 'warningListComma' && code !== 'ja');
       expect({ key, same: text === english && !alike }).toEqual({ key, same: false });
       expect({ key, placeholders: placeholders(text) }).toEqual({
         key,
@@ -113,6 +114,8 @@ describe('keys used in the code', () => {
   ] as const)('writes the explanation of %s in its own script, no Latin word', (code, script) => {
     for (const key of explanationKeys) {
       const text = TextCatalogue[code][key].replace(/{{\w+}}/g, '');
+      // The comma between listed clauses holds no word.
+      if (key === 'warningListComma') continue;
       expect({ key, script: script.test(text), latin: /[A-Za-z]/.test(text) }).toEqual({
         key,
         script: true,

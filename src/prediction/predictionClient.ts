@@ -1,6 +1,7 @@
 import { PREDICTION_PATH, PREDICTION_TIMEOUT_MS } from '../../protocol';
 import { buildConfig } from '../platform/buildConfig';
 import { loadHttpClient, type HttpClient } from '../platform/httpClient';
+import { getPreferredLocales } from '../platform/locales';
 
 export type PredictionClientOptions = {
   /** Base URL without a trailing slash; the build's own by default. */
@@ -8,6 +9,8 @@ export type PredictionClientOptions = {
   /** Gateway key; the build's own by default. Empty sends no key header. */
   apiKey?: string;
   timeoutMs?: number;
+  /** The language the service writes its messages in; the device's own by default. */
+  language?: string;
   /** Aborting it cancels the request: the connection closes and the service drops the photo. */
   signal?: AbortSignal;
 };
@@ -24,6 +27,11 @@ export type PredictionOutcome =
 export function hostOf(url: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(url);
   return (match?.[1] ?? '').toLowerCase();
+}
+
+/** The language part of the device's first preferred locale ("tr" for tr-DE), "en" when none. */
+function deviceLanguage(): string {
+  return getPreferredLocales()[0]?.languageCode?.toLowerCase() || 'en';
 }
 
 /** The client's own wording of a failure, never empty. */
@@ -44,6 +52,7 @@ export async function postPrediction(
   const headers: Record<string, string> = {
     'x-rapidapi-host': host,
     'Content-Type': 'application/json',
+    'Accept-Language': options.language ?? deviceLanguage(),
   };
   // An empty key header would only earn a gateway refusal that reads like a bad key.
   if (apiKey !== '') headers['x-rapidapi-key'] = apiKey;

@@ -34,6 +34,8 @@ async function show(shape: unknown, croppedImage?: unknown, explanation?: Explan
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+// As read: a no-break space that keeps the last words together is still a space.
+const readText = (testID: string) => text(testID).replace(/\u00a0/g, ' ');
 const pictureSources = () =>
   screen.queryAllByTestId('hairstyle-image').map((image) => image.props.source as unknown);
 
@@ -166,7 +168,8 @@ function textsOnScreen(): string[] {
     if (node.type === 'Text') {
       const children: (Rendered | string)[] = node.children ?? [];
       const own = children.filter((child) => typeof child === 'string').join('');
-      if (!/^[\uE000-\uF8FF]*$/.test(own)) texts.push(own);
+      // As read: a no-break space that keeps the last words together is still a space.
+      if (!/^[\uE000-\uF8FF]*$/.test(own)) texts.push(own.replace(/\u00a0/g, ' '));
       return;
     }
     for (const child of node.children ?? []) walk(child);
@@ -262,14 +265,14 @@ describe('FaceShapeResult with an answer that explains itself', () => {
     expect(pictureSources()).toEqual(ShapeHairstyleImages.round.map((p) => p.source));
     expect(text('result-subtitle')).toBe(translate('hereswhatsuitsyour') + ': Oval');
     // The heading names whose tips these are, and is read out when it changes.
-    expect(text('tips-title')).toBe('Style tips for round faces');
+    expect(readText('tips-title')).toBe('Style tips for round faces');
     expect(screen.getByTestId('tips-title').props.accessibilityLiveRegion).toBe('polite');
     const back = screen.getByTestId('runner-up-button');
     expect(back.props.accessibilityLabel).toBe('Back to tips for oval faces');
 
     fireEvent.press(back);
     expect(text('result-tips').split('\n')[0]).toBe(translate('oval1'));
-    expect(text('tips-title')).toBe(translate('styleTipforYou'));
+    expect(readText('tips-title')).toBe(translate('styleTipforYou'));
     expect(pictureSources()).toEqual(ShapeHairstyleImages.oval.map((p) => p.source));
     expect(screen.getByTestId('runner-up-button').props.accessibilityLabel).toBe(
       'See tips for round faces',

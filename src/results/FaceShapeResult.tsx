@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { screenTitleId, type ScreenProps } from '../app/routes';
 import { BackButton, CirclePhoto, GradientScreen, Panel, ScreenTitle } from '../components';
+import { keepLastWordsTogether } from '../lib/lineBreaks';
 import { accessibilityText, unbroken, useTranslate } from '../localisation';
 import { useEscapeKey } from '../platform/escapeKey';
 import { W } from '../platform/windowWidth';
@@ -86,7 +87,7 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
 
       {crop !== '' && (
         <>
-          <Text style={styles.heading}>{translate('youLookFab')}</Text>
+          <Text style={styles.heading}>{keepLastWordsTogether(translate('youLookFab'))}</Text>
           {explanation?.guide && why ? (
             <FaceGuide
               uri={'data:image/jpeg;base64,' + crop}
@@ -123,7 +124,7 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
           accessibilityLiveRegion="polite"
           testID="tips-title"
         >
-          {tipsTitle}
+          {keepLastWordsTogether(tipsTitle)}
         </Text>
         <Text style={styles.tips} testID="result-tips">
           {tips}
@@ -131,7 +132,7 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
       </Panel>
 
       <Text style={styles.heading} accessibilityRole="header">
-        {translate('hairInspoforYou')}
+        {keepLastWordsTogether(translate('hairInspoforYou'))}
       </Text>
       <HairstyleGallery
         pictures={pictures}

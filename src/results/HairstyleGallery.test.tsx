@@ -13,7 +13,11 @@ async function show() {
   await act(async () => {});
 }
 
-const names = () => screen.getAllByTestId('hairstyle-name').map((name) => name.props.children);
+// As read: a no-break space that keeps the last words together is still a space.
+const names = () =>
+  screen
+    .getAllByTestId('hairstyle-name')
+    .map((name) => String(name.props.children).replace(/\u00a0/g, ' '));
 
 afterEach(() => act(() => switchLanguage('en')));
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../components';
+import { keepLastWordsTogether } from '../lib/lineBreaks';
 import { accessibilityText, useTranslate } from '../localisation';
 import { EntranceImage } from '../platform/entranceImage';
 import { useEscapeKey } from '../platform/escapeKey';
@@ -97,8 +98,9 @@ export function HairstyleGallery({
               accessibilityLabel={name}
               testID="hairstyle-image"
             />
-            <Text style={styles.name} testID="hairstyle-name">
-              {name}
+            {/* Long German and Russian words carry soft hyphens, Japanese names U+200B joints. */}
+            <Text style={styles.name} android_hyphenationFrequency="normal" testID="hairstyle-name">
+              {keepLastWordsTogether(name)}
             </Text>
           </Pressable>
         );

@@ -2,17 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, lineHeight, radius, spacing } from '../theme';
 
-type Props = { lines: readonly string[] };
+type Props = { text: string };
 
 /** Why the estimate is less sure; screen readers read it out when it appears. */
-export function WarningNote({ lines }: Props) {
+export function WarningNote({ text }: Props) {
   return (
     <View style={styles.note} accessibilityLiveRegion="polite" testID="warning-note">
-      {lines.map((line) => (
-        <Text key={line} style={styles.text}>
-          {line}
-        </Text>
-      ))}
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
@@ -27,7 +23,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.md,
     marginBottom: spacing.md,
-    gap: spacing.xxs,
   },
   text: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: colors.text },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Panel } from '../components';
+import { keepLastWordsTogether } from '../lib/lineBreaks';
 import { colors, fontSize, lineHeight, pressedOpacity, spacing, textStyles } from '../theme';
 
 export type RunnerUpLine = {
@@ -23,7 +24,7 @@ export function WhyPanel({ title, body, runnerUp }: Props) {
   return (
     <Panel style={styles.panel}>
       <Text style={styles.title} accessibilityRole="header" testID="why-title">
-        {title}
+        {keepLastWordsTogether(title)}
       </Text>
       {body !== '' && (
         <Text style={styles.body} testID="why-text">
@@ -43,7 +44,7 @@ export function WhyPanel({ title, body, runnerUp }: Props) {
             style={({ pressed }) => [styles.link, pressed && styles.pressed]}
             testID="runner-up-button"
           >
-            <Text style={styles.linkText}>{runnerUp.actionLabel}</Text>
+            <Text style={styles.linkText}>{keepLastWordsTogether(runnerUp.actionLabel)}</Text>
           </Pressable>
         </>
       )}

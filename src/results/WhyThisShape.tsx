@@ -15,7 +15,7 @@ export function WhyThisShape({ content, showingRunnerUp, onToggleRunnerUp }: Pro
   const hasPanel = content.sentences.length > 0 || runnerUp !== undefined;
   return (
     <>
-      {content.warnings.length > 0 && <WarningNote lines={content.warnings} />}
+      {content.warning !== '' && <WarningNote text={content.warning} />}
       {hasPanel && (
         <WhyPanel
           title={content.title}

@@ -121,7 +121,7 @@ function textsOf({ content }: { content: WhyContent }): string[] {
     content.title,
     ...content.sentences,
     content.body,
-    ...content.warnings,
+    content.warning,
     content.spoken,
     ...(runnerUp ? [runnerUp.text, runnerUp.showLabel, runnerUp.backLabel] : []),
   ];
@@ -205,6 +205,7 @@ describe('the why sentences', () => {
     expect(content.body).toBe(
       '顔の横幅に対する縦の長さが、多くの人より長めです。あごのラインは角ばっています。',
     );
-    expect(content.title).toBe('「面長」と判定した理由');
+    // A word joiner keeps 理由 with the words before it.
+    expect(content.title).toBe('「面長」と判定した\u2060理由');
   });
 });

@@ -8,7 +8,12 @@ import type {
   Warning,
   WidestPart,
 } from '../prediction';
-import { asSpokenHeading, joinSentences, type translate as Translate } from '../localisation';
+import {
+  asSpokenHeading,
+  capitalised,
+  joinSentences,
+  type translate as Translate,
+} from '../localisation';
 
 // Each key is spelled out in its translate() call, so the check that every used key exists
 // in every language finds them.
@@ -55,6 +60,21 @@ function warningText(warning: Warning, translate: typeof Translate): string {
     case 'slightly-blurred':
       return translate('warningSlightlyBlurred');
   }
+}
+
+/**
+ * Every warning in one sentence with one ending: the causes are clauses, listed as the
+ * language lists them ("A, B and C"), then what they mean for the estimate. '' for none.
+ */
+export function warningSentence(warnings: readonly Warning[], translate: typeof Translate): string {
+  const causes = warnings.map((warning) => warningText(warning, translate));
+  const last = causes.pop();
+  if (last === undefined) return '';
+  const list =
+    causes.length === 0
+      ? last
+      : causes.join(translate('warningListComma')) + translate('warningListAnd') + last;
+  return capitalised(translate('warningLessCertain', { causes: list }));
 }
 
 /**
@@ -119,7 +139,8 @@ export type WhyContent = {
     /** The tips heading while the runner-up's tips are shown. */
     tipsTitle: string;
   };
-  warnings: string[];
+  /** Why the estimate is less sure, in one sentence; '' when nothing makes it so. */
+  warning: string;
   /** The panel in one text, for the drawing's accessibility label. */
   spoken: string;
 };
@@ -137,7 +158,7 @@ export function whyContent(
     title,
     sentences,
     body: joinSentences(sentences),
-    warnings: explanation.warnings.map((warning) => warningText(warning, translate)),
+    warning: warningSentence(explanation.warnings, translate),
     spoken: '',
   };
   if (explanation.runnerUp) {

@@ -1,8 +1,8 @@
 // English is the reference table: its keys define TextKey, so every other
 // language must hold exactly the same keys or the build fails.
 // Tips start with "-" because the result screen lists them one per line as they are.
-// Our own texts are grouped by prefix: hint, hairstyle, why, warning, guide, a11y and
-// fallback; the other keys are the screens' texts, the shape names and the tips.
+// Our own texts are grouped by prefix: hint, hairstyle, why, warning, guide, a11y,
+// fallback and network; the other keys are the screens' texts, the shape names and the tips.
 export const en = {
   findYourPerfectHair: 'Find Your Perfect Hairstyle!',
   // Shown under a rejected photo, after its error text, for the reason the service gave.
@@ -123,11 +123,10 @@ export const en = {
   whyRunnerUp: 'Your face is also close to being {{shape}}.',
   whyShowRunnerUpTips: 'See tips for {{shape}} faces',
   whyBackToBestTips: 'Back to tips for {{shape}} faces',
-  warningHeadTurned: 'Your head was turned a little, so this estimate is less certain.',
-  warningSeveralFaces:
-    'There was more than one face in the photo, so this estimate is less certain.',
-  warningLowLight: 'The photo was quite dark, so this estimate is less certain.',
-  warningSlightlyBlurred: 'The photo was slightly blurred, so this estimate is less certain.',
+  warningHeadTurned: 'your head was turned a little',
+  warningSeveralFaces: 'there was more than one face in the photo',
+  warningLowLight: 'the photo was quite dark',
+  warningSlightlyBlurred: 'the photo was slightly blurred',
   guideFaceLength: 'Face length',
   guideForehead: 'Forehead',
   guideCheekbones: 'Cheekbones',
@@ -158,6 +157,16 @@ export const en = {
     'This page is not allowed to use the camera. You can pick a photo from your gallery instead.',
   cameraViewUnavailable:
     'No camera is available here. You can pick a photo from your gallery instead.',
+  // One sentence for every warning, and the app's own words for a request that failed.
+  warningLessCertain: '{{causes}}, so this estimate is less certain.',
+  warningListComma: ', ',
+  warningListAnd: ' and ',
+  networkNoConnection:
+    'No connection to the service. Check your internet connection and try again.',
+  networkTimedOut:
+    'The service took too long to answer. Check your internet connection and try again.',
+  networkServiceFailed:
+    'The service could not answer (error {{status}}). Please try again in a moment.',
   whyTipsTitle: 'Style tips for {{shape}} faces',
 } as const;
 

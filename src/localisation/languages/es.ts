@@ -2,14 +2,14 @@ import type { TextTable } from './en';
 
 export const es: TextTable = {
   findYourPerfectHair: '¡Encuentra tu peinado perfecto!',
-  hintNoFace: 'Elige una foto en la que se vea claramente una sola cara.',
-  hintFaceTooSmall: 'Acércate para que tu cara ocupe más espacio en la foto.',
+  hintNoFace: 'Elige una foto en la que se vea claramente un solo rostro.',
+  hintFaceTooSmall: 'Acércate para que tu rostro ocupe más espacio en la foto.',
   hintHeadTurned: 'Mira de frente a la cámara, con la cabeza recta.',
-  hintTooDark: 'Busca más luz: ponte de cara a una ventana o a una lámpara.',
-  hintTooBlurry: 'Sujeta el móvil con firmeza mientras haces la foto.',
+  hintTooDark: 'Busca más luz: ponte frente a una ventana o a una lámpara.',
+  hintTooBlurry: 'Sostén el teléfono con firmeza mientras tomas la foto.',
   hintUnreadableImage: 'Elige una foto en formato JPEG, PNG o WebP.',
   hintImageTooLarge: 'Esta foto tiene demasiados píxeles: elige una con menos resolución.',
-  hintImageTooSmall: 'Elige una foto más grande en la que se vea bien tu cara.',
+  hintImageTooSmall: 'Elige una foto más grande en la que se vea bien tu rostro.',
   hairstyleLongLayers: 'Capas largas',
   hairstyleTexturedLob: 'Long bob texturizado',
   hairstyleCurlyTop: 'Rizos con degradado',
@@ -127,22 +127,21 @@ export const es: TextTable = {
   whyRunnerUp: 'Tu rostro también se acerca a la {{shape}}.',
   whyShowRunnerUpTips: 'Ver consejos para la {{shape}}',
   whyBackToBestTips: 'Volver a los consejos para la {{shape}}',
-  warningHeadTurned: 'Tenías la cabeza un poco girada, por eso esta estimación es menos fiable.',
-  warningSeveralFaces:
-    'Había más de un rostro en la foto, por eso esta estimación es menos fiable.',
-  warningLowLight: 'La foto estaba bastante oscura, por eso esta estimación es menos fiable.',
-  warningSlightlyBlurred: 'La foto estaba algo borrosa, por eso esta estimación es menos fiable.',
+  warningHeadTurned: 'tenías la cabeza un poco girada',
+  warningSeveralFaces: 'había más de un rostro en la foto',
+  warningLowLight: 'la foto estaba bastante oscura',
+  warningSlightlyBlurred: 'la foto estaba algo borrosa',
   guideFaceLength: 'Largo del rostro',
   guideForehead: 'Frente',
   guideCheekbones: 'Pómulos',
   guideJaw: 'Mandíbula',
 
   a11yBack: 'Atrás',
-  a11ySlidePicture1: 'La cámara de un móvil que analiza una cara',
-  a11ySlidePicture2: 'Una cara con su forma trazada y medida',
+  a11ySlidePicture1: 'La cámara de un teléfono que analiza un rostro',
+  a11ySlidePicture2: 'Un rostro con su forma trazada y medida',
   a11ySlidePicture3: 'Un abanico de tarjetas de peinados',
   a11yUserPhoto: 'Tu foto',
-  a11yFaceCrop: 'Tu cara, recortada de tu foto',
+  a11yFaceCrop: 'Tu rostro, recortado de tu foto',
   a11ySlidePosition: '{{current}} de {{total}}',
   a11yClosePicture: 'Cerrar',
 
@@ -152,7 +151,7 @@ export const es: TextTable = {
   // The camera in the page, and the tips heading that names the shape it shows.
   cameraViewTitle: 'Cámara',
   cameraViewStarting: 'Iniciando la cámara…',
-  cameraViewFrameHint: 'Coloca tu cara dentro del óvalo',
+  cameraViewFrameHint: 'Coloca tu rostro dentro del óvalo',
   cameraViewShutter: 'Tomar la foto',
   cameraViewClose: 'Cerrar la cámara',
   cameraViewSwitch: 'Cambiar de cámara',
@@ -161,5 +160,14 @@ export const es: TextTable = {
     'Esta página no tiene permiso para usar la cámara. Puedes elegir una foto de tu galería.',
   cameraViewUnavailable:
     'No hay ninguna cámara disponible aquí. Puedes elegir una foto de tu galería.',
+  warningLessCertain: '{{causes}}, por eso esta estimación es menos fiable.',
+  warningListComma: ', ',
+  warningListAnd: ' y ',
+  networkNoConnection:
+    'No se pudo conectar con el servicio. Revisa tu conexión a internet y vuelve a intentarlo.',
+  networkTimedOut:
+    'El servicio tardó demasiado en responder. Revisa tu conexión a internet y vuelve a intentarlo.',
+  networkServiceFailed:
+    'El servicio no pudo responder (error {{status}}). Vuelve a intentarlo en un momento.',
   whyTipsTitle: 'Consejos de estilo para la {{shape}}',
 };

@@ -132,11 +132,10 @@ export const fr: TextTable = {
   whyRunnerUp: 'Votre visage se rapproche aussi d’un visage {{shape}}.',
   whyShowRunnerUpTips: 'Voir les conseils pour un visage {{shape}}',
   whyBackToBestTips: 'Revenir aux conseils pour un visage {{shape}}',
-  warningHeadTurned: 'Votre tête était un peu tournée, cette estimation est donc moins sûre.',
-  warningSeveralFaces:
-    'La photo contenait plusieurs visages, cette estimation est donc moins sûre.',
-  warningLowLight: 'La photo était assez sombre, cette estimation est donc moins sûre.',
-  warningSlightlyBlurred: 'La photo était légèrement floue, cette estimation est donc moins sûre.',
+  warningHeadTurned: 'votre tête était un peu tournée',
+  warningSeveralFaces: 'la photo contenait plusieurs visages',
+  warningLowLight: 'la photo était assez sombre',
+  warningSlightlyBlurred: 'la photo était légèrement floue',
   guideFaceLength: 'Longueur du visage',
   guideForehead: 'Front',
   guideCheekbones: 'Pommettes',
@@ -161,11 +160,20 @@ export const fr: TextTable = {
   cameraViewFrameHint: 'Placez votre visage dans l’ovale',
   cameraViewShutter: 'Prendre la photo',
   cameraViewClose: 'Fermer l’appareil photo',
-  cameraViewSwitch: 'Changer de caméra',
+  cameraViewSwitch: 'Changer d’appareil photo',
   cameraViewCaptured: 'Photo prise',
   cameraViewRefused:
     'Cette page n’a pas le droit d’utiliser l’appareil photo. Vous pouvez choisir une photo dans votre galerie.',
   cameraViewUnavailable:
     'Aucun appareil photo n’est disponible ici. Vous pouvez choisir une photo dans votre galerie.',
+  warningLessCertain: '{{causes}}, cette estimation est donc moins sûre.',
+  warningListComma: ', ',
+  warningListAnd: ' et ',
+  networkNoConnection:
+    'Impossible de joindre le service. Vérifiez votre connexion internet et réessayez.',
+  networkTimedOut:
+    'Le service a mis trop de temps à répondre. Vérifiez votre connexion internet et réessayez.',
+  networkServiceFailed:
+    'Le service n’a pas pu répondre (erreur {{status}}). Réessayez dans un instant.',
   whyTipsTitle: 'Conseils style pour un visage {{shape}}',
 };

@@ -122,13 +122,10 @@ export const pt: TextTable = {
   whyRunnerUp: 'Seu rosto também se aproxima do {{shape}}.',
   whyShowRunnerUpTips: 'Ver dicas para o {{shape}}',
   whyBackToBestTips: 'Voltar às dicas do {{shape}}',
-  warningHeadTurned:
-    'Sua cabeça estava um pouco virada, por isso esta estimativa é menos confiável.',
-  warningSeveralFaces:
-    'Havia mais de um rosto na foto, por isso esta estimativa é menos confiável.',
-  warningLowLight: 'A foto estava bem escura, por isso esta estimativa é menos confiável.',
-  warningSlightlyBlurred:
-    'A foto estava um pouco desfocada, por isso esta estimativa é menos confiável.',
+  warningHeadTurned: 'sua cabeça estava um pouco virada',
+  warningSeveralFaces: 'havia mais de um rosto na foto',
+  warningLowLight: 'a foto estava um tanto escura',
+  warningSlightlyBlurred: 'a foto estava um pouco desfocada',
   guideFaceLength: 'Comprimento do rosto',
   guideForehead: 'Testa',
   guideCheekbones: 'Maçãs do rosto',
@@ -158,5 +155,14 @@ export const pt: TextTable = {
   cameraViewRefused:
     'Esta página não tem permissão para usar a câmera. Você pode escolher uma foto da galeria.',
   cameraViewUnavailable: 'Nenhuma câmera disponível aqui. Você pode escolher uma foto da galeria.',
+  warningLessCertain: '{{causes}}, por isso esta estimativa é menos confiável.',
+  warningListComma: ', ',
+  warningListAnd: ' e ',
+  networkNoConnection:
+    'Não foi possível conectar ao serviço. Verifique sua conexão com a internet e tente de novo.',
+  networkTimedOut:
+    'O serviço demorou demais para responder. Verifique sua conexão com a internet e tente de novo.',
+  networkServiceFailed:
+    'O serviço não conseguiu responder (erro {{status}}). Tente de novo daqui a pouco.',
   whyTipsTitle: 'Dicas de estilo para o {{shape}}',
 };
