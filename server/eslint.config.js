@@ -3,7 +3,7 @@ import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
 
 const OUTSIDE_SERVER = {
-  regex: '^\\.\\./\\.\\./(?!protocol/index\\.ts$)',
+  regex: '^(\\.\\./){2,}(?!\\.\\./)(?!protocol/index\\.ts$)',
   message: 'Outside server/ the service imports only ../../protocol/index.ts.',
 };
 
@@ -83,10 +83,10 @@ export default tseslint.config(
       'src/human.ts',
       'src/findFaces.ts',
       'src/steady.ts',
-      'src/heic.ts',
-      'src/decodeGuard.ts',
-      'src/imageFormat.ts',
-      'src/worker.ts',
+      'src/images/heic.ts',
+      'src/images/decodeGuard.ts',
+      'src/images/imageFormat.ts',
+      'src/pool/worker.ts',
     ],
     rules: {
       'no-restricted-imports': [

@@ -6,7 +6,7 @@ import { guideFor } from './guide.ts';
 import type { DetectedFace, FaceDetector } from './human.ts';
 import { findFaces, largest } from './findFaces.ts';
 import { QUALITY, measureQuality, type Quality } from './quality.ts';
-import { readImageMetadata } from './decodeGuard.ts';
+import { readImageMetadata } from './images/decodeGuard.ts';
 import { meshScale, steadyFace, type RgbImage } from './steady.ts';
 import { UnusableImageError, type Reason } from './reasons.ts';
 import { YAW, jawLineOf, lengthBandOf, widestOf, runnerUpOf, scoreShapes } from './shapeRules.ts';

@@ -22,7 +22,7 @@ describe('service layers', () => {
     ['src/geometry.ts', "import x from 'fastify';", 'geometry importing fastify', true],
     [
       'src/shapeRules.ts',
-      "import { AnalysisPool as x } from './pool.ts';",
+      "import { AnalysisPool as x } from '../pool/pool.ts';",
       'rules importing the pool',
       true,
     ],
@@ -34,7 +34,7 @@ describe('service layers', () => {
       true,
     ],
     [
-      'src/worker.ts',
+      'src/pool/worker.ts',
       "import { buildApp as x } from './app.ts';",
       'the pipeline importing the app',
       true,
@@ -46,13 +46,13 @@ describe('service layers', () => {
       true,
     ],
     [
-      'src/decodeGuard.ts',
+      'src/images/decodeGuard.ts',
       "import { RefusedError as x } from './refusals.ts';",
       'the image gate importing a plugin',
       true,
     ],
     [
-      'src/heic.ts',
+      'src/images/heic.ts',
       "import { predictRoute as x } from './predictRoute.ts';",
       'the pipeline importing the predict route',
       true,
@@ -76,7 +76,7 @@ describe('service layers', () => {
       'geometry using the rules',
       false,
     ],
-    ['src/app.ts', "import x from 'fastify';", 'the HTTP side importing fastify', false],
+    ['src/http/app.ts', "import x from 'fastify';", 'the HTTP side importing fastify', false],
   ];
   for (const [file, source, what, refused] of cases) {
     it(`${refused ? 'refuses' : 'allows'} ${what}`, async () => {

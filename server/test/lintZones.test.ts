@@ -50,8 +50,8 @@ describe('the service’s import boundaries', () => {
       'test/http.test.ts',
       "import probe from '../../protocol/index.ts';",
     ],
-    ['its own files', 'src/app.ts', "import { staticSite as probe } from './staticSite.ts';"],
-    ['its own files, from a test', 'test/http.test.ts', "import probe from '../src/app.ts';"],
+    ['its own files', 'src/http/app.ts', "import { staticSite as probe } from './staticSite.ts';"],
+    ['its own files, from a test', 'test/http.test.ts', "import probe from '../src/http/app.ts';"],
   ];
   for (const [name, file, line] of allowed) {
     it(`allows ${name} from ${file}`, async () => {

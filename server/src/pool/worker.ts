@@ -1,11 +1,11 @@
 // One analysis process: its own Human instance and wasm backend, one photo at a time. A native
 // crash here costs this process and its one photo; the pool starts a new one.
 import sharp from 'sharp';
-import { analyse } from './analyse.ts';
-import { decodeHeic } from './heic.ts';
-import { loadDetector } from './human.ts';
-import { isAnalyseRequest, isPing, type WorkerReply } from './protocol.ts';
-import { UnusableImageError } from './reasons.ts';
+import { analyse } from '../analyse.ts';
+import { decodeHeic } from '../images/heic.ts';
+import { loadDetector } from '../human.ts';
+import { isAnalyseRequest, isPing, type WorkerReply } from './messages.ts';
+import { UnusableImageError } from '../reasons.ts';
 
 const send = (reply: WorkerReply): void => {
   process.send?.(reply);

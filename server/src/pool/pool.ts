@@ -3,9 +3,9 @@
 // a SIGKILL costs only the photo that process was working on; the pool starts a replacement.
 import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import type { Analysis } from './analyse.ts';
-import { isWorkerReply, type AnalyseRequest, type WorkerReply } from './protocol.ts';
-import { UnusableImageError } from './reasons.ts';
+import type { Analysis } from '../analyse.ts';
+import { isWorkerReply, type AnalyseRequest, type WorkerReply } from './messages.ts';
+import { UnusableImageError } from '../reasons.ts';
 import { rssOf } from './rss.ts';
 
 /** Where the pool reports what no request is waiting to hear: the service's pino logger. */
