@@ -1,14 +1,23 @@
 // The service's layers as the lint keeps them: probes that must be refused, and ones allowed.
+// Each probe is linted as a new file of a folder, so moving a module needs no new test text.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { ESLint } from 'eslint';
 import { serverDir } from './helpers.ts';
 
-const eslint = new ESLint({ cwd: serverDir });
+// Typed rules need files on disk; the layers do not, so the probes are linted untyped.
+const eslint = new ESLint({
+  cwd: serverDir,
+  overrideConfig: {
+    files: ['**/*.ts'],
+    languageOptions: { parserOptions: { projectService: false, project: null } },
+  },
+  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+});
 
-async function restricted(file: string, source: string): Promise<string[]> {
+async function restricted(folder: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${source}\nexport const probe = x;\n`, {
-    filePath: `${serverDir}/${file}`,
+    filePath: `${serverDir}/${folder}/probe.ts`,
   });
   return (result?.messages ?? [])
     .filter((m) => m.ruleId === 'no-restricted-imports')
@@ -17,70 +26,41 @@ async function restricted(file: string, source: string): Promise<string[]> {
 
 describe('service layers', () => {
   const cases: [string, string, string, boolean][] = [
-    // [file, import, what, refused]
-    ['src/shapeRules.ts', "import x from 'sharp';", 'rules importing sharp', true],
-    ['src/geometry.ts', "import x from 'fastify';", 'geometry importing fastify', true],
+    // [folder, import, what, refused]
+    ['src/images', "import x from 'fastify';", 'images importing fastify', true],
+    ['src/images', "import { request as x } from 'node:http';", 'images importing node:http', true],
+    ['src/images', "import { AnalysisPool as x } from '../pool/pool.ts';", 'images the pool', true],
+    ['src/analysis', "import { buildApp as x } from '../http/app.ts';", 'the host the app', true],
+    ['src/analysis', "import x from 'prom-client';", 'the host importing metrics', true],
+    ['src/pool', "import { buildApp as x } from '../http/app.ts';", 'the pool the app', true],
+    ['src/pool', "import { busyReply as x } from '../predictors/predictor.ts';", 'the pool', true],
+    ['src/pool', "import x from 'fastify';", 'the pool importing fastify', true],
+    ['src/http', "import x from '../../../src/localisation';", 'the HTTP side the app', true],
     [
-      'src/shapeRules.ts',
-      "import { AnalysisPool as x } from '../pool/pool.ts';",
-      'rules importing the pool',
+      'src/http',
+      "import { sampleCrops as x } from '../../../faceCore/steady.ts';",
+      'the HTTP side inside the core',
       true,
     ],
-    ['src/analyse.ts', "import x from 'fastify';", 'the pipeline importing fastify', true],
+    ['src/images', "import x from 'sharp';", 'images decoding with sharp', false],
     [
-      'src/quality.ts',
-      "import { request as x } from 'node:http';",
-      'the pipeline importing node:http',
-      true,
-    ],
-    [
-      'src/pool/worker.ts',
-      "import { buildApp as x } from './app.ts';",
-      'the pipeline importing the app',
-      true,
-    ],
-    [
-      'src/analyse.ts',
-      "import { busyReply as x } from './predictor.ts';",
-      'the pipeline importing the predictor',
-      true,
-    ],
-    [
-      'src/images/decodeGuard.ts',
-      "import { RefusedError as x } from './refusals.ts';",
-      'the image gate importing a plugin',
-      true,
-    ],
-    [
-      'src/images/heic.ts',
-      "import { predictRoute as x } from './predictRoute.ts';",
-      'the pipeline importing the predict route',
-      true,
-    ],
-    [
-      'src/guide.ts',
-      "import { analyse as x } from './analyse.ts';",
-      'the rules importing the pipeline above them',
-      true,
-    ],
-    [
-      'src/fitted.ts',
-      "import { STEADY as x } from './steady.ts';",
-      'the fitted constants importing the measurement',
-      true,
-    ],
-    ['src/analyse.ts', "import x from 'sharp';", 'the pipeline decoding with sharp', false],
-    [
-      'src/geometry.ts',
-      "import { FEATURES as x } from './shapeRules.ts';",
-      'geometry using the rules',
+      'src/analysis',
+      "import { analyse as x } from '../../../faceCore/index.ts';",
+      'the host using the core',
       false,
     ],
-    ['src/http/app.ts', "import x from 'fastify';", 'the HTTP side importing fastify', false],
+    [
+      'src/pool',
+      "import { hostWith as x } from '../analysis/host.ts';",
+      'the pool the host',
+      false,
+    ],
+    ['src/http', "import x from 'fastify';", 'the HTTP side importing fastify', false],
+    ['test', "import { sampleCrops as x } from '../../faceCore/steady.ts';", 'a test', false],
   ];
-  for (const [file, source, what, refused] of cases) {
-    it(`${refused ? 'refuses' : 'allows'} ${what}`, async () => {
-      const messages = await restricted(file, source);
+  for (const [folder, source, what, refused] of cases) {
+    it(`${refused ? 'refuses' : 'allows'} ${what} (${folder})`, async () => {
+      const messages = await restricted(folder, source);
       assert.equal(messages.length, refused ? 1 : 0, messages.join('; '));
     });
   }

@@ -24,8 +24,16 @@ async function refusals(filePath: string, importLine: string): Promise<string[]>
 
 describe('the service’s import boundaries', () => {
   const refused: [string, string, string][] = [
-    ['the app', 'src/analyse.ts', "import { translate as probe } from '../../src/localisation';"],
-    ['a file of the contract', 'src/reasons.ts', "import probe from '../../protocol/reasons.ts';"],
+    [
+      'the app',
+      'src/http/probe.ts',
+      "import { translate as probe } from '../../src/localisation';",
+    ],
+    [
+      'a file of the contract',
+      'src/pool/probe.ts',
+      "import probe from '../../protocol/reasons.ts';",
+    ],
     ['the browser suite', 'test/http.test.ts', "import probe from '../../e2e/fixtures.ts';"],
     [
       'the test support',
@@ -42,7 +50,7 @@ describe('the service’s import boundaries', () => {
   const allowed: [string, string, string][] = [
     [
       'the contract',
-      'src/shapeRules.ts',
+      'src/images/probe.ts',
       "import { FaceShapeKeys as probe } from '../../protocol/index.ts';",
     ],
     [
@@ -50,7 +58,11 @@ describe('the service’s import boundaries', () => {
       'test/http.test.ts',
       "import probe from '../../protocol/index.ts';",
     ],
-    ['its own files', 'src/http/app.ts', "import { staticSite as probe } from './staticSite.ts';"],
+    [
+      'its own files',
+      'src/http/probe.ts',
+      "import { staticSite as probe } from './staticSite.ts';",
+    ],
     ['its own files, from a test', 'test/http.test.ts', "import probe from '../src/http/app.ts';"],
   ];
   for (const [name, file, line] of allowed) {
