@@ -1,7 +1,7 @@
 // The wire contract between the app and the face-shape service; both sides import it, so a
 // member or a reason is named once. Plain data and types only: no dependencies.
 export { FaceShapeKeys, type FaceShapeKey } from './shapes.ts';
-export { RejectionReasons, type RejectionReason } from './reasons.ts';
+export { AcceptedFormatNames, RejectionReasons, type RejectionReason } from './reasons.ts';
 export { PREDICTION_PATH, PREDICTION_TIMEOUT_MS } from './request.ts';
 export {
   GuideLineNames,

@@ -10,3 +10,17 @@ export const RejectionReasons = [
   'image-too-small',
 ] as const;
 export type RejectionReason = (typeof RejectionReasons)[number];
+
+/**
+ * The photo formats the service reads, as both sides name them to the user: the app's hint
+ * and the service's message for an unreadable file list these, in this order.
+ */
+export const AcceptedFormatNames = [
+  'JPEG',
+  'PNG',
+  'WebP',
+  'HEIC/HEIF',
+  'AVIF',
+  'GIF',
+  'TIFF',
+] as const;

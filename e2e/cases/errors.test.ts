@@ -37,7 +37,7 @@ const failures: { name: string; answer: Serve; text: string }[] = [
   {
     name: 'a failure status with an empty message',
     answer: { status: 500, json: { message: '' } },
-    text: 'API hatası: Request failed with status code 500',
+    text: `API hatası: ${en.networkServiceFailed.replace('{{status}}', '500')}`,
   },
   {
     name: 'an HTML error page',
@@ -46,11 +46,15 @@ const failures: { name: string; answer: Serve; text: string }[] = [
       text: '<html><body><h1>502 Bad Gateway</h1></body></html>',
       contentType: 'text/html',
     },
-    text: 'API hatası: Request failed with status code 502',
+    text: `API hatası: ${en.networkServiceFailed.replace('{{status}}', '502')}`,
   },
   { name: 'empty results', answer: { json: { results: [] } }, text: en.sonucbulunamadi },
   { name: 'no results member', answer: { json: { cropped_image: '' } }, text: en.sonucbulunamadi },
-  { name: 'a reset connection', answer: { reset: true }, text: 'Bir hata oluştu: Network Error' },
+  {
+    name: 'a reset connection',
+    answer: { reset: true },
+    text: `Bir hata oluştu: ${en.networkNoConnection}`,
+  },
 ];
 
 for (const failure of failures) {
@@ -117,5 +121,36 @@ afterGoodAnalysis(
     await expectRetryButtonsAndEarlierResult(page);
   },
 );
+
+// The network library's English never reaches the user: after the fixed Turkish prefixes, the
+// app's own words in the device's language; an outside service's message stays as it came.
+test.describe('on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('a lost connection and a failed answer read in German after the fixed prefixes', async ({
+    openApp,
+    double,
+  }) => {
+    const de = TextCatalogue.de;
+    const page = await openApp({ onboardingSeen: 'true' });
+    const error = page.getByTestId('error-text');
+    double.enqueue({ reset: true });
+    await pickPhoto(page, e2eEnv().photo);
+    await expect(error).toHaveText(`Bir hata oluştu: ${de.networkNoConnection}`);
+    double.enqueue({ status: 503, text: 'busy', contentType: 'text/plain' });
+    await pickPhoto(page, e2eEnv().photo, 'retry-gallery-button');
+    await expect(error).toHaveText(
+      `API hatası: ${de.networkServiceFailed.replace('{{status}}', '503')}`,
+    );
+    double.enqueue({ status: 429, json: { message: QUOTA } });
+    await pickPhoto(page, e2eEnv().photo, 'retry-gallery-button');
+    await expect(error).toHaveText(`API hatası: ${QUOTA}`);
+    expect(double.requests.map((request) => request.headers['accept-language'])).toEqual([
+      'de',
+      'de',
+      'de',
+    ]);
+  });
+});
 
 testKeyNeverLogged('API Hatası:');

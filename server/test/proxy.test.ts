@@ -85,6 +85,14 @@ describe('proxy mode', () => {
     assert.deepEqual(JSON.parse(last?.body ?? '{}'), { image });
   });
 
+  it('passes an outside service’s message on as it came, whatever the client’s language', async () => {
+    const answer = { results: [], message: 'No face detected in image.', reason: 'no-face' };
+    next = { status: 200, body: JSON.stringify(answer) };
+    const res = await postJson(service.url, photoBody(portrait()), { 'accept-language': 'fr' });
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.body, answer);
+  });
+
   const cases: {
     name: string;
     answer: Answer | ((seen: Seen) => Answer);

@@ -227,7 +227,7 @@ describe('FaceShapeDetection', () => {
     ['head-turned', 'Face the camera straight on, with your head level.'],
     ['too-dark', 'Find more light: face a window or a lamp.'],
     ['too-blurry', 'Hold the phone steady while you take the photo.'],
-    ['unreadable-image', 'Choose a JPEG, PNG or WebP photo.'],
+    ['unreadable-image', 'Choose a photo in JPEG, PNG, WebP, HEIC/HEIF, AVIF, GIF or TIFF format.'],
     ['image-too-large', 'This photo has too many pixels: choose one with a lower resolution.'],
     ['image-too-small', 'Choose a larger photo, with your face clearly visible.'],
   ])(

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { faultMessage, photoOf, predictBodySchema, type PredictBody } from './body.ts';
 import { watchPace } from './bodyBudget.ts';
 import { BodyShapeError, readFlatJson } from './bodyReader.ts';
+import { localisedBody } from './messages/index.ts';
 import { RefusedError, busyMessage, tooLargeMessage } from './refusals.ts';
 import { checkedSerializer, predictResponseSchema } from './responseSchema.ts';
 import './services.ts';
@@ -99,7 +100,9 @@ export async function predictRoute(
       });
       const answer = await app.predictor.predict(photo, gone.signal);
       if (answer.headers) reply.headers(answer.headers);
-      return reply.code(answer.status).send(answer.body);
+      const language = request.headers['accept-language'];
+      const body = answer.fromUpstream ? answer.body : localisedBody(answer.body, language);
+      return reply.code(answer.status).send(body);
     },
   );
 }

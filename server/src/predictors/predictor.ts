@@ -17,6 +17,8 @@ export interface PredictReply {
   status: number;
   body: Record<string, unknown>;
   headers?: Record<string, string>;
+  /** An outside service's answer, passed on as it came: its message is not ours to reword. */
+  fromUpstream?: true;
 }
 
 export interface Readiness {

@@ -258,7 +258,7 @@ export function proxyPredictor(upstream: UpstreamConfig): Predictor {
     count(String(response.status), response.status >= 500 ? 'status' : undefined);
     // Only statuses a client understands are passed on; anything else is the upstream's fault.
     const status = response.status >= 200 && response.status <= 599 ? response.status : 502;
-    const reply: PredictReply = { status, body: members };
+    const reply: PredictReply = { status, body: members, fromUpstream: true };
     const retryAfter = retryAfterOf(response.headers.get('retry-after'));
     if (retryAfter) reply.headers = { 'retry-after': retryAfter };
     return reply;

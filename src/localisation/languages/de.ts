@@ -7,7 +7,7 @@ export const de: TextTable = {
   hintHeadTurned: 'Schau direkt in die Kamera und halte den Kopf gerade.',
   hintTooDark: 'Such dir mehr Licht: Wende dein Gesicht einem Fenster oder einer Lampe zu.',
   hintTooBlurry: 'Halte das Handy beim Fotografieren ruhig.',
-  hintUnreadableImage: 'Wähle ein Foto im Format JPEG, PNG oder WebP.',
+  hintUnreadableImage: 'Wähle ein Foto im Format JPEG, PNG, WebP, HEIC/HEIF, AVIF, GIF oder TIFF.',
   hintImageTooLarge: 'Dieses Foto hat zu viele Pixel: Wähle eines mit geringerer Auflösung.',
   hintImageTooSmall: 'Wähle ein größeres Foto, auf dem dein Gesicht gut zu erkennen ist.',
   hairstyleLongLayers: 'Lange Stufen',

@@ -11,7 +11,7 @@ export const en = {
   hintHeadTurned: 'Face the camera straight on, with your head level.',
   hintTooDark: 'Find more light: face a window or a lamp.',
   hintTooBlurry: 'Hold the phone steady while you take the photo.',
-  hintUnreadableImage: 'Choose a JPEG, PNG or WebP photo.',
+  hintUnreadableImage: 'Choose a photo in JPEG, PNG, WebP, HEIC/HEIF, AVIF, GIF or TIFF format.',
   hintImageTooLarge: 'This photo has too many pixels: choose one with a lower resolution.',
   hintImageTooSmall: 'Choose a larger photo, with your face clearly visible.',
   // The names of the eighteen hairstyle pictures: styles a hairdresser would name.

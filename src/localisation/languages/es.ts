@@ -7,7 +7,7 @@ export const es: TextTable = {
   hintHeadTurned: 'Mira de frente a la cámara, con la cabeza recta.',
   hintTooDark: 'Busca más luz: ponte frente a una ventana o a una lámpara.',
   hintTooBlurry: 'Sostén el teléfono con firmeza mientras tomas la foto.',
-  hintUnreadableImage: 'Elige una foto en formato JPEG, PNG o WebP.',
+  hintUnreadableImage: 'Elige una foto en formato JPEG, PNG, WebP, HEIC/HEIF, AVIF, GIF o TIFF.',
   hintImageTooLarge: 'Esta foto tiene demasiados píxeles: elige una con menos resolución.',
   hintImageTooSmall: 'Elige una foto más grande en la que se vea bien tu rostro.',
   hairstyleLongLayers: 'Capas largas',

@@ -9,7 +9,8 @@ export const fr: TextTable = {
   hintHeadTurned: 'Regardez l’objectif bien en face, la tête droite.',
   hintTooDark: 'Cherchez plus de lumière\u00a0: placez-vous face à une fenêtre ou à une lampe.',
   hintTooBlurry: 'Tenez le téléphone bien immobile pendant la prise de vue.',
-  hintUnreadableImage: 'Choisissez une photo au format JPEG, PNG ou WebP.',
+  hintUnreadableImage:
+    'Choisissez une photo au format JPEG, PNG, WebP, HEIC/HEIF, AVIF, GIF ou TIFF.',
   hintImageTooLarge:
     'Cette photo compte trop de pixels\u00a0: choisissez-en une de plus faible résolution.',
   hintImageTooSmall: 'Choisissez une photo plus grande, où votre visage se voit clairement.',

@@ -9,7 +9,7 @@ export const hi: TextTable = {
   hintHeadTurned: 'कैमरे की ओर सीधे देखें और सिर सीधा रखें।',
   hintTooDark: 'ज़्यादा रोशनी ढूँढें: खिड़की या लैंप की ओर मुँह करें।',
   hintTooBlurry: 'फ़ोटो लेते समय फ़ोन को स्थिर रखें।',
-  hintUnreadableImage: 'JPEG, PNG या WebP फ़ॉर्मैट की फ़ोटो चुनें।',
+  hintUnreadableImage: 'JPEG, PNG, WebP, HEIC/HEIF, AVIF, GIF या TIFF फ़ॉर्मैट की फ़ोटो चुनें।',
   hintImageTooLarge: 'इस फ़ोटो में पिक्सेल बहुत ज़्यादा हैं: कम रिज़ॉल्यूशन वाली फ़ोटो चुनें।',
   hintImageTooSmall: 'कोई बड़ी फ़ोटो चुनें, जिसमें आपका चेहरा साफ़ दिखे।',
   hairstyleLongLayers: 'लंबी लेयर्स',

@@ -7,7 +7,7 @@ export const it: TextTable = {
   hintHeadTurned: 'Guarda la fotocamera di fronte, con la testa dritta.',
   hintTooDark: 'Cerca più luce: mettiti di fronte a una finestra o a una lampada.',
   hintTooBlurry: 'Tieni fermo il telefono mentre scatti la foto.',
-  hintUnreadableImage: 'Scegli una foto in formato JPEG, PNG o WebP.',
+  hintUnreadableImage: 'Scegli una foto in formato JPEG, PNG, WebP, HEIC/HEIF, AVIF, GIF o TIFF.',
   hintImageTooLarge: 'Questa foto ha troppi pixel: scegline una con una risoluzione più bassa.',
   hintImageTooSmall: 'Scegli una foto più grande, in cui il viso si veda bene.',
   hairstyleLongLayers: 'Scalato lungo',

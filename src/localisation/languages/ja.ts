@@ -8,7 +8,8 @@ export const ja: TextTable = {
   hintHeadTurned: 'カメラに正面から向き、頭をまっすぐにしてください。',
   hintTooDark: 'もっと明るい場所で撮りましょう。窓や照明のほうを向いてください。',
   hintTooBlurry: '撮影中はスマートフォンを動かさないようにしてください。',
-  hintUnreadableImage: 'JPEG、PNG、WebPのいずれかの写真を選んでください。',
+  hintUnreadableImage:
+    'JPEG、PNG、WebP、HEIC/HEIF、AVIF、GIF、TIFFのいずれかの写真を選んでください。',
   hintImageTooLarge: 'この写真は画素数が多すぎます。解像度の低い写真を選んでください。',
   hintImageTooSmall: '顔がはっきり写った、もっと大きい写真を選んでください。',
   hairstyleLongLayers: 'ロング\u200bレイヤー',

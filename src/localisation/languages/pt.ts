@@ -8,7 +8,7 @@ export const pt: TextTable = {
   hintHeadTurned: 'Olhe de frente para a câmera, com a cabeça reta.',
   hintTooDark: 'Procure mais luz: fique de frente para uma janela ou uma luminária.',
   hintTooBlurry: 'Segure o celular firme enquanto tira a foto.',
-  hintUnreadableImage: 'Escolha uma foto em JPEG, PNG ou WebP.',
+  hintUnreadableImage: 'Escolha uma foto em JPEG, PNG, WebP, HEIC/HEIF, AVIF, GIF ou TIFF.',
   hintImageTooLarge: 'Esta foto tem pixels demais: escolha uma com resolução menor.',
   hintImageTooSmall: 'Escolha uma foto maior, em que seu rosto apareça com nitidez.',
   hairstyleLongLayers: 'Camadas longas',

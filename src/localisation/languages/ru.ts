@@ -8,7 +8,7 @@ export const ru: TextTable = {
   hintHeadTurned: 'Смотри прямо в камеру и держи голову ровно.',
   hintTooDark: 'Найди больше света: повернись лицом к окну или лампе.',
   hintTooBlurry: 'Держи телефон неподвижно, пока делаешь фото.',
-  hintUnreadableImage: 'Выбери фото в формате JPEG, PNG или WebP.',
+  hintUnreadableImage: 'Выбери фото в формате JPEG, PNG, WebP, HEIC/HEIF, AVIF, GIF или TIFF.',
   hintImageTooLarge: 'На этом фото слишком много пикселей: выбери фото с меньшим разрешением.',
   hintImageTooSmall: 'Выбери фото побольше, на котором хорошо видно лицо.',
   hairstyleLongLayers: 'Длинный каскад',

@@ -7,7 +7,8 @@ export const tr: TextTable = {
   hintHeadTurned: 'Kameraya tam karşıdan bak, başını dik tut.',
   hintTooDark: 'Daha fazla ışık bul: yüzünü bir pencereye ya da lambaya çevir.',
   hintTooBlurry: 'Fotoğrafı çekerken telefonu sabit tut.',
-  hintUnreadableImage: 'JPEG, PNG veya WebP biçiminde bir fotoğraf seç.',
+  hintUnreadableImage:
+    'JPEG, PNG, WebP, HEIC/HEIF, AVIF, GIF veya TIFF biçiminde bir fotoğraf seç.',
   hintImageTooLarge:
     'Bu fotoğrafta çok fazla piksel var: daha düşük çözünürlüklü bir fotoğraf seç.',
   hintImageTooSmall: 'Yüzünün net göründüğü daha büyük bir fotoğraf seç.',
