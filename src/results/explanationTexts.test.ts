@@ -8,88 +8,11 @@ import {
 import { switchLanguage, translate, unbroken, type LanguageCode } from '../localisation';
 import { Languages, TextCatalogue } from '../localisation/catalogue';
 import { whyContent, type WhyContent } from './explanationTexts';
-
-afterAll(() => switchLanguage('en'));
-
-type Rule = { rule: string; bad: RegExp };
+import { faultsIn } from './textRules';
 
 const namesOf = (lang: LanguageCode) => FaceShapeKeys.map((shape) => TextCatalogue[lang][shape]);
-const anyOf = (texts: readonly string[]) => texts.map((t) => t.replace(/\s/g, '\\s')).join('|');
 
-// What a native reader would stumble on, per language; each pattern must never match.
-function rulesOf(lang: LanguageCode): Rule[] {
-  const names = anyOf(namesOf(lang));
-  const common: Rule[] = [
-    { rule: 'a placeholder left unfilled', bad: /{{|}}/ },
-    { rule: 'two spaces', bad: / {2}/ },
-    { rule: 'a space at an end', bad: /^\s|\s$/ },
-  ];
-  const own: Record<LanguageCode, Rule[]> = {
-    en: [
-      { rule: 'a shape name in capitals inside a sentence', bad: new RegExp(`\\b(${names})\\b`) },
-    ],
-    fr: [
-      { rule: 'no no-break space before ! ? : ;', bad: /[^\u00a0\u202f][!?:;]/ },
-      { rule: 'a plain space before ! ? : ;', bad: / [!?:;]/ },
-    ],
-    tr: [
-      {
-        rule: '"bu … bu" in one sentence',
-        bad: /(?<!\p{L})bu(?!\p{L})[^.]*(?<!\p{L})bu(?!\p{L})/iu,
-      },
-      { rule: 'a capitalised shape name inside a sentence', bad: new RegExp(`\\s(${names})\\s`) },
-    ],
-    ja: [
-      { rule: 'a space after 。', bad: /。[\s\u3000]/ },
-      {
-        rule: 'a space between Japanese characters',
-        bad: /[\u3000-\u30ff\u4e00-\u9fff]\s+[\u3000-\u30ff\u4e00-\u9fff「」]/,
-      },
-    ],
-    pt: [
-      { rule: 'a bare shown name after "formato"', bad: new RegExp(`formato\\s+(${names})\\b`) },
-      { rule: 'oblong called oval', bad: /ovalado/i },
-    ],
-    es: [
-      {
-        rule: '"la forma" with a masculine name',
-        bad: /la forma\s*[«“"]?(ovalado|redondo|cuadrado|alargado)/i,
-      },
-    ],
-    de: [
-      {
-        rule: 'a shape name outside its quotes',
-        bad: new RegExp(`(?<![„\\p{L}])(${names})(?!\\p{L})`, 'u'),
-      },
-    ],
-    hi: [
-      {
-        rule: 'a bare adjective before a postposition',
-        bad: new RegExp(`(${names})[”"]?\\s+(के|की|का|को|में|से|पर|तक|लिए)(?=[\\s।?]|$)`),
-      },
-    ],
-    it: [
-      {
-        rule: 'a shape name outside its quotes',
-        bad: new RegExp(`(?<![«\\p{L}])(${names})(?!\\p{L})`, 'u'),
-      },
-    ],
-    ru: [
-      { rule: '«форме» with a masculine name', bad: /форм[аеуыо]\S{0,2}\s*«[^»]*(ый|ий|ой)»/iu },
-      {
-        rule: 'a shape name outside its quotes',
-        bad: new RegExp(`(?<![«\\p{L}])(${names})(?!\\p{L})`, 'u'),
-      },
-    ],
-  };
-  return [...common, ...own[lang]];
-}
-
-function faultsIn(lang: LanguageCode, texts: readonly string[]): string[] {
-  return rulesOf(lang).flatMap(({ rule, bad }) =>
-    texts.filter((text) => bad.test(text)).map((text) => `${rule}: ${text}`),
-  );
-}
+afterAll(() => switchLanguage('en'));
 
 const Lengths = LengthBands;
 const Widest: WidestPart[] = ['forehead', 'cheekbones', 'jaw'];
@@ -134,7 +57,7 @@ describe.each(Languages)('the why texts in %s', (lang) => {
     const all = everyContent();
     expect(all).toHaveLength(90);
     const texts = [...new Set(all.flatMap(textsOf))];
-    expect(faultsIn(lang, texts)).toEqual([]);
+    expect(faultsIn(lang, namesOf(lang), texts)).toEqual([]);
   });
 
   it('name each shape its own way', () => {
@@ -176,7 +99,7 @@ describe('the rules', () => {
     ['pt', 'Seu rosto também se aproxima do formato Ovalado.'],
     ['de', 'Tipps für Herzförmig ansehen'],
   ] as const)('find the old %s fault in %j', (lang, text) => {
-    expect(faultsIn(lang, [text])).not.toEqual([]);
+    expect(faultsIn(lang, namesOf(lang), [text])).not.toEqual([]);
   });
 });
 
