@@ -160,7 +160,7 @@ export const es: TextTable = {
     'Esta página no tiene permiso para usar la cámara. Puedes elegir una foto de tu galería.',
   cameraViewUnavailable:
     'No hay ninguna cámara disponible aquí. Puedes elegir una foto de tu galería.',
-  warningLessCertain: '{{causes}}, por eso esta estimación es menos fiable.',
+  warningLessCertain: '{{causes}}, por eso esta estimación es menos confiable.',
   warningListComma: ', ',
   warningListAnd: ' y ',
   networkNoConnection:

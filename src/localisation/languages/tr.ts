@@ -159,7 +159,7 @@ export const tr: TextTable = {
   warningListComma: ', ',
   warningListAnd: ' ve ',
   networkNoConnection: 'Hizmete bağlanılamadı. İnternet bağlantını kontrol edip tekrar dene.',
-  networkTimedOut: 'Hizmet çok geç yanıt verdi. İnternet bağlantını kontrol edip tekrar dene.',
+  networkTimedOut: 'Hizmet zamanında yanıt vermedi. İnternet bağlantını kontrol edip tekrar dene.',
   networkServiceFailed: 'Hizmet yanıt veremedi (hata {{status}}). Birazdan tekrar dene.',
   whyTipsTitle: 'Stil önerileri: {{shape}} yüz',
 };

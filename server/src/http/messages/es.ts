@@ -17,7 +17,7 @@ export const es: MessageTable = {
     'low-light': 'la foto estaba bastante oscura',
     'slightly-blurred': 'la foto estaba algo borrosa',
   },
-  lessCertain: '{{causes}}, por eso esta estimación es menos fiable.',
+  lessCertain: '{{causes}}, por eso esta estimación es menos confiable.',
   listComma: ', ',
   listAnd: ' y ',
   formatComma: ', ',
