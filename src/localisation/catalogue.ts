@@ -34,8 +34,8 @@ export const TextCatalogue: Readonly<Record<LanguageCode, TextTable>> = {
 
 /**
  * Our own texts, grouped by prefix: hints under a rejected photo, picture names, the web's
- * camera view, the why panel, warnings, the guide's legend, screen-reader texts and the fallbacks for the keys no
- * language defines. Every other key is one of the 61 screen texts, shape names and tips.
+ * camera view, the why panel, warnings, the guide's legend, screen-reader texts, the fallbacks for the keys no
+ * language defines, and the result's sharing, close call, style choice and load failure. Every other key is one of the 61 screen texts, shape names and tips.
  */
 export const OwnKeyPrefixes = [
   'hint',
@@ -46,6 +46,11 @@ export const OwnKeyPrefixes = [
   'guide',
   'a11y',
   'fallback',
+  'share',
+  'closeCall',
+  'styles',
+  'lastResult',
+  'screenLoad',
 ] as const;
 
 export function isOwnTextKey(key: string): boolean {

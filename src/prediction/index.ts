@@ -14,6 +14,7 @@ export {
 } from '../../protocol';
 export { explanationOf } from './explanation';
 export { getBestFaceShape } from './getBestFaceShape';
+export { keepResult, keptResult, type KeptResult } from './keptResult';
 export { parsePrediction } from './parsePrediction';
 export { postPrediction, type PredictionClientOptions } from './predictionClient';
 export { rejectionReasonOf } from './rejectionReason';

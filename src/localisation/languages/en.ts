@@ -1,8 +1,8 @@
 // English is the reference table: its keys define TextKey, so every other
 // language must hold exactly the same keys or the build fails.
 // Tips start with "-" because the result screen lists them one per line as they are.
-// Our own texts are grouped by prefix: hint, hairstyle, why, warning, guide, a11y and
-// fallback; the other keys are the screens' texts, the shape names and the tips.
+// Our own texts are grouped by prefix: hint, hairstyle, why, warning, guide, a11y,
+// fallback, share, closeCall, styles, lastResult and screenLoad; the other keys are the screens' texts, the shape names and the tips.
 export const en = {
   findYourPerfectHair: 'Find Your Perfect Hairstyle!',
   // Shown under a rejected photo, after its error text, for the reason the service gave.
@@ -159,6 +159,20 @@ export const en = {
   cameraViewUnavailable:
     'No camera is available here. You can pick a photo from your gallery instead.',
   whyTipsTitle: 'Style tips for {{shape}} faces',
+
+  // Keeping and sharing a result, close calls, style choices, a screen that failed to load.
+  shareResult: 'Save or share as a picture',
+  shareMadeOn: 'Made with Strand Guide on {{date}}',
+  shareDownloaded: 'The picture is in your downloads.',
+  shareFailed: 'The picture could not be made. Please try again.',
+  closeCallLine: '{{shape}} — close to {{other}}',
+  stylesFor: 'Show styles for',
+  stylesWomen: 'Women',
+  stylesMen: 'Men',
+  stylesEveryone: 'Everyone',
+  lastResultLine: 'Your last result, from this photo',
+  screenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+  screenLoadRetry: 'Try again',
 } as const;
 
 export type TextKey = keyof typeof en;

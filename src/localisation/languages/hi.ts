@@ -148,4 +148,18 @@ export const hi: TextTable = {
     'इस पेज को कैमरा इस्तेमाल करने की अनुमति नहीं है। इसकी जगह आप गैलरी से कोई फ़ोटो चुन सकते हैं।',
   cameraViewUnavailable: 'यहाँ कोई कैमरा उपलब्ध नहीं है। इसकी जगह आप गैलरी से कोई फ़ोटो चुन सकते हैं।',
   whyTipsTitle: 'स्टाइल टिप्स: {{shape}}',
+
+  // Keeping and sharing a result, close calls, style choices, a screen that failed to load.
+  shareResult: 'तस्वीर के रूप में सेव या शेयर करें',
+  shareMadeOn: 'Strand Guide से बनाया गया, {{date}}',
+  shareDownloaded: 'तस्वीर आपके डाउनलोड में सेव हो गई है।',
+  shareFailed: 'तस्वीर नहीं बन सकी। कृपया फिर से कोशिश करें।',
+  closeCallLine: '{{shape}} — कुछ हद तक {{other}} भी',
+  stylesFor: 'किसके लिए स्टाइल दिखाएँ',
+  stylesWomen: 'महिलाएँ',
+  stylesMen: 'पुरुष',
+  stylesEveryone: 'सभी',
+  lastResultLine: 'आपका पिछला नतीजा, इस फ़ोटो से',
+  screenLoadFailed: 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
+  screenLoadRetry: 'फिर से कोशिश करें',
 };

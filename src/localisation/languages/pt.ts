@@ -159,4 +159,18 @@ export const pt: TextTable = {
     'Esta página não tem permissão para usar a câmera. Você pode escolher uma foto da galeria.',
   cameraViewUnavailable: 'Nenhuma câmera disponível aqui. Você pode escolher uma foto da galeria.',
   whyTipsTitle: 'Dicas de estilo para o {{shape}}',
+
+  // Keeping and sharing a result, close calls, style choices, a screen that failed to load.
+  shareResult: 'Salvar ou compartilhar como imagem',
+  shareMadeOn: 'Feito com o Strand Guide em {{date}}',
+  shareDownloaded: 'A imagem está nos seus downloads.',
+  shareFailed: 'Não foi possível criar a imagem. Tente novamente.',
+  closeCallLine: '{{shape}} — próximo do {{other}}',
+  stylesFor: 'Mostrar estilos para',
+  stylesWomen: 'Mulheres',
+  stylesMen: 'Homens',
+  stylesEveryone: 'Todos',
+  lastResultLine: 'Seu último resultado, desta foto',
+  screenLoadFailed: 'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.',
+  screenLoadRetry: 'Tentar novamente',
 };

@@ -155,4 +155,18 @@ export const tr: TextTable = {
   cameraViewUnavailable:
     'Burada kullanılabilecek bir kamera yok. Bunun yerine galerinden bir fotoğraf seçebilirsin.',
   whyTipsTitle: 'Stil önerileri: {{shape}} yüz',
+
+  // Keeping and sharing a result, close calls, style choices, a screen that failed to load.
+  shareResult: 'Resim olarak kaydet veya paylaş',
+  shareMadeOn: '{{date}} tarihinde Strand Guide ile oluşturuldu',
+  shareDownloaded: 'Resim indirilenler klasörüne kaydedildi.',
+  shareFailed: 'Resim oluşturulamadı. Lütfen tekrar dene.',
+  closeCallLine: '{{shape}} — {{other}} yüz tipine yakın',
+  stylesFor: 'Saç modellerini göster:',
+  stylesWomen: 'Kadın',
+  stylesMen: 'Erkek',
+  stylesEveryone: 'Herkes',
+  lastResultLine: 'Son sonucun, bu fotoğraftan',
+  screenLoadFailed: 'Bu ekran yüklenemedi. Bağlantını kontrol edip tekrar dene.',
+  screenLoadRetry: 'Tekrar dene',
 };
