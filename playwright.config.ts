@@ -48,6 +48,8 @@ export default defineConfig({
         'outcome.test.ts',
         'photoUpload.test.ts',
         'lightFirstScreen.test.ts',
+        'shareImage.test.ts',
+        'resultSeams.test.ts',
       ],
     },
     {

@@ -39,11 +39,29 @@ async function loadPictures(card: ShareCard): Promise<Pictures> {
   return { crop: await crop, styles: await Promise.all(styles) };
 }
 
+// Marks that never start a line, and the word joiner that ties an emoji to its word.
+const GLUED = /^[\u2060、。，．！？!?:：）」』】]/u;
+
+/** Characters as drawn (emoji sequences whole), each glued one joined to the one before. */
+function characters(text: string): string[] {
+  const pieces: string[] = [];
+  const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text);
+  for (const { segment } of graphemes) {
+    const last = pieces.length - 1;
+    if (last >= 0 && (GLUED.test(segment) || pieces[last]?.endsWith('\u2060'))) {
+      pieces[last] += segment;
+    } else {
+      pieces.push(segment);
+    }
+  }
+  return pieces;
+}
+
 // Words where the language spaces them; single characters where it does not (Japanese).
 function wrap(ctx: CanvasRenderingContext2D, text: string, width: number): string[] {
   const lines: string[] = [];
   for (const paragraph of text.split('\n')) {
-    const pieces = /\s/.test(paragraph) ? paragraph.split(/(?<=\s)/) : [...paragraph];
+    const pieces = /\s/.test(paragraph) ? paragraph.split(/(?<=\s)/) : characters(paragraph);
     let line = '';
     for (const piece of pieces) {
       const next = line + piece;

@@ -35,6 +35,7 @@ export function StyleChoicePicker({ choice, onChoose }: Props) {
               onPress={() => onChoose(value)}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={label}
               style={({ pressed }) => [
                 styles.option,
