@@ -18,10 +18,4 @@ export { keepResult, keptResult, type KeptResult } from './keptResult';
 export { parsePrediction } from './parsePrediction';
 export { postPrediction, type PredictionClientOptions } from './predictionClient';
 export { rejectionReasonOf } from './rejectionReason';
-export type {
-  Explanation,
-  FaceShapeCandidate,
-  Guide,
-  PredictionResponse,
-  ShapeMeasurements,
-} from './types';
+export type { Explanation, Guide, PredictionResponse, ShapeMeasurements } from './types';
