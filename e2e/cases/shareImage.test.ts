@@ -143,6 +143,14 @@ test('a sure answer shows no close-call line', async ({ openApp, double }) => {
   await expect(page.getByTestId('close-call-button')).toHaveCount(0);
 });
 
+/** The pictures of a new choice enter again: the last one opaque means all are. */
+async function picturesShown(page: Page) {
+  const pictures = page.getByTestId('hairstyle-image');
+  for (let index = 0; index < 3; index += 1) await renderedImage(pictures.nth(index));
+  await expect(pictures.nth(2)).toHaveCSS('opacity', '1');
+  await page.getByTestId('hairstyle-name').last().scrollIntoViewIfNeeded();
+}
+
 const pictureFiles = (page: Page) =>
   page
     .getByTestId('hairstyle-image')
@@ -169,12 +177,12 @@ test('the style choice changes the pictures and is remembered across a restart',
     'Textured lob',
     'Chin-length bob',
   ]);
-  await page.getByTestId('hairstyle-name').last().scrollIntoViewIfNeeded();
+  await picturesShown(page);
   await screenshot(page, 'style-choice-women-en');
 
   await page.getByTestId('style-choice-men').click();
   await expect.poll(() => pictureFiles(page)).toEqual(['oval3', 'oval5', 'oval6']);
-  await page.getByTestId('hairstyle-name').last().scrollIntoViewIfNeeded();
+  await picturesShown(page);
   await screenshot(page, 'style-choice-men-en');
 
   // A new start of the app: another tab of the same browser, a new analysis.

@@ -107,7 +107,12 @@ function paint(
     }
   };
 
-  text(card.title, 60, { bold: true });
+  // The title on one line where a somewhat smaller type lets it.
+  ctx.font = `bold 60px ${FONT}`;
+  const titleWidth = ctx.measureText(card.title).width;
+  text(card.title, titleWidth > TEXT_WIDTH ? Math.max(46, (60 * TEXT_WIDTH) / titleWidth) : 60, {
+    bold: true,
+  });
   y += 12;
   text(card.shapeLine, 44);
   if (card.closeCall) text(card.closeCall, 36);
