@@ -8,6 +8,7 @@ import { hasBrowserHistory } from '../platform/browserHistory';
 import { focusElementById, onHistoryMove, releaseFocus } from '../platform/focus';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { linking } from './linking';
+import { rememberOpenRoute, restoredState } from './restoredState';
 import { screenTitleId, type RootStackParamList, type ScreenProps } from './routes';
 import { ScreenTitleKeys, isRouteName } from './screenTitles';
 
@@ -69,11 +70,19 @@ export function AppNavigator({ focusTitleOnReady = false }: Props) {
     const name = navigation.getCurrentRoute()?.name;
     if (isRouteName(name)) focusElementById(screenTitleId(name));
   }, [navigation]);
+  // The browser restores its screens from the address; an app drawn anew reopens its own.
+  const [initialState] = useState(() => (hasBrowserHistory ? undefined : restoredState()));
+  const onStateChange = useCallback(() => {
+    const name = navigation.getCurrentRoute()?.name;
+    if (isRouteName(name)) rememberOpenRoute(name);
+    focusTitle();
+  }, [navigation, focusTitle]);
 
   return (
     <NavigationContainer
       ref={navigation}
       linking={hasBrowserHistory ? linking : undefined}
+      initialState={initialState}
       documentTitle={{
         formatter: (_options, route) =>
           isRouteName(route?.name) ? translate(ScreenTitleKeys[route.name]) : '',
@@ -82,7 +91,7 @@ export function AppNavigator({ focusTitleOnReady = false }: Props) {
         if (focusTitleOnReady) focusTitle();
         preloadResults();
       }}
-      onStateChange={focusTitle}
+      onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName="FaceShapeDetection" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="FaceShapeDetection" component={FaceShapeDetection} />
