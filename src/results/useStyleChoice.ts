@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { readItem, writeItem } from '../platform/keyValueStore';
 import { DEFAULT_STYLE_CHOICE, isStyleChoice, type StyleChoice } from './styleChoices';
@@ -9,20 +9,20 @@ const KEY = 'styleChoice';
 export function useStyleChoice(): [StyleChoice, (choice: StyleChoice) => void] {
   const [choice, setChoice] = useState<StyleChoice>(DEFAULT_STYLE_CHOICE);
   // A choice made before the stored one has been read wins over it.
-  const [touched, setTouched] = useState(false);
+  const chosen = useRef(false);
   useEffect(() => {
     let live = true;
     readItem(KEY)
       .then((stored) => {
-        if (live && !touched && isStyleChoice(stored)) setChoice(stored);
+        if (live && !chosen.current && isStyleChoice(stored)) setChoice(stored);
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [touched]);
+  }, []);
   const choose = (next: StyleChoice) => {
-    setTouched(true);
+    chosen.current = true;
     setChoice(next);
     // A failed write only means the next start shows the default again.
     writeItem(KEY, next).catch(() => undefined);
