@@ -95,6 +95,8 @@ function paint(
     ctx.fillRect(0, 0, W, height);
   }
   let y = MARGIN;
+  // Off while a block is laid out to learn its height before its background is drawn.
+  let drawing = draw;
   const text = (value: string, size: number, options: { bold?: boolean; left?: boolean } = {}) => {
     ctx.font = `${options.bold ? 'bold ' : ''}${size}px ${FONT}`;
     ctx.textAlign = options.left ? 'left' : 'center';
@@ -102,7 +104,7 @@ function paint(
     ctx.fillStyle = colours.text;
     const lineHeight = Math.round(size * 1.4);
     for (const line of wrap(ctx, value, TEXT_WIDTH - (options.left ? 48 : 0))) {
-      if (draw) ctx.fillText(line, options.left ? MARGIN + 24 : W / 2, y);
+      if (drawing) ctx.fillText(line, options.left ? MARGIN + 24 : W / 2, y);
       y += lineHeight;
     }
   };
@@ -158,21 +160,26 @@ function paint(
     y += CROP_SIDE + 40;
   }
 
+  const tipsBlock = () => {
+    y += 32;
+    text(card.tipsTitle, 40, { bold: true });
+    y += 8;
+    for (const tip of card.tips) text(tip, 32, { left: true });
+    y += 24;
+  };
   const panelTop = y;
-  y += 32;
-  text(card.tipsTitle, 40, { bold: true });
-  y += 8;
-  for (const tip of card.tips) text(tip, 32, { left: true });
-  y += 24;
+  drawing = false;
+  tipsBlock();
+  const panelHeight = y - panelTop;
+  y = panelTop;
+  drawing = draw;
   if (draw) {
-    ctx.save();
-    ctx.globalCompositeOperation = 'destination-over';
     ctx.fillStyle = colours.panel;
     ctx.beginPath();
-    ctx.roundRect(MARGIN - 8, panelTop, TEXT_WIDTH + 16, y - panelTop, 32);
+    ctx.roundRect(MARGIN - 8, panelTop, TEXT_WIDTH + 16, panelHeight, 32);
     ctx.fill();
-    ctx.restore();
   }
+  tipsBlock();
   y += 40;
 
   text(card.picturesTitle, 40, { bold: true });
