@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { TextCatalogue } from '../../src/localisation/catalogue';
 import { e2eEnv } from '../env';
-import { expect, pickPhoto, renderedImage, showResultsButton, test } from '../fixtures';
+import { expect, pickPhoto, renderedImage, screenshot, showResultsButton, test } from '../fixtures';
 
 const en = TextCatalogue.en;
 
@@ -31,6 +31,8 @@ test('after a rejected photo the results button shows whose result it opens', as
   expect(thumbnail).toBe(firstPhoto);
   expect(await srcOf(page, 'photo')).not.toBe(firstPhoto);
   await expect(page.getByTestId('last-result-photo')).toHaveAttribute('aria-label', 'Your photo');
+  await page.getByTestId('results-button').scrollIntoViewIfNeeded();
+  await screenshot(page, 'last-result-en');
 
   // The note and the button go together: the result opened is the first photo's.
   await page.getByTestId('results-button').click();
