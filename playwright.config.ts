@@ -49,6 +49,8 @@ export default defineConfig({
         'photoUpload.test.ts',
         'lightFirstScreen.test.ts',
         'textFit.test.ts',
+        'shareImage.test.ts',
+        'resultSeams.test.ts',
       ],
     },
     {

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 
 import sharp from 'sharp';
 
@@ -75,4 +76,44 @@ test('a photo replaced before its answer is dropped by the service, and the next
   expect(await metric(service.url, ANSWERED)).toBe(BLOCKERS + 1);
   await page.getByTestId('results-button').click();
   await expect(page.getByTestId('result-screen')).toBeVisible();
+});
+
+test('a photo whose analysis is cancelled while queued is never analysed by the service', async ({
+  openApp,
+  startService,
+  page,
+}) => {
+  test.slow();
+  const service = await startService({ WEB_ROOT: e2eEnv().sameOriginBuild, POOL_SIZE: '1' });
+  await openApp({ onboardingSeen: 'true', url: `${service.url}/` });
+  const blocker = await slowPicture();
+  const busy = Array.from({ length: BLOCKERS }, () =>
+    fetch(`${service.url}/api/predict`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: blocker,
+    }),
+  );
+
+  const sent = page.waitForRequest('**/api/predict');
+  await pickPhoto(page, e2eEnv().photo);
+  await sent;
+  expect(await metric(service.url, ANALYSED)).toBeLessThan(BLOCKERS);
+  await page.getByTestId('cancel-analysis-button').click();
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(page.getByTestId('photo')).toHaveCount(0);
+
+  // Queued behind the cancelled photo: were that one still waiting, it would be analysed first.
+  const probe = fetch(`${service.url}/api/predict`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ image: (await readFile(PORTRAIT)).toString('base64') }),
+  });
+  await Promise.all(busy);
+  expect((await probe).status).toBe(200);
+  // The busy photos and the probe were analysed and answered; the cancelled one left the queue.
+  expect(await metric(service.url, ANALYSED)).toBe(BLOCKERS + 1);
+  expect(await metric(service.url, ANSWERED)).toBe(BLOCKERS + 1);
+  await expect(page.getByTestId('results-button')).toHaveCount(0);
+  await expect(page.getByTestId('error-text')).toHaveCount(0);
 });

@@ -56,7 +56,7 @@ test('browser Back and Forward move between the two screens and keep the detecti
   expect(double.requests).toHaveLength(1);
 });
 
-test('a reload of the result screen opens the detection screen, not a blank page', async ({
+test('a reload of the result screen shows the same result, and Back and Forward still work', async ({
   openApp,
   double,
 }) => {
@@ -66,16 +66,45 @@ test('a reload of the result screen opens the detection screen, not a blank page
   await expect(page.getByTestId('result-screen')).toBeVisible();
 
   await page.reload();
+  await expect(page.getByTestId('result-subtitle')).toHaveText(
+    `${en.hereswhatsuitsyour}: ${en.heart}`,
+  );
+  expect(path(page)).toBe('/result');
+  const crop = await renderedImage(page.getByTestId('face-crop'));
+  expect(crop.naturalWidth, 'the face crop is gone after the reload').toBeGreaterThan(0);
+  await expect(page.getByTestId('hairstyle-image')).toHaveCount(3);
+
+  // Back lands on the detection screen, empty after a reload; Forward shows the result again.
+  await page.goBack();
   await expect(page.getByTestId('detection-screen')).toBeVisible();
-  await expect(page.getByText(en.findYourPerfectHair + ' ' + TITLE_EMOJI)).toBeVisible();
-  await expect(page.getByTestId('camera-button')).toBeVisible();
   await expect(page.getByTestId('result-screen')).toHaveCount(0);
   expect(path(page)).toBe('/');
+  await page.goForward();
+  await expect(page.getByTestId('result-subtitle')).toHaveText(
+    `${en.hereswhatsuitsyour}: ${en.heart}`,
+  );
+  expect(path(page)).toBe('/result');
+  expect(double.requests).toHaveLength(1);
+});
 
-  // An address typed by hand has no analysis either.
-  await page.goto(new URL('/result', page.url()).href);
-  await expect(page.getByTestId('detection-screen')).toBeVisible();
-  await expect(page.getByTestId('result-screen')).toHaveCount(0);
+test('without a kept result the result address opens the detection screen, not a blank page', async ({
+  openApp,
+  double,
+}) => {
+  const page = await openApp({ onboardingSeen: 'true' });
+  await showResultsButton(page, double);
+  await page.getByTestId('results-button').click();
+  await expect(page.getByTestId('result-screen')).toBeVisible();
+
+  // Another tab has a storage of its own: the address alone carries no analysis.
+  const other = await page.context().newPage();
+  await other.goto(page.url());
+  await expect(other.getByTestId('detection-screen')).toBeVisible();
+  await expect(other.getByText(en.findYourPerfectHair + ' ' + TITLE_EMOJI)).toBeVisible();
+  await expect(other.getByTestId('camera-button')).toBeVisible();
+  await expect(other.getByTestId('result-screen')).toHaveCount(0);
+  expect(path(other)).toBe('/');
+  await other.close();
 });
 
 test('Escape on the result screen goes back', async ({ openApp, double }) => {

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { iconsSheet, writeIcons } from './icons';
-import { LOOKS } from './looks';
+import { ALL_LOOKS } from './looks';
 import { portrait } from './portrait';
 import { contactSheet, writePng, writeSlide } from './render';
 import { SLIDES } from './slides';
@@ -15,7 +15,7 @@ const DOCS = path.join(ROOT, 'docs');
 async function main(): Promise<void> {
   mkdirSync(ASSETS, { recursive: true });
   mkdirSync(DOCS, { recursive: true });
-  for (const look of LOOKS) {
+  for (const look of ALL_LOOKS) {
     const size = await writePng(portrait(look), ASSETS, `${look.file}.png`);
     console.log(`${look.file}.png ${(size / 1024).toFixed(1)} KB`);
   }

@@ -20,6 +20,7 @@ import {
   texturedLob,
   tuckedSide,
 } from './hairstyles';
+import { CHOICE_LOOKS } from './choiceLooks';
 
 export const LOOKS: Look[] = [
   {
@@ -222,8 +223,11 @@ export const LOOKS: Look[] = [
   },
 ];
 
+/** The eighteen, then the looks that complete the women's and men's choices. */
+export const ALL_LOOKS: Look[] = [...LOOKS, ...CHOICE_LOOKS];
+
 export function lookNamed(file: string): Look {
-  const look = LOOKS.find((l) => l.file === file);
+  const look = ALL_LOOKS.find((l) => l.file === file);
   if (!look) throw new Error(`no look ${file}`);
   return look;
 }

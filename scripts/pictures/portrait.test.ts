@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import sharp, { type Region } from 'sharp';
 
-import { LOOKS } from './looks';
+import { ALL_LOOKS } from './looks';
 
 const ASSETS = path.join(__dirname, '..', '..', 'assets');
 
@@ -30,7 +30,7 @@ async function spread(file: string, region: Region): Promise<number> {
 
 // The top right corner, where a shape badge used to stand, shows only the soft
 // background gradient: a badge (white card, coloured outline) spreads 150 or more.
-it.each(LOOKS.map((look) => look.file))('%s.png keeps its top corner clear', async (file) => {
+it.each(ALL_LOOKS.map((look) => look.file))('%s.png keeps its top corner clear', async (file) => {
   const corner = { left: 380, top: 16, width: 76, height: 80 };
   expect(await spread(path.join(ASSETS, `${file}.png`), corner)).toBeLessThan(40);
 });

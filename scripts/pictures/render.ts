@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp, { type OverlayOptions } from 'sharp';
 
-import { LOOKS } from './looks';
+import { ALL_LOOKS } from './looks';
 
 export async function writeSlide(svg: string, assets: string, file: string): Promise<number> {
   const image = sharp(Buffer.from(svg));
@@ -28,16 +28,20 @@ export async function contactSheet(assets: string, file: string): Promise<void> 
   const th = 278;
   const pad = 16;
   const label = 26;
-  const cols = 6;
-  const rows = 3;
+  // One column per face shape, its looks down it.
+  const shapes = [...new Set(ALL_LOOKS.map((look) => look.shape))];
+  const cols = shapes.length;
+  const rows = Math.max(
+    ...shapes.map((shape) => ALL_LOOKS.filter((look) => look.shape === shape).length),
+  );
   const slide = 300;
   const width = cols * (tw + pad) + pad;
   const height = rows * (th + label + pad) + pad + slide + label + pad;
   const parts: OverlayOptions[] = [];
   let text = '';
-  for (const [i, look] of LOOKS.entries()) {
-    const col = Math.floor(i / 3);
-    const row = i % 3;
+  for (const look of ALL_LOOKS) {
+    const col = shapes.indexOf(look.shape);
+    const row = ALL_LOOKS.filter((other) => other.shape === look.shape).indexOf(look);
     const x = pad + col * (tw + pad);
     const y = pad + row * (th + label + pad);
     const input = await sharp(path.join(assets, `${look.file}.png`))

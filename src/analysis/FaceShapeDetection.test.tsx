@@ -203,6 +203,42 @@ describe('FaceShapeDetection', () => {
     });
   });
 
+  it('beside a result of an earlier photo shows that photo and says it is the last result', async () => {
+    server.serve({ status: 200, json: { results: [{ shape: 'diamond', score: 0.8 }] } });
+    show();
+    await analyseWith('camera-button');
+    // The result is the photo's on display: nothing to say.
+    expect(screen.queryByTestId('last-result-note')).toBeNull();
+
+    mockedPick.mockResolvedValue({
+      kind: 'done',
+      assets: [{ uri: 'file:///cache/cat.jpg', base64: 'Q0FU', mimeType: 'image/jpeg' }],
+    });
+    server.serve({ status: 200, json: { results: [], reason: 'no-face' } });
+    await analyseWith('gallery-button');
+    expect(screen.getByTestId('photo').props.source).toEqual({ uri: 'file:///cache/cat.jpg' });
+    expect(screen.getByTestId('last-result-photo').props.source).toEqual({ uri: PHOTO });
+    expect(screen.getByTestId('last-result-line')).toHaveTextContent(en.lastResultLine);
+    expect(screen.getByTestId('results-button')).toBeTruthy();
+  });
+
+  it('stops a running analysis on cancel and shows the screen as it was before the photo', async () => {
+    server.holdAnswers();
+    server.serve({ status: 200, json: { results: [{ shape: 'oval', score: 0.7 }] } });
+    show();
+    fireEvent.press(screen.getByTestId('camera-button'));
+    await waitFor(() => expect(screen.getByText(en.analyzing)).toBeTruthy());
+    const cancel = screen.getByTestId('cancel-analysis-button');
+    expect(cancel.props.accessibilityLabel).toBe(en.cancel);
+    fireEvent.press(cancel);
+    expect(screen.queryByText(en.analyzing)).toBeNull();
+    expect(screen.queryByTestId('photo')).toBeNull();
+    // The answer that still comes is for nobody.
+    await act(async () => server.release('oldest'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('results-button')).toBeNull();
+  });
+
   it.each([
     ['a text body', { status: 200, text: 'upstream says hi', contentType: 'text/plain' }],
     ['candidates without a text shape', { status: 200, json: { results: [{ shape: 5 }, 'x'] } }],

@@ -14,6 +14,7 @@ import { releaseFocus } from '../platform/focus';
 import { colors, fontSize, spacing, textStyles } from '../theme';
 import { explanationOf, getBestFaceShape } from '../prediction';
 import { ErrorPanel } from './ErrorPanel';
+import { LastResultNote } from './LastResultNote';
 import { rejectionHintKey } from './rejectionHint';
 import { Outcome, useRevealOutcome } from './revealOutcome';
 import { selectImage, type PhotoSource } from './selectImage';
@@ -28,8 +29,11 @@ const ANALYZING_TEXT_ID = 'analyzing-text';
 
 export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetection'>) {
   const translate = useTranslate();
-  const { state, picking } = useDetectionState();
+  const { state, picking, cancelAnalysis } = useDetectionState();
   const { photoUri, prediction, loading, errorText, errorKind, rejectionReason } = state;
+  // The results button belongs to an earlier photo than the one on display.
+  const { resultPhotoUri } = state;
+  const earlierPhoto = resultPhotoUri !== null && resultPhotoUri !== photoUri;
 
   const pick = (source: PhotoSource) => () => void selectImage(source, picking);
   const { scrollRef, onViewportChange, reveal } = useRevealOutcome();
@@ -118,6 +122,11 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
           <Text style={styles.label} nativeID={ANALYZING_TEXT_ID}>
             {translate('analyzing')}
           </Text>
+          <SecondaryButton
+            label={translate('cancel')}
+            testID="cancel-analysis-button"
+            onPress={cancelAnalysis}
+          />
         </Outcome>
       )}
 
@@ -150,6 +159,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
 
       {best !== undefined && !loading && (
         <Outcome reveal={reveal} style={styles.resultsArea}>
+          {earlierPhoto && <LastResultNote photoUri={resultPhotoUri} />}
           <PrimaryButton
             label={resultsLabel}
             labelSize="lg"

@@ -66,6 +66,7 @@ async function analyse(options: Parameters<typeof detectFaceShape>[2] = {}) {
       errorText: 'an earlier error',
       errorKind: 'rejected',
       rejectionReason: 'too-dark',
+      resultPhotoUri: 'file:///earlier.jpg',
     },
   };
   const events: AnalysisEvent[] = [];
@@ -147,6 +148,7 @@ describe('a success status', () => {
       errorText: null,
       errorKind: null,
       rejectionReason: null,
+      resultPhotoUri: 'file:///photo.jpg',
     });
     // The whole answer as JSON with a two-space indent, but the face crop only by its length.
     const logged = { ...body, cropped_image: '<face crop left out: 8 characters>' };

@@ -16,6 +16,8 @@ export type DetectionState = {
   errorKind: DetectionErrorKind | null;
   /** Why the last answer named no shape, when it said so in a way the app knows. */
   rejectionReason: RejectionReason | null;
+  /** The photo `prediction` was made from, so a later photo's failure can say whose it is. */
+  resultPhotoUri: string | null;
 };
 
 export const initialDetectionState: DetectionState = {
@@ -25,6 +27,7 @@ export const initialDetectionState: DetectionState = {
   errorText: null,
   errorKind: null,
   rejectionReason: null,
+  resultPhotoUri: null,
 };
 
 /** What photo picking reports to the detection screen. */
@@ -42,7 +45,9 @@ export type AnalysisEvent =
       errorText: string;
       rejectionReason?: RejectionReason;
     }
-  | { type: 'finished' };
+  | { type: 'finished' }
+  /** The user stopped it: the screen goes back to how it was before its photo was picked. */
+  | { type: 'cancelled' };
 
 /** An analysis event with the number of its analysis; numbers grow with each start. */
 export type TaggedAnalysisEvent = AnalysisEvent & { analysis: number };
@@ -53,11 +58,17 @@ export type DetectionModel = {
   screen: DetectionState;
   /** The number of the analysis started last; 0 before the first. */
   latestAnalysis: number;
+  /** The screen as it was before the last photo was picked, for a cancel to go back to. */
+  beforePick: DetectionState;
+  /** The analysis the user stopped: whatever it reports later changes nothing. */
+  cancelledAnalysis: number | null;
 };
 
 export const initialDetectionModel: DetectionModel = {
   screen: initialDetectionState,
   latestAnalysis: 0,
+  beforePick: initialDetectionState,
+  cancelledAnalysis: null,
 };
 
 function change(model: DetectionModel, fields: Partial<DetectionState>): DetectionModel {
@@ -71,6 +82,7 @@ function change(model: DetectionModel, fields: Partial<DetectionState>): Detecti
  */
 export function detectionReducer(model: DetectionModel, event: DetectionEvent): DetectionModel {
   if ('analysis' in event) {
+    if (event.analysis === model.cancelledAnalysis) return model;
     if (event.type === 'analysisStarted') {
       if (event.analysis < model.latestAnalysis) return model;
       // An earlier prediction stays on screen while this one runs.
@@ -83,7 +95,7 @@ export function detectionReducer(model: DetectionModel, event: DetectionEvent): 
   }
   switch (event.type) {
     case 'photoPicked':
-      return change(model, { photoUri: event.photoUri });
+      return change({ ...model, beforePick: model.screen }, { photoUri: event.photoUri });
     case 'failed':
       return change(model, {
         errorText: event.errorText,
@@ -91,8 +103,14 @@ export function detectionReducer(model: DetectionModel, event: DetectionEvent): 
         rejectionReason: ('rejectionReason' in event ? event.rejectionReason : undefined) ?? null,
       });
     case 'answered':
-      return change(model, { prediction: event.prediction });
+      return change(model, { prediction: event.prediction, resultPhotoUri: model.screen.photoUri });
     case 'finished':
       return change(model, { loading: false });
+    case 'cancelled':
+      return {
+        ...model,
+        cancelledAnalysis: event.analysis,
+        screen: { ...model.beforePick, loading: false },
+      };
   }
 }

@@ -66,6 +66,7 @@ describe('two analyses in flight: the latest started wins', () => {
       errorText: null,
       errorKind: null,
       rejectionReason: null,
+      resultPhotoUri: null,
     });
   });
 
@@ -80,6 +81,7 @@ describe('two analyses in flight: the latest started wins', () => {
       errorText: null,
       errorKind: null,
       rejectionReason: null,
+      resultPhotoUri: null,
     });
 
     server.release('newest');
@@ -132,5 +134,30 @@ describe('a superseded analysis', () => {
     unmount();
     await waitFor(() => expect(hungUp).toHaveLength(2));
     expect(hungUp[1]).toBe(JSON.stringify({ image: 'third' }));
+  });
+
+  it('is stopped by a cancel: the connection closes and the screen is as before the photo', async () => {
+    waiting.length = 0;
+    hungUp.length = 0;
+    const { result, unmount } = renderHook(() => useDetectionState({ baseUrl, apiKey: '' }));
+    act(() => result.current.picking.report({ type: 'photoPicked', photoUri: 'file:///a.jpg' }));
+    act(() => result.current.picking.startAnalysis('kept'));
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    const first = waiting[0]?.res;
+    first?.writeHead(200, { 'content-type': 'application/json', connection: 'close' });
+    first?.end(JSON.stringify(older));
+    await waitFor(() => expect(result.current.state.loading).toBe(false));
+    const before = result.current.state;
+
+    act(() => result.current.picking.report({ type: 'photoPicked', photoUri: 'file:///b.jpg' }));
+    act(() => result.current.picking.startAnalysis('stopped'));
+    await waitFor(() => expect(waiting).toHaveLength(2));
+    expect(result.current.state.loading).toBe(true);
+    act(() => result.current.cancelAnalysis());
+    expect(result.current.state).toEqual(before);
+    await waitFor(() => expect(hungUp).toEqual([JSON.stringify({ image: 'stopped' })]));
+    await settle();
+    expect(result.current.state).toEqual(before);
+    unmount();
   });
 });

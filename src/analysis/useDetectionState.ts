@@ -9,6 +9,8 @@ export type DetectionStateHandle = {
   state: DetectionState;
   /** What photo picking writes through; stable for the screen's life. */
   picking: PhotoPickingContext;
+  /** Stops the running analysis: its request is aborted and the screen is as before its photo. */
+  cancelAnalysis: () => void;
 };
 
 /**
@@ -35,11 +37,16 @@ export function useDetectionState(options?: PredictionClientOptions): DetectionS
     },
     [options],
   );
+  const cancelAnalysis = useCallback(() => {
+    running.current?.abort();
+    running.current = null;
+    dispatch({ type: 'cancelled', analysis: analyses.current });
+  }, []);
   useEffect(() => () => running.current?.abort(), []);
   const picking = useMemo<PhotoPickingContext>(
     () => ({ report: dispatch, startAnalysis }),
     [startAnalysis],
   );
 
-  return { state: model.screen, picking };
+  return { state: model.screen, picking, cancelAnalysis };
 }

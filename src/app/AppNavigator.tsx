@@ -1,12 +1,14 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, lazy, useCallback, useLayoutEffect } from 'react';
+import { Suspense, lazy, useCallback, useLayoutEffect, useState } from 'react';
 
 import { FaceShapeDetection } from '../analysis';
 import { useTranslate } from '../localisation';
 import { hasBrowserHistory } from '../platform/browserHistory';
 import { focusElementById, onHistoryMove, releaseFocus } from '../platform/focus';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { linking } from './linking';
+import { rememberOpenRoute, restoredState } from './restoredState';
 import { screenTitleId, type RootStackParamList, type ScreenProps } from './routes';
 import { ScreenTitleKeys, isRouteName } from './screenTitles';
 
@@ -22,18 +24,26 @@ function loadResults() {
     return module;
   });
 }
-const LazyFaceShapeResult = lazy(() =>
-  loadResults().then((module) => ({ default: module.FaceShapeResult })),
-);
+// A lazy component keeps a failed fetch for good: a retry makes a new one.
+const lazyResults = () =>
+  lazy(() => loadResults().then((module) => ({ default: module.FaceShapeResult })));
+let LazyFaceShapeResult = lazyResults();
 
 function FaceShapeResult(props: ScreenProps<'FaceShapeResult'>) {
+  const [, setAttempt] = useState(0);
   // Once fetched it draws at once: a screen that suspended would show its title too late for
   // the focus to move to it.
   if (loadedResults) return <loadedResults.FaceShapeResult {...props} />;
+  const retry = () => {
+    LazyFaceShapeResult = lazyResults();
+    setAttempt((attempt) => attempt + 1);
+  };
   return (
-    <Suspense fallback={null}>
-      <LazyFaceShapeResult {...props} />
-    </Suspense>
+    <ScreenLoadBoundary onRetry={retry}>
+      <Suspense fallback={null}>
+        <LazyFaceShapeResult {...props} />
+      </Suspense>
+    </ScreenLoadBoundary>
   );
 }
 
@@ -60,11 +70,19 @@ export function AppNavigator({ focusTitleOnReady = false }: Props) {
     const name = navigation.getCurrentRoute()?.name;
     if (isRouteName(name)) focusElementById(screenTitleId(name));
   }, [navigation]);
+  // The browser restores its screens from the address; an app drawn anew reopens its own.
+  const [initialState] = useState(() => (hasBrowserHistory ? undefined : restoredState()));
+  const onStateChange = useCallback(() => {
+    const name = navigation.getCurrentRoute()?.name;
+    if (isRouteName(name)) rememberOpenRoute(name);
+    focusTitle();
+  }, [navigation, focusTitle]);
 
   return (
     <NavigationContainer
       ref={navigation}
       linking={hasBrowserHistory ? linking : undefined}
+      initialState={initialState}
       documentTitle={{
         formatter: (_options, route) =>
           isRouteName(route?.name) ? translate(ScreenTitleKeys[route.name]) : '',
@@ -73,7 +91,7 @@ export function AppNavigator({ focusTitleOnReady = false }: Props) {
         if (focusTitleOnReady) focusTitle();
         preloadResults();
       }}
-      onStateChange={focusTitle}
+      onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName="FaceShapeDetection" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="FaceShapeDetection" component={FaceShapeDetection} />

@@ -3,6 +3,7 @@ import {
   getStateFromPath as libraryState,
 } from '@react-navigation/native';
 
+import { keepResult, type KeptResult } from '../prediction';
 import { linking } from './linking';
 
 const { getPathFromState, getStateFromPath, config } = linking;
@@ -31,7 +32,7 @@ describe('browser addresses', () => {
   });
 
   it.each(['/result', '/result?croppedImage=abc', '/', '/no/such/page'])(
-    'opens %s on the detection screen, as an address carries no analysis',
+    'opens %s on the detection screen while no result is kept, as an address carries none',
     (path) => {
       expect(getStateFromPath?.(path, config)).toEqual({
         routes: [{ name: 'FaceShapeDetection' }],
@@ -42,4 +43,22 @@ describe('browser addresses', () => {
       }
     },
   );
+
+  it('opens "/result" on the kept result, over the detection screen, and never reads the address', () => {
+    const kept: KeptResult = {
+      bestFaceShape: { shape: 'oval', score: 0.41 },
+      croppedImage: '/9j/4AAQ',
+      explanation: { warnings: [], runnerUp: 'round' },
+    };
+    keepResult(kept);
+    for (const path of ['/result', 'result', '/result?croppedImage=abc']) {
+      expect(getStateFromPath?.(path, config)).toEqual({
+        routes: [{ name: 'FaceShapeDetection' }, { name: 'FaceShapeResult', params: kept }],
+      });
+    }
+    expect(getStateFromPath?.('/', config)).toEqual({ routes: [{ name: 'FaceShapeDetection' }] });
+    expect(getStateFromPath?.('/results-of-someone', config)).toEqual({
+      routes: [{ name: 'FaceShapeDetection' }],
+    });
+  });
 });

@@ -1,15 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Explanation, FaceShapeCandidate } from '../prediction';
+import type { KeptResult } from '../prediction';
 
 export type RootStackParamList = {
   FaceShapeDetection: undefined;
-  FaceShapeResult: {
-    bestFaceShape: FaceShapeCandidate;
-    croppedImage?: string;
-    /** Why this shape; only answers of our own service carry it. */
-    explanation?: Explanation;
-  };
+  /** The best candidate, the face crop and, from our own service only, why this shape. */
+  FaceShapeResult: KeptResult;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -35,7 +35,7 @@ export const TextCatalogue: Readonly<Record<LanguageCode, TextTable>> = {
 /**
  * Our own texts, grouped by prefix: hints under a rejected photo, picture names, the web's
  * camera view, the why panel, warnings, the guide's legend, screen-reader texts, the fallbacks for the keys no
- * language defines and the words for a failed request. Every other key is one of the 61 screen texts, shape names and tips.
+ * language defines, the words for a failed request, and the result's sharing, close call, style choice and load failure. Every other key is one of the 61 screen texts, shape names and tips.
  */
 export const OwnKeyPrefixes = [
   'hint',
@@ -47,6 +47,11 @@ export const OwnKeyPrefixes = [
   'a11y',
   'fallback',
   'network',
+  'share',
+  'closeCall',
+  'styles',
+  'lastResult',
+  'screenLoad',
 ] as const;
 
 export function isOwnTextKey(key: string): boolean {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton, ScreenTitle } from '../components';
 import { accessibilityText, useTranslate } from '../localisation';
 import { useDocumentTitle } from '../platform/webDocument';
-import { W } from '../platform/windowWidth';
+import { useWindowWidth } from '../platform/windowWidth';
 import { colors, fontSize, lineHeight, spacing } from '../theme';
 import { slidePictureSide } from './slideLayout';
 import { OnboardingSlides } from './slides';
@@ -22,6 +22,7 @@ const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 export function OnboardingScreen({ onFinish }: Props) {
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
+  const windowWidth = useWindowWidth();
   const [slideIndex, setSlideIndex] = useState(0);
   const [screenHeight, setScreenHeight] = useState(0);
   const [textsHeight, setTextsHeight] = useState(0);
@@ -43,7 +44,7 @@ export function OnboardingScreen({ onFinish }: Props) {
 
   const buttonText = translate(isLast ? 'onboardingStart' : 'onboardingNext');
   const pictureSide = slidePictureSide({
-    windowWidth: W,
+    windowWidth,
     screenHeight,
     contentHeight: textsHeight + PICTURE_MARGIN + insets.top + insets.bottom + 2 * spacing.lg,
   });

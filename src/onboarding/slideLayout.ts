@@ -2,7 +2,7 @@
 export const MIN_PICTURE_SIDE = 64;
 
 type SlideRoom = {
-  /** `W`, the window's width read when the program loads. */
+  /** The window's width as it is now. */
   windowWidth: number;
   /** The height the slide has to fill; 0 before it has been measured. */
   screenHeight: number;
@@ -11,7 +11,7 @@ type SlideRoom = {
 };
 
 /**
- * The side of the slide picture's square: `W` × 0.8, made smaller when the texts and the
+ * The side of the slide picture's square: the window's width × 0.8, made smaller when the texts and the
  * button would otherwise run off a short window. Only the picture gives way, never the text.
  */
 export function slidePictureSide({ windowWidth, screenHeight, contentHeight }: SlideRoom): number {

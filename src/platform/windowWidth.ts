@@ -1,4 +1,6 @@
-import { Dimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-// Read once when the program loads; turning the device changes nothing.
-export const W: number = Dimensions.get('window').width;
+/** The window's width, followed as it changes: a turned phone, a split screen, a foldable. */
+export function useWindowWidth(): number {
+  return useWindowDimensions().width;
+}

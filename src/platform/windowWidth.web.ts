@@ -1,6 +1,9 @@
-import { Dimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 // In a desktop browser the app is drawn in a phone-sized column.
 export const MAX_WEB_WIDTH = 480;
 
-export const W: number = Math.min(Dimensions.get('window').width, MAX_WEB_WIDTH);
+/** The column's width, followed as the window is resized. */
+export function useWindowWidth(): number {
+  return Math.min(useWindowDimensions().width, MAX_WEB_WIDTH);
+}

@@ -14,13 +14,8 @@ export {
 } from '../../protocol';
 export { explanationOf } from './explanation';
 export { getBestFaceShape } from './getBestFaceShape';
+export { keepResult, keptResult, type KeptResult } from './keptResult';
 export { parsePrediction } from './parsePrediction';
 export { postPrediction, type PredictionClientOptions } from './predictionClient';
 export { rejectionReasonOf } from './rejectionReason';
-export type {
-  Explanation,
-  FaceShapeCandidate,
-  Guide,
-  PredictionResponse,
-  ShapeMeasurements,
-} from './types';
+export type { Explanation, Guide, PredictionResponse, ShapeMeasurements } from './types';

@@ -9,6 +9,11 @@ import { EntranceImage } from '../platform/entranceImage';
 import { FaceShapeResult } from './FaceShapeResult';
 import { ShapeHairstyleImages } from './shapeTables';
 
+// The share sheet is a device service: its adapter stands in, and draws nothing extra.
+jest.mock('../platform/shareImage', () => ({
+  useCardSharing: () => ({ host: null, share: () => Promise.resolve('shared') }),
+}));
+
 type Navigation = ScreenProps<'FaceShapeResult'>['navigation'];
 type Route = ScreenProps<'FaceShapeResult'>['route'];
 
@@ -213,9 +218,14 @@ describe('FaceShapeResult with an answer that explains itself', () => {
     translate('styleTipforYou'),
     [translate('oval1'), translate('oval2'), translate('oval3')].join('\n'),
     translate('hairInspoforYou'),
+    translate('stylesFor'),
+    translate('stylesWomen'),
+    translate('stylesMen'),
+    translate('stylesEveryone'),
     translate('hairstyleLongLayers'),
     translate('hairstyleTexturedLob'),
     translate('hairstyleCurlyTop'),
+    translate('shareResult'),
   ];
 
   it('without the new members shows exactly today’s screen', async () => {
@@ -237,6 +247,9 @@ describe('FaceShapeResult with an answer that explains itself', () => {
     expect(textsOnScreen()).toEqual([
       title,
       subtitle,
+      // A close call says so beside the shape, with the way to the other shape's tips.
+      'Oval — close to round',
+      'See tips for round faces',
       label,
       'Face length',
       'Forehead',

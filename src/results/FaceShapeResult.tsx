@@ -1,35 +1,43 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenTitleId, type ScreenProps } from '../app/routes';
-import { BackButton, CirclePhoto, GradientScreen, Panel, ScreenTitle } from '../components';
+import {
+  BackButton,
+  CirclePhoto,
+  GradientScreen,
+  Panel,
+  ScreenTitle,
+  SecondaryButton,
+} from '../components';
 import { keepLastWordsTogether } from '../lib/lineBreaks';
 import { accessibilityText, unbroken, useTranslate } from '../localisation';
+import { keepResult } from '../prediction';
 import { useEscapeKey } from '../platform/escapeKey';
-import { W } from '../platform/windowWidth';
-import { colors, fontSize, lineHeight, spacing, textStyles } from '../theme';
+import { useCardSharing, type ShareOutcome } from '../platform/shareImage';
+import { useWindowWidth } from '../platform/windowWidth';
+import { colors, fontSize, lineHeight, pressedOpacity, spacing, textStyles } from '../theme';
 import { FaceGuide } from './FaceGuide';
 import { HairstyleGallery } from './HairstyleGallery';
+import { StyleChoicePicker } from './StyleChoicePicker';
 import { WhyThisShape } from './WhyThisShape';
-import { whyContent } from './explanationTexts';
+import { shapeInSentence, whyContent } from './explanationTexts';
 import { resultSizes } from './resultSizes';
-import {
-  faceShapeKeyOf,
-  getHairstylesForFaceShape,
-  knownShapeOf,
-  getSuggestionForFaceShape,
-} from './shapeTables';
+import { shareCardOf } from './shareCardOf';
+import { faceShapeKeyOf, knownShapeOf, getSuggestionForFaceShape } from './shapeTables';
+import { ShapeHairstylesByChoice } from './styleChoices';
+import { useStyleChoice } from './useStyleChoice';
 
 const TITLE_EMOJI = '\u{1F487}\u200D\u2640\uFE0F';
 // An invisible word joiner: the emoji never wraps onto a line of its own.
 const WORD_JOINER = '\u2060';
-const sizes = resultSizes(W);
-// The title keeps as much room on its right as the back arrow takes on its left, so it is
-// centred on the screen rather than in the space beside the arrow.
-const titleSideRoom = sizes.backIconSize + spacing.xs;
 
 export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeResult'>) {
   const translate = useTranslate();
+  const sizes = resultSizes(useWindowWidth());
+  // The title keeps as much room on its right as the back arrow takes on its left, so it is
+  // centred on the screen rather than in the space beside the arrow.
+  const titleSideRoom = sizes.backIconSize + spacing.xs;
   // Route params arrive untyped at run time: anything may be missing.
   const params: Partial<ScreenProps<'FaceShapeResult'>['route']['params']> = route.params ?? {};
   const key = faceShapeKeyOf(params.bestFaceShape?.shape);
@@ -46,10 +54,54 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
   const shownKey = runnerUpShown ? runnerUpShown.key : key;
   // The heading says whose tips these are once they are not the best shape's.
   const tipsTitle = runnerUpShown ? runnerUpShown.tipsTitle : translate('styleTipforYou');
-  const pictures = getHairstylesForFaceShape(shownKey);
-  const tips = getSuggestionForFaceShape(shownKey)
-    .map((tipKey) => translate(tipKey))
-    .join('\n');
+  const [styleChoice, chooseStyles] = useStyleChoice();
+  const shownShape = knownShapeOf(shownKey);
+  const pictures = shownShape ? ShapeHairstylesByChoice[shownShape][styleChoice] : [];
+  const tipLines = getSuggestionForFaceShape(shownKey).map((tipKey) => translate(tipKey));
+  const tips = tipLines.join('\n');
+  const closeCall =
+    known && why?.runnerUp
+      ? translate('closeCallLine', {
+          shape: shapeName,
+          other: shapeInSentence(why.runnerUp.key, translate),
+        })
+      : undefined;
+  const title = translate('yourHairDestinyAwaits') + WORD_JOINER + TITLE_EMOJI;
+  const subtitle = translate('hereswhatsuitsyour') + ': ' + unbroken(shapeName);
+
+  // The tab keeps the result on display, so a reload or Back/Forward can show it again.
+  const best = params.bestFaceShape;
+  useEffect(() => {
+    if (typeof best?.shape !== 'string') return;
+    keepResult({
+      bestFaceShape: best,
+      ...(crop !== '' && { croppedImage: crop }),
+      ...(explanation && { explanation }),
+    });
+  }, [best, crop, explanation]);
+
+  const sharing = useCardSharing(
+    shareCardOf(
+      {
+        title,
+        shapeLine: subtitle,
+        ...(closeCall !== undefined && { closeCall }),
+        crop,
+        ...(explanation?.guide && { guide: explanation.guide }),
+        tipsTitle,
+        tips: tipLines,
+        pictures,
+        shape: key,
+        now: new Date(),
+      },
+      translate,
+    ),
+  );
+  const [shareOutcome, setShareOutcome] = useState<ShareOutcome | null>(null);
+  const share = () => {
+    setShareOutcome(null);
+    void sharing.share().then(setShareOutcome);
+  };
   const goBack = () => navigation.goBack();
   // While a picture is shown large, Escape closes the picture only.
   const [pictureOpen, setPictureOpen] = useState(false);
@@ -73,17 +125,39 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
           />
         </View>
         <ScreenTitle
-          text={translate('yourHairDestinyAwaits') + WORD_JOINER + TITLE_EMOJI}
+          text={title}
           size="compact"
-          style={styles.title}
+          style={{ paddingHorizontal: titleSideRoom }}
           nativeID={screenTitleId('FaceShapeResult')}
           testID="result-title"
         />
       </View>
 
-      <Text style={styles.subtitle} testID="result-subtitle">
-        {translate('hereswhatsuitsyour') + ': ' + unbroken(shapeName)}
+      <Text
+        style={[styles.subtitle, closeCall !== undefined && styles.beforeCloseCall]}
+        testID="result-subtitle"
+      >
+        {subtitle}
       </Text>
+      {closeCall !== undefined && why?.runnerUp && (
+        <View style={styles.closeCall}>
+          <Text style={styles.closeCallText} testID="close-call-line">
+            {closeCall}
+          </Text>
+          <Pressable
+            onPress={() => setShowingRunnerUp((shown) => !shown)}
+            accessibilityRole="button"
+            accessibilityLabel={showingRunnerUp ? why.runnerUp.backLabel : why.runnerUp.showLabel}
+            hitSlop={spacing.xs}
+            style={({ pressed }) => pressed && styles.pressed}
+            testID="close-call-button"
+          >
+            <Text style={styles.link}>
+              {showingRunnerUp ? why.runnerUp.backLabel : why.runnerUp.showLabel}
+            </Text>
+          </Pressable>
+        </View>
+      )}
 
       {crop !== '' && (
         <>
@@ -134,19 +208,33 @@ export function FaceShapeResult({ navigation, route }: ScreenProps<'FaceShapeRes
       <Text style={styles.heading} accessibilityRole="header">
         {keepLastWordsTogether(translate('hairInspoforYou'))}
       </Text>
+      {shownShape && <StyleChoicePicker choice={styleChoice} onChoose={chooseStyles} />}
       <HairstyleGallery
         pictures={pictures}
         pictureWidth={sizes.pictureWidth}
         pictureHeight={sizes.pictureHeight}
         onEnlargedChange={setPictureOpen}
       />
+
+      {known && (
+        <View style={styles.share}>
+          <SecondaryButton label={translate('shareResult')} onPress={share} testID="share-button" />
+          {(shareOutcome === 'downloaded' || shareOutcome === 'failed') && (
+            <Text style={styles.shareStatus} accessibilityLiveRegion="polite" testID="share-status">
+              {shareOutcome === 'downloaded'
+                ? translate('shareDownloaded')
+                : translate('shareFailed')}
+            </Text>
+          )}
+        </View>
+      )}
+      {sharing.host}
     </GradientScreen>
   );
 }
 
 const styles = StyleSheet.create({
   header: { width: '90%', justifyContent: 'center', marginBottom: spacing.md },
-  title: { paddingHorizontal: titleSideRoom },
   // Above the title's side room, which would otherwise take its taps.
   backButton: {
     position: 'absolute',
@@ -162,6 +250,19 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: spacing.lg,
   },
+  beforeCloseCall: { marginBottom: spacing.xxs },
+  closeCall: { alignItems: 'center', marginBottom: spacing.lg },
+  closeCallText: { fontSize: fontSize.md, textAlign: 'center', color: colors.textMuted },
+  link: {
+    marginTop: spacing.xxs,
+    fontSize: fontSize.sm,
+    fontWeight: 'bold',
+    color: colors.text,
+    textDecorationLine: 'underline',
+  },
+  pressed: { opacity: pressedOpacity },
+  share: { alignItems: 'center', marginTop: spacing.lg },
+  shareStatus: { marginTop: spacing.sm, fontSize: fontSize.sm, color: colors.text },
   heading: { ...textStyles.heading, marginBottom: spacing.sm },
   crop: { marginBottom: spacing.lg },
   tipsBox: { alignSelf: 'stretch', marginBottom: spacing.lg },

@@ -33,12 +33,23 @@ function renderedTexts(lang: LanguageCode): string[] {
   const keys = (Object.keys(TextCatalogue[lang]) as TextKey[]).filter((key) => !Pieces.has(key));
   const texts = keys.flatMap((key) => {
     const text = TextCatalogue[lang][key];
+    if (text.includes('{{other}}')) {
+      // a close call: every shape beside every other
+      return FaceShapeKeys.flatMap((shape) =>
+        FaceShapeKeys.filter((other) => other !== shape).map((other) =>
+          translate(key, { shape: translate(shape), other: shapeInSentence(other, translate) }),
+        ),
+      );
+    }
     if (text.includes('{{shape}}')) {
       return FaceShapeKeys.map((shape) =>
         translate(key, { shape: shapeInSentence(shape, translate) }),
       );
     }
-    return [translate(key, { status: 503, message: translate('error'), current: 1, total: 3 })];
+    const date = new Date(2026, 11, 30).toLocaleDateString(lang);
+    return [
+      translate(key, { status: 503, message: translate('error'), current: 1, total: 3, date }),
+    ];
   });
   const warnings = everySetOf<Warning>(Warnings)
     .filter((set) => set.length > 0)

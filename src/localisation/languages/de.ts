@@ -174,4 +174,19 @@ export const de: TextTable = {
   networkServiceFailed:
     'Der Dienst konnte nicht antworten (Fehler {{status}}). Versuch es gleich noch einmal.',
   whyTipsTitle: 'Styling-Tipps für „{{shape}}“',
+
+  // Keeping and sharing a result, close calls, style choices, a screen that failed to load.
+  shareResult: 'Als Bild speichern oder teilen',
+  shareMadeOn: 'Erstellt mit Strand Guide am {{date}}',
+  shareDownloaded: 'Das Bild liegt in deinen Downloads.',
+  shareFailed: 'Das Bild konnte nicht erstellt werden. Bitte versuch es noch einmal.',
+  closeCallLine: '{{shape}} – nahe an „{{other}}“',
+  stylesFor: 'Frisuren zeigen für',
+  stylesWomen: 'Frauen',
+  stylesMen: 'Männer',
+  stylesEveryone: 'Alle',
+  lastResultLine: 'Dein letztes Ergebnis, zu diesem Foto',
+  screenLoadFailed:
+    'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuch es noch einmal.',
+  screenLoadRetry: 'Noch einmal versuchen',
 };

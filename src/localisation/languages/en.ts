@@ -2,7 +2,7 @@
 // language must hold exactly the same keys or the build fails.
 // Tips start with "-" because the result screen lists them one per line as they are.
 // Our own texts are grouped by prefix: hint, hairstyle, why, warning, guide, a11y,
-// fallback and network; the other keys are the screens' texts, the shape names and the tips.
+// fallback, network, share, closeCall, styles, lastResult and screenLoad; the other keys are the screens' texts, the shape names and the tips.
 export const en = {
   findYourPerfectHair: 'Find Your Perfect Hairstyle!',
   // Shown under a rejected photo, after its error text, for the reason the service gave.
@@ -168,6 +168,20 @@ export const en = {
   networkServiceFailed:
     'The service could not answer (error {{status}}). Please try again in a moment.',
   whyTipsTitle: 'Style tips for {{shape}} faces',
+
+  // Keeping and sharing a result, close calls, style choices, a screen that failed to load.
+  shareResult: 'Save or share as a picture',
+  shareMadeOn: 'Made with Strand Guide on {{date}}',
+  shareDownloaded: 'The picture is in your downloads.',
+  shareFailed: 'The picture could not be made. Please try again.',
+  closeCallLine: '{{shape}} — close to {{other}}',
+  stylesFor: 'Show styles for',
+  stylesWomen: 'Women',
+  stylesMen: 'Men',
+  stylesEveryone: 'Everyone',
+  lastResultLine: 'Your last result, from this photo',
+  screenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+  screenLoadRetry: 'Try again',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -170,4 +170,18 @@ export const es: TextTable = {
   networkServiceFailed:
     'El servicio no pudo responder (error {{status}}). Vuelve a intentarlo en un momento.',
   whyTipsTitle: 'Consejos de estilo para la {{shape}}',
+
+  // Keeping and sharing a result, close calls, style choices, a screen that failed to load.
+  shareResult: 'Guardar o compartir como imagen',
+  shareMadeOn: 'Creado con Strand Guide el {{date}}',
+  shareDownloaded: 'La imagen está en tus descargas.',
+  shareFailed: 'No se pudo crear la imagen. Inténtalo de nuevo.',
+  closeCallLine: '{{shape}} — cerca de la {{other}}',
+  stylesFor: 'Mostrar peinados para',
+  stylesWomen: 'Mujeres',
+  stylesMen: 'Hombres',
+  stylesEveryone: 'Todos',
+  lastResultLine: 'Tu último resultado, de esta foto',
+  screenLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
+  screenLoadRetry: 'Reintentar',
 };

@@ -177,4 +177,18 @@ export const fr: TextTable = {
   networkServiceFailed:
     'Le service n’a pas pu répondre (erreur {{status}}). Réessayez dans un instant.',
   whyTipsTitle: 'Conseils style pour un visage {{shape}}',
+
+  // Keeping and sharing a result, close calls, style choices, a screen that failed to load.
+  shareResult: 'Enregistrer ou partager en image',
+  shareMadeOn: 'Créé avec Strand Guide le {{date}}',
+  shareDownloaded: 'L’image est dans vos téléchargements.',
+  shareFailed: 'L’image n’a pas pu être créée. Veuillez réessayer.',
+  closeCallLine: '{{shape}} — proche d’un visage {{other}}',
+  stylesFor: 'Afficher les coiffures pour',
+  stylesWomen: 'Femmes',
+  stylesMen: 'Hommes',
+  stylesEveryone: 'Tous',
+  lastResultLine: 'Votre dernier résultat, pour cette photo',
+  screenLoadFailed: 'Cet écran n’a pas pu être chargé. Vérifiez votre connexion et réessayez.',
+  screenLoadRetry: 'Réessayer',
 };

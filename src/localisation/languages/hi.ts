@@ -154,4 +154,18 @@ export const hi: TextTable = {
   networkTimedOut: 'सेवा ने जवाब देने में बहुत देर लगाई। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
   networkServiceFailed: 'सेवा जवाब नहीं दे सकी (त्रुटि {{status}})। थोड़ी देर बाद फिर से कोशिश करें।',
   whyTipsTitle: 'स्टाइल टिप्स: {{shape}} चेहरा',
+
+  // Keeping and sharing a result, close calls, style choices, a screen that failed to load.
+  shareResult: 'तस्वीर के रूप में सेव या शेयर करें',
+  shareMadeOn: 'Strand Guide से बनाया गया, {{date}}',
+  shareDownloaded: 'तस्वीर आपके डाउनलोड में सेव हो गई है।',
+  shareFailed: 'तस्वीर नहीं बन सकी। कृपया फिर से कोशिश करें।',
+  closeCallLine: '{{shape}} — कुछ हद तक {{other}} भी',
+  stylesFor: 'किसके लिए स्टाइल दिखाएँ',
+  stylesWomen: 'महिलाएँ',
+  stylesMen: 'पुरुष',
+  stylesEveryone: 'सभी',
+  lastResultLine: 'इस फ़ोटो से मिला आपका पिछला नतीजा',
+  screenLoadFailed: 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
+  screenLoadRetry: 'फिर से कोशिश करें',
 };

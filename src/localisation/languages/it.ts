@@ -170,4 +170,19 @@ export const it: TextTable = {
   networkServiceFailed:
     'Il servizio non è riuscito a rispondere (errore {{status}}). Riprova tra poco.',
   whyTipsTitle: 'Consigli di stile per «{{shape}}»',
+
+  // Keeping and sharing a result, close calls, style choices, a screen that failed to load.
+  shareResult: 'Salva o condividi come immagine',
+  shareMadeOn: 'Creato con Strand Guide il {{date}}',
+  shareDownloaded: 'L’immagine è nei tuoi download.',
+  shareFailed: 'Non è stato possibile creare l’immagine. Riprova.',
+  closeCallLine: '{{shape}} — vicino al tipo «{{other}}»',
+  stylesFor: 'Mostra acconciature per',
+  stylesWomen: 'Donne',
+  stylesMen: 'Uomini',
+  stylesEveryone: 'Tutti',
+  lastResultLine: 'Il tuo ultimo risultato, da questa foto',
+  screenLoadFailed:
+    'Non è stato possibile caricare questa schermata. Controlla la connessione e riprova.',
+  screenLoadRetry: 'Riprova',
 };

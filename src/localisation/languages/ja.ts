@@ -159,4 +159,18 @@ export const ja: TextTable = {
   networkServiceFailed:
     'サービスが応答できませんでした（エラー{{status}}）。しばらくしてからもう一度お試しください。',
   whyTipsTitle: '「{{shape}}」のスタイルのヒント',
+
+  // Keeping and sharing a result, close calls, style choices, a screen that failed to load.
+  shareResult: '画像として保存・共有',
+  shareMadeOn: 'Strand Guide で作成（{{date}}）',
+  shareDownloaded: '画像をダウンロードフォルダに保存しました。',
+  shareFailed: '画像を作成できませんでした。もう一度お試しください。',
+  closeCallLine: '{{shape}}（「{{other}}」にも近い）',
+  stylesFor: '表示するスタイル',
+  stylesWomen: '女性',
+  stylesMen: '男性',
+  stylesEveryone: 'すべて',
+  lastResultLine: '前回の結果（この写真）',
+  screenLoadFailed: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
+  screenLoadRetry: 'もう一度試す',
 };

@@ -165,4 +165,18 @@ export const pt: TextTable = {
   networkServiceFailed:
     'O serviço não conseguiu responder (erro {{status}}). Tente de novo daqui a pouco.',
   whyTipsTitle: 'Dicas de estilo para o {{shape}}',
+
+  // Keeping and sharing a result, close calls, style choices, a screen that failed to load.
+  shareResult: 'Salvar ou compartilhar como imagem',
+  shareMadeOn: 'Feito com o Strand Guide em {{date}}',
+  shareDownloaded: 'A imagem está nos seus downloads.',
+  shareFailed: 'Não foi possível criar a imagem. Tente novamente.',
+  closeCallLine: '{{shape}} — próximo do {{other}}',
+  stylesFor: 'Mostrar estilos para',
+  stylesWomen: 'Mulheres',
+  stylesMen: 'Homens',
+  stylesEveryone: 'Todos',
+  lastResultLine: 'Seu último resultado, desta foto',
+  screenLoadFailed: 'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.',
+  screenLoadRetry: 'Tentar novamente',
 };

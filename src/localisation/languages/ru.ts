@@ -163,4 +163,18 @@ export const ru: TextTable = {
     'Сервис слишком долго не отвечал. Проверь подключение к интернету и попробуй ещё раз.',
   networkServiceFailed: 'Сервис не смог ответить (ошибка {{status}}). Попробуй ещё раз чуть позже.',
   whyTipsTitle: 'Советы по стилю для типа «{{shape}}»',
+
+  // Keeping and sharing a result, close calls, style choices, a screen that failed to load.
+  shareResult: 'Сохранить или отправить картинкой',
+  shareMadeOn: 'Создано в Strand Guide {{date}}',
+  shareDownloaded: 'Картинка сохранена в загрузках.',
+  shareFailed: 'Не удалось создать картинку. Попробуй ещё раз.',
+  closeCallLine: '{{shape}} — близко к типу «{{other}}»',
+  stylesFor: 'Показать причёски для',
+  stylesWomen: 'Женщин',
+  stylesMen: 'Мужчин',
+  stylesEveryone: 'Всех',
+  lastResultLine: 'Твой последний результат, по этому фото',
+  screenLoadFailed: 'Не удалось загрузить этот экран. Проверь подключение и попробуй ещё раз.',
+  screenLoadRetry: 'Попробовать снова',
 };

@@ -162,4 +162,18 @@ export const tr: TextTable = {
   networkTimedOut: 'Hizmet zamanında yanıt vermedi. İnternet bağlantını kontrol edip tekrar dene.',
   networkServiceFailed: 'Hizmet yanıt veremedi (hata {{status}}). Birazdan tekrar dene.',
   whyTipsTitle: 'Stil önerileri: {{shape}} yüz',
+
+  // Keeping and sharing a result, close calls, style choices, a screen that failed to load.
+  shareResult: 'Resim olarak kaydet veya paylaş',
+  shareMadeOn: '{{date}} tarihinde Strand Guide ile oluşturuldu',
+  shareDownloaded: 'Resim indirilenler klasörüne kaydedildi.',
+  shareFailed: 'Resim oluşturulamadı. Lütfen tekrar dene.',
+  closeCallLine: '{{shape}} — {{other}} yüz tipine yakın',
+  stylesFor: 'Saç modellerini göster:',
+  stylesWomen: 'Kadın',
+  stylesMen: 'Erkek',
+  stylesEveryone: 'Herkes',
+  lastResultLine: 'Son sonucun, bu fotoğraftan',
+  screenLoadFailed: 'Bu ekran yüklenemedi. Bağlantını kontrol edip tekrar dene.',
+  screenLoadRetry: 'Tekrar dene',
 };
