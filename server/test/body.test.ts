@@ -139,7 +139,7 @@ function postRaw(url: string, body: Buffer): Promise<{ status: number; text: str
 describe('bodies of any shape over HTTP', () => {
   let service: SpawnedService;
   before(async () => {
-    service = await spawnService({ POOL_SIZE: '1' });
+    service = await spawnService({ POOL_SIZE: '1', BODY_LIMIT_MB: '28' });
   });
   after(async () => {
     await service?.stop();

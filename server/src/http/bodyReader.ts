@@ -19,7 +19,22 @@ export class BodyTooLargeError extends Error {
   readonly code = 'FST_ERR_CTP_BODY_TOO_LARGE';
 }
 
-export function readFlatJson(payload: IncomingMessage, limit: number): Promise<FlatBody> {
+/** The body budget refused the bytes that arrived; `cause` names the bound. */
+export class BodyBudgetError extends Error {
+  constructor(readonly bound: string) {
+    super(bound);
+  }
+}
+
+/**
+ * `grow` counts each chunk against the body budget as it arrives; a cause it returns ends the
+ * read with a BodyBudgetError.
+ */
+export function readFlatJson(
+  payload: IncomingMessage,
+  limit: number,
+  grow: (bytes: number) => string | undefined = () => undefined,
+): Promise<FlatBody> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let received = 0;
@@ -28,6 +43,7 @@ export function readFlatJson(payload: IncomingMessage, limit: number): Promise<F
     const stop = (err: Error): void => {
       payload.off('data', onData);
       payload.off('end', onEnd);
+      chunks.length = 0;
       payload.resume();
       reject(err);
     };
@@ -35,6 +51,8 @@ export function readFlatJson(payload: IncomingMessage, limit: number): Promise<F
       received += chunk.length;
       if (received > limit) return stop(new BodyTooLargeError());
       if (refused) return;
+      const over = grow(chunk.length);
+      if (over) return stop(new BodyBudgetError(over));
       chunks.push(chunk);
       if (!headChecked) {
         const head = Buffer.concat(chunks).subarray(0, HEAD_BYTES).toString('utf8');

@@ -1,11 +1,13 @@
 // A fixed set of supervised analysis processes with a bounded, deadline-keeping queue in front.
 // Each photo is decoded and analysed in a child process, so a native crash, a runaway decode or
 // a SIGKILL costs only the photo that process was working on; the pool starts a replacement.
+// Photos wait in one queue per client and are served round-robin (fairQueue.ts).
 import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { Analysis } from '../analyse.ts';
 import { isWorkerReply, type AnalyseRequest, type WorkerReply } from './messages.ts';
 import { UnusableImageError } from '../reasons.ts';
+import { FairQueue } from './fairQueue.ts';
 import { rssOf } from './rss.ts';
 
 /** Where the pool reports what no request is waiting to hear: the service's pino logger. */
@@ -50,7 +52,14 @@ export interface PoolStats {
   restarts: number;
   /** photos handed to a process so far */
   started: number;
+  /** answering and without a photo */
+  idle: number;
+  /** processes replaced so far, by why */
+  replaced: Record<string, number>;
 }
+
+/** Why an analysis process was replaced. */
+export type ReplaceCause = 'crashed' | 'hung' | 'timeout' | 'memory' | 'memory-after-photo';
 
 export interface PoolResult {
   analysis: Analysis;
@@ -61,6 +70,7 @@ export interface PoolResult {
 
 interface Job {
   id: number;
+  client: string;
   image: Uint8Array;
   hevc: boolean;
   queuedAt: number;
@@ -79,6 +89,8 @@ interface Slot {
   job?: Job;
   timer?: NodeJS.Timeout;
   watch?: NodeJS.Timeout;
+  /** why the pool itself is stopping it, when it is */
+  cause?: ReplaceCause;
 }
 
 const bootPath = fileURLToPath(new URL('./workerBoot.mjs', import.meta.url));
@@ -92,7 +104,7 @@ const sizeOf = (child: ChildProcess): number => rssOf(child.pid) ?? 0;
 
 export class AnalysisPool {
   private readonly slots = new Set<Slot>();
-  private readonly queue: Job[] = [];
+  private readonly queue = new FairQueue<Job>();
   private nextId = 1;
   private closed = false;
   private restarts = 0;
@@ -104,6 +116,9 @@ export class AnalysisPool {
   private readonly heartbeat: NodeJS.Timeout;
   private beat = 0;
   private readonly log: PoolLog;
+  private readonly replaced: Record<string, number> = {};
+  /** told of every replacement, for the metrics */
+  onReplaced: (cause: ReplaceCause) => void = () => {};
 
   private constructor(private readonly options: PoolOptions) {
     this.queueWaitMs = options.queueWaitMs ?? 10_000;
@@ -124,11 +139,8 @@ export class AnalysisPool {
         const err = new WorkerHungError(
           'The analysis process stopped answering. Please try again.',
         );
-        if (slot.job) this.abandon(slot, err);
-        else {
-          slot.ready = false;
-          slot.child.kill('SIGKILL');
-        }
+        if (slot.job) this.abandon(slot, err, 'hung');
+        else this.retire(slot, 'hung');
         continue;
       }
       if (slot.child.connected) slot.child.send({ type: 'ping', seq }, () => {});
@@ -152,25 +164,55 @@ export class AnalysisPool {
     return pool;
   }
 
-  /** True when a new job would be turned away: checked before a request body is read. */
-  full(): boolean {
-    return this.closed || (this.freeSlots() === 0 && this.queue.length >= this.options.maxQueue);
+  /** A budget an idle process already fills would replace every process after every photo. */
+  private checkBudget(): void {
+    const idle = Math.max(0, ...[...this.slots].map((s) => sizeOf(s.child)));
+    if (idle > this.maxRssBytes * 0.75) {
+      throw new Error(
+        `the analysis processes' memory budget (${Math.round(this.maxRssBytes / MB)} MB) is too small: an idle process already uses ${Math.round(idle / MB)} MB, and one above three quarters of the budget after a photo is replaced`,
+      );
+    }
+  }
+
+  /**
+   * True when a new job from `client` would be turned away: checked before a request body is
+   * read. A full queue still takes a client that waits for less than another: that one's
+   * newest photo makes room.
+   */
+  full(client = ''): boolean {
+    if (this.closed) return true;
+    if (this.freeSlots() > 0 || this.queue.length < this.options.maxQueue) return false;
+    return this.queue.heaviestOtherThan(client) === undefined;
+  }
+
+  /** processes one client may hold while another client waits */
+  private get share(): number {
+    return Math.max(1, Math.floor(this.options.size / 2));
   }
 
   /** `hevc` comes from the photo's header, which the caller has already read and checked. */
   run(
     image: Uint8Array,
     signal?: AbortSignal,
-    { hevc = false }: { hevc?: boolean } = {},
+    { hevc = false, client = '' }: { hevc?: boolean; client?: string } = {},
   ): Promise<PoolResult> {
     if (this.closed) return Promise.reject(new PoolBusyError('The service is shutting down.'));
     if (signal?.aborted) return Promise.reject(new JobAbandonedError('The client went away.'));
-    if (this.full()) {
+    if (this.full(client)) {
       return Promise.reject(new PoolBusyError('The service is busy. Please try again shortly.'));
+    }
+    if (this.freeSlots() === 0 && this.queue.length >= this.options.maxQueue) {
+      const heaviest = this.queue.heaviestOtherThan(client);
+      const evicted = heaviest === undefined ? undefined : this.queue.popNewest(heaviest);
+      if (evicted) {
+        this.settle(evicted);
+        evicted.reject(new PoolBusyError('The service is busy. Please try again shortly.'));
+      }
     }
     return new Promise<PoolResult>((resolve, reject) => {
       const job: Job = {
         id: this.nextId++,
+        client,
         image,
         hevc,
         queuedAt: performance.now(),
@@ -185,7 +227,7 @@ export class AnalysisPool {
         job.onAbort = () => this.dropQueued(job, new JobAbandonedError('The client went away.'));
         signal.addEventListener('abort', job.onAbort, { once: true });
       }
-      this.queue.push(job);
+      this.queue.push(client, job);
       this.dispatch();
     });
   }
@@ -200,10 +242,12 @@ export class AnalysisPool {
   stats(): PoolStats {
     let ready = 0;
     let busy = 0;
+    let idle = 0;
     const now = performance.now();
     for (const s of this.slots) {
       if (this.answering(s, now)) ready++;
       if (s.job) busy++;
+      else if (this.answering(s, now)) idle++;
     }
     return {
       size: this.options.size,
@@ -213,13 +257,15 @@ export class AnalysisPool {
       maxQueue: this.options.maxQueue,
       restarts: this.restarts,
       started: this.started,
+      idle,
+      replaced: { ...this.replaced },
     };
   }
 
   async close(): Promise<void> {
     this.closed = true;
     clearInterval(this.heartbeat);
-    for (const job of this.queue.splice(0)) {
+    for (const job of this.queue.drain()) {
       this.settle(job);
       job.reject(new PoolBusyError('The service is shutting down.'));
     }
@@ -248,9 +294,7 @@ export class AnalysisPool {
 
   /** Takes a job that has not reached a process yet out of the queue. */
   private dropQueued(job: Job, err: Error): void {
-    const at = this.queue.indexOf(job);
-    if (at < 0) return;
-    this.queue.splice(at, 1);
+    if (!this.queue.remove(job.client, job)) return;
     this.settle(job);
     job.reject(err);
   }
@@ -266,12 +310,18 @@ export class AnalysisPool {
   }
 
   /** Fails the slot's job with `err` and kills its process; the exit handler replaces it. */
-  private abandon(slot: Slot, err: Error): void {
+  private abandon(slot: Slot, err: Error, cause: ReplaceCause): void {
     const job = slot.job;
     slot.job = undefined;
-    slot.ready = false;
     this.stopTimers(slot);
     job?.reject(err);
+    this.retire(slot, cause);
+  }
+
+  /** Kills a process for `cause`; the exit handler logs it and starts a replacement. */
+  private retire(slot: Slot, cause: ReplaceCause): void {
+    slot.ready = false;
+    slot.cause ??= cause;
     slot.child.kill('SIGKILL');
   }
 
@@ -282,7 +332,8 @@ export class AnalysisPool {
         // No V8 heap cap: a small one shrinks the young generation and costs each analysis
         // about 40 ms in garbage collection; the RSS watch below is the memory budget.
         execArgv: [],
-        stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+        // stdout carries the service's JSON log: nothing a library prints there gets in.
+        stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
       });
       const slot: Slot = { child, ready: false, lastPong: performance.now() };
       this.slots.add(slot);
@@ -324,8 +375,16 @@ export class AnalysisPool {
         // A process lost after start-up is replaced, so the pool keeps its size; one that keeps
         // failing to start is retried with a growing pause.
         if (!wasKnown || this.closed) return;
-        if (started) this.restarts++;
-        else this.failedStarts++;
+        if (started) {
+          this.restarts++;
+          const cause = slot.cause ?? 'crashed';
+          this.replaced[cause] = (this.replaced[cause] ?? 0) + 1;
+          this.onReplaced(cause);
+          this.log.warn(
+            { pid: child.pid, cause, exit: signal ?? code, photo: job !== undefined },
+            'analysis process replaced',
+          );
+        } else this.failedStarts++;
         const delay = started ? 0 : Math.min(5000, 250 * 2 ** this.failedStarts);
         setTimeout(() => {
           if (this.closed) return;
@@ -340,12 +399,20 @@ export class AnalysisPool {
     });
   }
 
+  private busyBy(): Map<string, number> {
+    const busy = new Map<string, number>();
+    for (const s of this.slots)
+      if (s.job) busy.set(s.job.client, (busy.get(s.job.client) ?? 0) + 1);
+    return busy;
+  }
+
   private dispatch(): void {
     const now = performance.now();
     for (const slot of this.slots) {
       if (this.queue.length === 0) return;
       if (!this.answering(slot, now) || slot.job) continue;
-      const job = this.queue.shift();
+      const busy = this.busyBy();
+      const job = this.queue.next((client) => (busy.get(client) ?? 0) < this.share);
       if (!job) return;
       this.settle(job);
       slot.job = job;
@@ -354,6 +421,7 @@ export class AnalysisPool {
         this.abandon(
           slot,
           new AnalysisTimeoutError('The analysis took too long. Please try a smaller photo.'),
+          'timeout',
         );
       }, this.options.timeoutMs);
       // The memory budget of one analysis: a decode that balloons loses its process.
@@ -365,6 +433,7 @@ export class AnalysisPool {
               'The image is too large to decode within the memory allowed for one photo.',
               'image-too-large',
             ),
+            'memory',
           );
         }
       }, RSS_CHECK_MS);
@@ -395,8 +464,7 @@ export class AnalysisPool {
     // Memory a decode left behind is given back by starting afresh.
     slot.lastPong = performance.now();
     if (sizeOf(slot.child) > this.maxRssBytes * 0.75) {
-      slot.ready = false;
-      slot.child.kill('SIGKILL');
+      this.retire(slot, 'memory-after-photo');
       return;
     }
     this.dispatch();
