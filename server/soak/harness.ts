@@ -139,7 +139,7 @@ export async function get(url: string): Promise<number> {
 }
 
 /** A request from a chosen loopback address, so per-client limits can tell clients apart. */
-export function postFrom(url: string, body: string, localAddress: string): Promise<Reply> {
+export function postFrom(url: string, body: string | Buffer, localAddress: string): Promise<Reply> {
   const t = performance.now();
   return new Promise((resolve) => {
     const req = request(

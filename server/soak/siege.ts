@@ -150,7 +150,7 @@ async function spacedBase64(start: Start): Promise<void> {
     await post(s.url, good);
     // Encoded before the clock starts.
     const spaced = Buffer.from(JSON.stringify({ image: 'A '.repeat(5.5 * MB) }));
-    const three = Promise.all([1, 2, 3].map(() => post(s.url, spaced)));
+    const three = Promise.all([1, 2, 3].map((i) => postFrom(s.url, spaced, `127.0.5.${i}`)));
     const { result, worst } = await healthStall(
       s.url,
       Promise.all([three, (async () => (await sleep(200), post(s.url, good)))()]),
@@ -158,7 +158,7 @@ async function spacedBase64(start: Start): Promise<void> {
     const [bodies, other] = result;
     row(
       'siege',
-      'three 11 MB "A A A …" bodies at once',
+      'three 11 MB "A A A …" bodies at once from three addresses',
       `${statuses(bodies)}; another photo ${other.status} in ${secs(other.ms)}; health checks waited up to ${secs(worst)}`,
       'health < 100 ms, other 200 < 1 s',
       worst < 100 && other.status === 200 && other.ms < 1000,

@@ -1,18 +1,23 @@
 // HEIC photos (HEVC inside, as iPhones write them) decoded by libheif built for WebAssembly:
 // sharp's prebuilt libvips reads their header but has no HEVC decoder. Runs only in the analysis
 // processes, after the header passed the same pixel and memory limits as every other format, on
-// a thread of its own (heicThread.mjs) so that a decode of seconds never holds the process's
+// a thread of its own (heicThread.ts) so that a decode of seconds never holds the process's
 // heartbeat; the wasm memory it grows counts in that process's resident size, which the pool
 // watches.
 import { Worker } from 'node:worker_threads';
 import sharp from 'sharp';
 import { DECODE_LIMITS } from './decodeGuard.ts';
+import type { HeicLimits, HeicReply } from './heicThread.ts';
 import { HEIF_LIMITS } from './heifItems.ts';
 import { UnusableImageError } from '../reasons.ts';
 
-type Reply =
-  | { id: number; width: number; height: number; rgba: Uint8ClampedArray }
-  | { id: number; fault: 'damaged' | 'too-large'; width?: number; height?: number };
+type Reply = HeicReply;
+
+// Built, the thread runs its compiled JavaScript; from source, through tsx.
+const threadUrl = new URL(
+  import.meta.url.endsWith('.ts') ? './heicThreadBoot.mjs' : './heicThread.js',
+  import.meta.url,
+);
 
 const isReply = (v: unknown): v is Reply =>
   typeof v === 'object' && v !== null && typeof Reflect.get(v, 'id') === 'number';
@@ -30,12 +35,13 @@ const waiting = new Map<number, (reply: Reply | undefined) => void>();
 /** Started on the first HEIC photo: most processes never need its 1.5 MB of wasm. */
 function decoder(): Worker {
   if (thread) return thread;
-  const started = new Worker(new URL('./heicThread.mjs', import.meta.url), {
-    workerData: {
-      maxPixels: DECODE_LIMITS.fullDecodePixels,
-      maxTiles: HEIF_LIMITS.maxTiles,
-      maxMemoryBytes: 4 * DECODE_LIMITS.fullDecodeBytes,
-    },
+  const limits: HeicLimits = {
+    maxPixels: DECODE_LIMITS.fullDecodePixels,
+    maxTiles: HEIF_LIMITS.maxTiles,
+    maxMemoryBytes: 4 * DECODE_LIMITS.fullDecodeBytes,
+  };
+  const started = new Worker(threadUrl, {
+    workerData: limits,
     stdout: true,
     stderr: true,
   });
