@@ -2,12 +2,14 @@
 // test part with the fit part beside it. Not a test: it measures the rules, the quality checks
 // and the steadiness of the measurement against their targets, and exits 1 when a target on the
 // test part is missed (`-- --explore` prints the same and exits 0).
+import { hostWith } from '../src/analysis/host.ts';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import sharp from 'sharp';
-import { analyse, type Analysis } from '../src/analyse.ts';
-import { loadDetector, type FaceDetector } from '../src/human.ts';
+import { analyse, type Analysis } from '../../faceCore/analyse.ts';
+import type { FaceDetector } from '../../faceCore/index.ts';
+import { loadDetector } from '../src/analysis/human.ts';
 import {
   FEATURES,
   POPULATION,
@@ -19,7 +21,7 @@ import {
   scoreFeatures,
   type Shape,
   type ShapeFeatures,
-} from '../src/shapeRules.ts';
+} from '../../faceCore/shapeRules.ts';
 import { FRONTAL_YAW_DEG } from './fit.ts';
 import { CACHE_DIR, loadSet, type EvalPhoto, type Split } from './photos.ts';
 import * as copy from './variants.ts';
@@ -109,7 +111,7 @@ async function evaluatePhoto(
   timed: boolean,
 ): Promise<Row> {
   const img = photo.image;
-  const original = await analyse(detector, img);
+  const original = await analyse(hostWith(detector), img);
   const box = original.kind === 'face' ? original.measurements.faceBox : null;
   const make: Record<string, () => Promise<Buffer>> = {
     mirror: () => copy.mirrored(img),
@@ -132,10 +134,10 @@ async function evaluatePhoto(
   }
   const copies: Row['copies'] = {};
   for (const [name, build] of Object.entries(make)) {
-    copies[name as keyof Row['copies']] = readOf(await analyse(detector, await build()));
+    copies[name as keyof Row['copies']] = readOf(await analyse(hostWith(detector), await build()));
   }
-  const tall = await analyse(detector, await stretch(img, 1, 1.15));
-  const wide = await analyse(detector, await stretch(img, 1.15, 1));
+  const tall = await analyse(hostWith(detector), await stretch(img, 1, 1.15));
+  const wide = await analyse(hostWith(detector), await stretch(img, 1.15, 1));
 
   let latencyMs: number | null = null;
   if (timed) {
@@ -143,11 +145,11 @@ async function evaluatePhoto(
       .resize({ width: LATENCY_SIDE, height: LATENCY_SIDE, fit: 'inside' })
       .jpeg({ quality: 90 })
       .toBuffer();
-    await analyse(detector, big);
+    await analyse(hostWith(detector), big);
     const times: number[] = [];
     for (let i = 0; i < 3; i++) {
       const t = performance.now();
-      await analyse(detector, big);
+      await analyse(hostWith(detector), big);
       times.push(performance.now() - t);
     }
     latencyMs = times.sort((a, b) => a - b)[1] ?? null;

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { checkHeifStructure, readHeifStructure } from '../src/images/heifItems.ts';
-import { UnusableImageError } from '../src/reasons.ts';
+import { UnusableImageError } from '../../faceCore/index.ts';
 import { photoBody, postJson, serverDir, startService, type RunningService } from './helpers.ts';
 
 const fixture = (name: string): Buffer =>

@@ -4,7 +4,7 @@
 import sharp, { type Metadata } from 'sharp';
 import { checkHeifStructure } from './heifItems.ts';
 import { FORMAT_NAMES, sniffFormat, type ImageFormat } from './imageFormat.ts';
-import { UnusableImageError } from '../reasons.ts';
+import { UnusableImageError } from '../../../faceCore/index.ts';
 
 export const DECODE_LIMITS = {
   /** JPEG (baseline) and WebP are shrunk while loading, so they may be large */

@@ -9,7 +9,7 @@ import sharp from 'sharp';
 import { DECODE_LIMITS } from './decodeGuard.ts';
 import type { HeicLimits, HeicReply } from './heicThread.ts';
 import { HEIF_LIMITS } from './heifItems.ts';
-import { UnusableImageError } from '../reasons.ts';
+import { UnusableImageError } from '../../../faceCore/index.ts';
 
 type Reply = HeicReply;
 

@@ -3,7 +3,7 @@
 // count too), grids and their tiles, and where each item's data lies. A grid whose tiles share
 // one block of data, an image hidden behind a small primary one, or data that lies outside the
 // file are refused here.
-import { UnusableImageError } from '../reasons.ts';
+import { UnusableImageError } from '../../../faceCore/index.ts';
 
 export const HEIF_LIMITS = {
   /** an iPhone's 12-megapixel photo is a grid of 48 tiles, a 24-megapixel one of 108 */

@@ -4,9 +4,8 @@
 // Photos wait in one queue per client and are served round-robin (fairQueue.ts).
 import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import type { Analysis } from '../analyse.ts';
 import { isWorkerReply, type AnalyseRequest, type WorkerReply } from './messages.ts';
-import { UnusableImageError } from '../reasons.ts';
+import { UnusableImageError, type Analysis } from '../../../faceCore/index.ts';
 import { FairQueue } from './fairQueue.ts';
 import { rssOf } from './rss.ts';
 
@@ -93,7 +92,10 @@ interface Slot {
   cause?: ReplaceCause;
 }
 
-const bootPath = fileURLToPath(new URL('./workerBoot.mjs', import.meta.url));
+// Built, an analysis process runs its compiled JavaScript; from source, through tsx.
+const bootPath = fileURLToPath(
+  new URL(import.meta.url.endsWith('.ts') ? './workerBoot.mjs' : './worker.js', import.meta.url),
+);
 const MB = 1024 * 1024;
 const RSS_CHECK_MS = 100;
 /** heartbeats sent in each hung-after window; a process is counted ready while it answers */

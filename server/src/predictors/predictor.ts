@@ -11,7 +11,7 @@ import {
   WorkerHungError,
   type PoolOptions,
 } from '../pool/pool.ts';
-import { UnusableImageError } from '../reasons.ts';
+import { UnusableImageError } from '../../../faceCore/index.ts';
 
 export interface PredictReply {
   status: number;

@@ -4,7 +4,7 @@
 import type { UpstreamConfig } from '../config.ts';
 import type { ServiceMetrics } from '../http/metrics.ts';
 import { busyReply, gatePhoto, type PredictReply, type Predictor } from './predictor.ts';
-import { REASONS } from '../reasons.ts';
+import { REASONS } from '../../../faceCore/index.ts';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
