@@ -29,6 +29,8 @@ import {
 } from './harness.ts';
 
 type Start = (env: Record<string, string>) => Promise<Service>;
+/** These rows are about bodies as large as a 50-megapixel JPEG, over today's default limit. */
+const LARGE_BODIES = { BODY_LIMIT_MB: '28' };
 const here = path.dirname(fileURLToPath(import.meta.url));
 const HEIC = path.resolve(here, '../test/fixtures/heic/grace_hopper.heic');
 
@@ -128,7 +130,7 @@ async function formats(start: Start): Promise<void> {
 }
 
 async function bodies(start: Start): Promise<void> {
-  const s = await start({});
+  const s = await start(LARGE_BODIES);
   try {
     await post(s.url, good);
     for (const size of [8, 27]) {
@@ -192,7 +194,7 @@ function trickle(url: string, from: string, length: number): { closed: Promise<n
 }
 
 async function uploads(start: Start): Promise<void> {
-  const s = await start({});
+  const s = await start(LARGE_BODIES);
   try {
     await post(s.url, good);
     const held = Array.from({ length: 6 }, () => trickle(s.url, '127.0.0.2', 28 * MB));

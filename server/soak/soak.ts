@@ -252,7 +252,7 @@ async function crash(): Promise<void> {
 }
 
 async function sockets(): Promise<void> {
-  const s = await startService({});
+  const s = await startService({ BODY_LIMIT_MB: '28' });
   const open: Socket[] = [];
   try {
     await post(s.url, good);

@@ -37,6 +37,10 @@ export function readFlatJson(
 ): Promise<FlatBody> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
+    // With a declared length the bytes are copied into place as they arrive, so the end of the
+    // body costs no copy of it all; the buffer's pages are only taken as they are written.
+    const declared = Number(payload.headers['content-length']);
+    let whole: Buffer | undefined;
     let received = 0;
     let headChecked = false;
     let refused: BodyShapeError | undefined;
@@ -44,6 +48,7 @@ export function readFlatJson(
       payload.off('data', onData);
       payload.off('end', onEnd);
       chunks.length = 0;
+      whole = undefined;
       payload.resume();
       reject(err);
     };
@@ -53,21 +58,29 @@ export function readFlatJson(
       if (refused) return;
       const over = grow(chunk.length);
       if (over) return stop(new BodyBudgetError(over));
-      chunks.push(chunk);
+      if (Number.isInteger(declared) && declared >= received && declared <= limit) {
+        whole ??= Buffer.allocUnsafeSlow(declared);
+        chunk.copy(whole, received - chunk.length);
+      } else {
+        chunks.push(chunk);
+      }
       if (!headChecked) {
-        const head = Buffer.concat(chunks).subarray(0, HEAD_BYTES).toString('utf8');
-        const fault = headFault(head);
+        const start = whole ? whole.subarray(0, received) : Buffer.concat(chunks);
+        const fault = headFault(start.subarray(0, HEAD_BYTES).toString('utf8'));
         if (fault) {
           refused = new BodyShapeError(fault);
           chunks.length = 0;
+          whole = undefined;
         }
         headChecked = received >= HEAD_BYTES;
       }
     };
     const onEnd = (): void => {
       if (refused) return reject(refused);
-      const scanned = scanFlatJson(Buffer.concat(chunks, received).toString('utf8'));
+      const bytes = whole ? whole.subarray(0, received) : Buffer.concat(chunks, received);
+      const scanned = scanFlatJson(bytes.toString('utf8'));
       chunks.length = 0;
+      whole = undefined;
       if (scanned.ok) resolve(scanned.body);
       else reject(new BodyShapeError(scanned.fault));
     };
