@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
+import { decodeBase64Sliced } from '../src/http/base64.ts';
 import { decodeBase64, withoutDataPrefix } from '../src/http/body.ts';
 import { MAX_MEMBERS, scanFlatJson, type ScanResult } from '../src/http/jsonBody.ts';
 import { photoBody, portrait, postJson, spawnService, type SpawnedService } from './helpers.ts';
@@ -102,6 +103,38 @@ describe('the data: prefix', () => {
     const got = decodeBase64('data:image/jpeg;base64,QU\nJD');
     assert.equal(got?.base64, 'QUJD');
     assert.equal(got?.bytes.toString(), 'ABC');
+  });
+});
+
+describe('the Base64 decoder', () => {
+  const cases: [string, string, string | undefined][] = [
+    ['standard, padded', 'QUJDRA==', 'ABCD'],
+    ['standard, unpadded', 'QUJDRA', 'ABCD'],
+    ['URL-safe', '-_-_', '\u00fb\u00ff\u00bf'],
+    ['white space anywhere, CR LF lines', ' QU\r\nJD\tRA =\n= ', 'ABCD'],
+    ['only white space', ' \n ', undefined],
+    ['the two alphabets mixed', '+_AA', undefined],
+    ['a character of neither', 'QUJ*', undefined],
+    ['data after the padding', 'QQ==QQ==', undefined],
+    ['padding that does not complete the group', 'QQ=', undefined],
+    ['three padding characters', 'Q===', undefined],
+    ['one character left over', 'QUJDR', undefined],
+    ['a character above ASCII', 'QUJ\u00e9', undefined],
+  ];
+  for (const [name, text, want] of cases) {
+    it(name, async () => {
+      const sliced = await decodeBase64Sliced(text, 3);
+      assert.equal(sliced?.bytes.toString('latin1'), want);
+      // Sliced or in one go, the same answer.
+      assert.equal(decodeBase64(text)?.bytes.toString('latin1'), want);
+    });
+  }
+
+  it('hands on standard Base64 without white space, re-encoded only when it had to be', () => {
+    const clean = 'QUJDRA==';
+    assert.equal(decodeBase64(clean)?.base64, clean);
+    assert.equal(decodeBase64('QU JD\nRA==')?.base64, clean);
+    assert.equal(decodeBase64('-_-_')?.base64, '+/+/');
   });
 });
 
