@@ -378,7 +378,7 @@ async function headLoops(start: Start): Promise<void> {
     row(
       'siege',
       '50 HEAD loops on a 3 MB file, 3 s',
-      `${heads} HEADs read ${mb(read)} (${Math.round(read / Math.max(1, heads) / 1024)} KB each)`,
+      `${heads} HEADs read ${Math.round(read / 1024)} KB in all (${(read / Math.max(1, heads) / 1024).toFixed(1)} KB each)`,
       '< 1 MB in all',
       read < MB,
     );
