@@ -2,7 +2,7 @@
 // service's own reader (as chunks of 64 KB, as a socket delivers them) and its photo decoded,
 // while a timer measures the longest time the loop was held. Prints one line per body.
 //
-//   npx tsx bench/bodyCost.ts
+//   npm run bench:body
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { PassThrough } from 'node:stream';
