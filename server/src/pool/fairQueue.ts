@@ -49,6 +49,16 @@ export class FairQueue<T> {
     return true;
   }
 
+  /** How many photos `client` has waiting. */
+  waitingOf(client: string): number {
+    return this.byClient.get(client)?.length ?? 0;
+  }
+
+  /** How many clients have photos waiting. */
+  get clients(): number {
+    return this.byClient.size;
+  }
+
   /** The client with the most waiting, when it waits for more than `client` would with one more. */
   heaviestOtherThan(client: string): string | undefined {
     const mine = (this.byClient.get(client)?.length ?? 0) + 1;

@@ -178,12 +178,15 @@ export class AnalysisPool {
 
   /**
    * True when a new job from `client` would be turned away: checked before a request body is
-   * read. A full queue still takes a client that waits for less than another: that one's
-   * newest photo makes room.
+   * read. A full queue still takes a client below its even part of the queue while another
+   * waits for more: that one's newest photo makes room. Clients at their part are refused on
+   * their headers, so heavy clients do not push each other out at the cost of whole uploads.
    */
   full(client = ''): boolean {
     if (this.closed) return true;
     if (this.freeSlots() > 0 || this.queue.length < this.options.maxQueue) return false;
+    const evenPart = Math.floor(this.options.maxQueue / (this.queue.clients + 1));
+    if (this.queue.waitingOf(client) >= evenPart) return true;
     return this.queue.heaviestOtherThan(client) === undefined;
   }
 
