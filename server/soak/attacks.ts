@@ -25,6 +25,7 @@ import {
   sleep,
   slowPhoto,
   mb,
+  healthStall,
   type Service,
 } from './harness.ts';
 
@@ -51,27 +52,6 @@ function peakOf(pid: number): { stop: () => number } {
       return Math.max(peak, rssNow(pid));
     },
   };
-}
-
-/** The longest a health check waited while `work` ran, checks sent one after another. */
-async function healthStall<T>(
-  url: string,
-  work: Promise<T>,
-): Promise<{ result: T; worst: number }> {
-  let done = false;
-  let worst = 0;
-  const loop = (async () => {
-    while (!done) {
-      const t = performance.now();
-      await get(`${url}/healthz`);
-      worst = Math.max(worst, performance.now() - t);
-      await sleep(5);
-    }
-  })();
-  const result = await work;
-  done = true;
-  await loop;
-  return { result, worst };
 }
 
 const bestShape = (text: string): string => {

@@ -13,7 +13,6 @@ import { cutGrid, hugeAlpha, makeTile, sharedGrid } from './heifFiles.ts';
 import {
   MB,
   childrenOf,
-  get,
   good,
   photoBody,
   portrait,
@@ -26,49 +25,15 @@ import {
   sleep,
   standIn,
   mb,
+  health,
+  healthStall,
+  readySampler,
+  statuses,
   type Reply,
   type Service,
 } from './harness.ts';
 
 type Start = (env: Record<string, string>) => Promise<Service>;
-
-const health = async (url: string): Promise<{ restarts: number; ready: number }> => {
-  try {
-    const h = (await (await fetch(`${url}/healthz`)).json()) as {
-      pool?: { restarts?: number; ready?: number };
-    };
-    return { restarts: h.pool?.restarts ?? 0, ready: h.pool?.ready ?? 0 };
-  } catch {
-    return { restarts: -1, ready: 0 };
-  }
-};
-
-/** Samples /readyz every 100 ms until stopped: how many of the samples were 503. */
-function readySampler(url: string): { stop: () => Promise<string> } {
-  let on = true;
-  let n = 0;
-  let down = 0;
-  const loop = (async () => {
-    while (on) {
-      const s = await get(`${url}/readyz`);
-      n++;
-      if (s !== 200) down++;
-      await sleep(100);
-    }
-  })();
-  return {
-    stop: async () => {
-      on = false;
-      await loop;
-      return `${down} of ${n}`;
-    },
-  };
-}
-
-const count = (replies: Reply[], status: number): number =>
-  replies.filter((r) => r.status === status).length;
-const statuses = (replies: Reply[]): string =>
-  [...new Set(replies.map((r) => r.status))].map((s) => `${count(replies, s)}×${s}`).join(' ');
 
 /** A request whose headers announce `length` bytes and which never sends them; cut after `ms`. */
 function holdHeaders(url: string, from: string, length: number, ms: number): Promise<void> {
@@ -121,27 +86,6 @@ async function headerHolders(start: Start): Promise<void> {
   } finally {
     await s.stop();
   }
-}
-
-/** The longest wait of health checks sent one after another while `work` runs. */
-async function healthStall<T>(
-  url: string,
-  work: Promise<T>,
-): Promise<{ result: T; worst: number }> {
-  let done = false;
-  let worst = 0;
-  const loop = (async () => {
-    while (!done) {
-      const t = performance.now();
-      await get(`${url}/healthz`);
-      worst = Math.max(worst, performance.now() - t);
-      await sleep(5);
-    }
-  })();
-  const result = await work;
-  done = true;
-  await loop;
-  return { result, worst };
 }
 
 async function spacedBase64(start: Start): Promise<void> {

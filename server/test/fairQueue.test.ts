@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { FairQueue } from '../src/pool/fairQueue.ts';
-import { PoolBusyError } from '../src/pool/pool.ts';
+import { PoolBusyError } from '../src/pool/poolTypes.ts';
 import { portrait, slowPicture, startService, type RunningService, until } from './helpers.ts';
 
 describe('the fair queue', () => {

@@ -11,7 +11,7 @@ import { buildApp, type AppOptions } from '../src/http/app.ts';
 import type { Point3 } from '../../faceCore/geometry.ts';
 import type { FaceDetector } from '../../faceCore/index.ts';
 import { localPredictor, type LocalPredictor } from '../src/predictors/predictor.ts';
-import type { PoolOptions } from '../src/pool/pool.ts';
+import type { PoolOptions } from '../src/pool/poolTypes.ts';
 import { rssOf } from '../src/pool/rss.ts';
 
 export const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -5,67 +5,22 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { isWorkerReply, type AnalyseRequest, type WorkerReply } from './messages.ts';
-import { UnusableImageError, type Analysis } from '../../../faceCore/index.ts';
+import { UnusableImageError } from '../../../faceCore/index.ts';
 import { FairQueue } from './fairQueue.ts';
+import {
+  AnalysisFailedError,
+  AnalysisTimeoutError,
+  JobAbandonedError,
+  PoolBusyError,
+  WorkerCrashedError,
+  WorkerHungError,
+  type PoolLog,
+  type PoolOptions,
+  type PoolResult,
+  type PoolStats,
+  type ReplaceCause,
+} from './poolTypes.ts';
 import { rssOf } from './rss.ts';
-
-/** Where the pool reports what no request is waiting to hear: the service's pino logger. */
-export interface PoolLog {
-  warn(obj: object, msg: string): void;
-  error(obj: object, msg: string): void;
-}
-
-const quiet: PoolLog = { warn: () => {}, error: () => {} };
-
-export class PoolBusyError extends Error {}
-export class AnalysisTimeoutError extends Error {}
-/** The analysis process died under this photo (crash, kill, out of memory). */
-export class WorkerCrashedError extends Error {}
-/** The client went away before its photo reached a process. */
-export class JobAbandonedError extends Error {}
-export class AnalysisFailedError extends Error {}
-/** The analysis process stopped answering its heartbeat (stopped, or stuck in a loop). */
-export class WorkerHungError extends Error {}
-
-export interface PoolOptions {
-  size: number;
-  /** jobs allowed to wait for a free process; more are turned away */
-  maxQueue: number;
-  /** a job running longer than this loses its process, which is replaced */
-  timeoutMs: number;
-  /** a job waiting longer than this for a process is answered busy (the app gives up at 15 s) */
-  queueWaitMs?: number;
-  /** an analysis process above this resident size is stopped and replaced */
-  maxRssBytes?: number;
-  /** a process that has not answered the heartbeat for this long is replaced */
-  hungAfterMs?: number;
-  log?: PoolLog;
-}
-
-export interface PoolStats {
-  size: number;
-  ready: number;
-  busy: number;
-  queued: number;
-  maxQueue: number;
-  restarts: number;
-  /** photos handed to a process so far */
-  started: number;
-  /** answering and without a photo */
-  idle: number;
-  /** processes replaced so far, by why */
-  replaced: Record<string, number>;
-}
-
-/** Why an analysis process was replaced. */
-export type ReplaceCause = 'crashed' | 'hung' | 'timeout' | 'memory' | 'memory-after-photo';
-
-export interface PoolResult {
-  analysis: Analysis;
-  /** time spent in the analysis process */
-  analysisMs: number;
-  queueMs: number;
-}
 
 interface Job {
   id: number;
@@ -93,6 +48,8 @@ interface Slot {
 }
 
 // Built, an analysis process runs its compiled JavaScript; from source, through tsx.
+const quiet: PoolLog = { warn: () => {}, error: () => {} };
+
 const bootPath = fileURLToPath(
   new URL(import.meta.url.endsWith('.ts') ? './workerBoot.mjs' : './worker.js', import.meta.url),
 );

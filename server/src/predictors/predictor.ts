@@ -2,15 +2,15 @@
 import type { PhotoInput } from '../http/body.ts';
 import { inspectImage, type ImageHeader } from '../images/decodeGuard.ts';
 import type { ServiceMetrics } from '../http/metrics.ts';
+import { AnalysisPool } from '../pool/pool.ts';
 import {
-  AnalysisPool,
   AnalysisTimeoutError,
   JobAbandonedError,
   PoolBusyError,
   WorkerCrashedError,
   WorkerHungError,
   type PoolOptions,
-} from '../pool/pool.ts';
+} from '../pool/poolTypes.ts';
 import { UnusableImageError } from '../../../faceCore/index.ts';
 
 export interface PredictReply {
