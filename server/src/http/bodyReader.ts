@@ -58,21 +58,24 @@ export function readFlatJson(
       if (refused) return;
       const over = grow(chunk.length);
       if (over) return stop(new BodyBudgetError(over));
-      if (Number.isInteger(declared) && declared >= received && declared <= limit) {
-        whole ??= Buffer.allocUnsafeSlow(declared);
+      if (whole) {
         chunk.copy(whole, received - chunk.length);
-      } else {
-        chunks.push(chunk);
+        return;
       }
-      if (!headChecked) {
-        const start = whole ? whole.subarray(0, received) : Buffer.concat(chunks);
-        const fault = headFault(start.subarray(0, HEAD_BYTES).toString('utf8'));
-        if (fault) {
-          refused = new BodyShapeError(fault);
-          chunks.length = 0;
-          whole = undefined;
-        }
-        headChecked = received >= HEAD_BYTES;
+      chunks.push(chunk);
+      if (headChecked) return;
+      const fault = headFault(Buffer.concat(chunks).subarray(0, HEAD_BYTES).toString('utf8'));
+      if (fault) {
+        refused = new BodyShapeError(fault);
+        chunks.length = 0;
+        return;
+      }
+      headChecked = received >= HEAD_BYTES;
+      // A body whose start is good and whose length is declared is gathered in one buffer.
+      if (headChecked && Number.isInteger(declared) && declared >= received && declared <= limit) {
+        whole = Buffer.allocUnsafeSlow(declared);
+        Buffer.concat(chunks, received).copy(whole);
+        chunks.length = 0;
       }
     };
     const onEnd = (): void => {
