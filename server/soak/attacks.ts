@@ -25,10 +25,13 @@ import {
   sleep,
   slowPhoto,
   mb,
+  healthStall,
   type Service,
 } from './harness.ts';
 
 type Start = (env: Record<string, string>) => Promise<Service>;
+/** These rows are about bodies as large as a 50-megapixel JPEG, over today's default limit. */
+const LARGE_BODIES = { BODY_LIMIT_MB: '28' };
 const here = path.dirname(fileURLToPath(import.meta.url));
 const HEIC = path.resolve(here, '../test/fixtures/heic/grace_hopper.heic');
 
@@ -49,27 +52,6 @@ function peakOf(pid: number): { stop: () => number } {
       return Math.max(peak, rssNow(pid));
     },
   };
-}
-
-/** The longest a health check waited while `work` ran, checks sent one after another. */
-async function healthStall<T>(
-  url: string,
-  work: Promise<T>,
-): Promise<{ result: T; worst: number }> {
-  let done = false;
-  let worst = 0;
-  const loop = (async () => {
-    while (!done) {
-      const t = performance.now();
-      await get(`${url}/healthz`);
-      worst = Math.max(worst, performance.now() - t);
-      await sleep(5);
-    }
-  })();
-  const result = await work;
-  done = true;
-  await loop;
-  return { result, worst };
 }
 
 const bestShape = (text: string): string => {
@@ -128,7 +110,7 @@ async function formats(start: Start): Promise<void> {
 }
 
 async function bodies(start: Start): Promise<void> {
-  const s = await start({});
+  const s = await start(LARGE_BODIES);
   try {
     await post(s.url, good);
     for (const size of [8, 27]) {
@@ -192,7 +174,7 @@ function trickle(url: string, from: string, length: number): { closed: Promise<n
 }
 
 async function uploads(start: Start): Promise<void> {
-  const s = await start({});
+  const s = await start(LARGE_BODIES);
   try {
     await post(s.url, good);
     const held = Array.from({ length: 6 }, () => trickle(s.url, '127.0.0.2', 28 * MB));

@@ -139,7 +139,7 @@ export async function get(url: string): Promise<number> {
 }
 
 /** A request from a chosen loopback address, so per-client limits can tell clients apart. */
-export function postFrom(url: string, body: string, localAddress: string): Promise<Reply> {
+export function postFrom(url: string, body: string | Buffer, localAddress: string): Promise<Reply> {
   const t = performance.now();
   return new Promise((resolve) => {
     const req = request(
@@ -246,3 +246,64 @@ export const proxyEnv = (url: string): Record<string, string> => ({
   UPSTREAM_RAPIDAPI_KEY: KEY,
   UPSTREAM_TIMEOUT_MS: '15000',
 });
+
+// ---- probes while a scenario runs ------------------------------------------------------
+
+export const health = async (url: string): Promise<{ restarts: number; ready: number }> => {
+  try {
+    const h = (await (await fetch(`${url}/healthz`)).json()) as {
+      pool?: { restarts?: number; ready?: number };
+    };
+    return { restarts: h.pool?.restarts ?? 0, ready: h.pool?.ready ?? 0 };
+  } catch {
+    return { restarts: -1, ready: 0 };
+  }
+};
+
+/** Samples /readyz every 100 ms until stopped: how many of the samples were 503. */
+export function readySampler(url: string): { stop: () => Promise<string> } {
+  let on = true;
+  let n = 0;
+  let down = 0;
+  const loop = (async () => {
+    while (on) {
+      const s = await get(`${url}/readyz`);
+      n++;
+      if (s !== 200) down++;
+      await sleep(100);
+    }
+  })();
+  return {
+    stop: async () => {
+      on = false;
+      await loop;
+      return `${down} of ${n}`;
+    },
+  };
+}
+
+export const count = (replies: Reply[], status: number): number =>
+  replies.filter((r) => r.status === status).length;
+export const statuses = (replies: Reply[]): string =>
+  [...new Set(replies.map((r) => r.status))].map((s) => `${count(replies, s)}×${s}`).join(' ');
+
+/** The longest wait of health checks sent one after another while `work` runs. */
+export async function healthStall<T>(
+  url: string,
+  work: Promise<T>,
+): Promise<{ result: T; worst: number }> {
+  let done = false;
+  let worst = 0;
+  const loop = (async () => {
+    while (!done) {
+      const t = performance.now();
+      await get(`${url}/healthz`);
+      worst = Math.max(worst, performance.now() - t);
+      await sleep(5);
+    }
+  })();
+  const result = await work;
+  done = true;
+  await loop;
+  return { result, worst };
+}

@@ -4,8 +4,8 @@
 //
 //   npm run soak                      this checkout, default settings
 //   npm run soak -- --dir ../other    another checkout of server/ (to measure older code)
-//   npm run soak -- --only bombs,proxy
-//   npm run soak -- --make-bombs      rewrite test/fixtures/bombs/
+//   npm run soak -- --only bombs,proxy,siege
+//   npm run soak -- --make-bombs      rewrite test/fixtures/bombs/ and the crafted HEIC files
 //
 // Every loop is bounded in count and time, and all traffic stays on 127.0.0.1.
 import { readFileSync } from 'node:fs';
@@ -14,6 +14,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { attacks } from './attacks.ts';
+import { HEIC_DIR, makeHeifFixtures } from './heifFiles.ts';
+import { siege } from './siege.ts';
 import { proxy } from './proxy.ts';
 import { BOMB_DIR, BOMBS, makeBombs } from './bombs.ts';
 import {
@@ -50,7 +52,8 @@ const { values } = parseArgs({
 });
 if (values['make-bombs']) {
   await makeBombs();
-  console.log(`bombs written to ${BOMB_DIR}`);
+  await makeHeifFixtures(HEIC_DIR);
+  console.log(`bombs written to ${BOMB_DIR}, crafted HEIC files to ${HEIC_DIR}`);
   process.exit(0);
 }
 const serverDir = path.resolve(values.dir);
@@ -249,7 +252,7 @@ async function crash(): Promise<void> {
 }
 
 async function sockets(): Promise<void> {
-  const s = await startService({});
+  const s = await startService({ BODY_LIMIT_MB: '28' });
   const open: Socket[] = [];
   try {
     await post(s.url, good);
@@ -328,6 +331,7 @@ const scenarios: [string, () => Promise<void>][] = [
   ['sockets', sockets],
   ['proxy', () => proxy(startService)],
   ['attacks', () => attacks(startService)],
+  ['siege', () => siege(startService)],
 ];
 console.error(`soak run against ${serverDir}`);
 for (const [name, run] of scenarios) {

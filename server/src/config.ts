@@ -41,8 +41,8 @@ export interface ServiceConfig {
   rateLimitPerMinute: number;
   /** origins allowed by CORS; ['*'] allows any */
   corsOrigins: string[];
-  /** which peers may set X-Forwarded-For: false, a hop count, or addresses and CIDR ranges */
-  trustProxy: false | number | string[];
+  /** which peers may set X-Forwarded-For: false, or the balancers' addresses and CIDR ranges */
+  trustProxy: false | string[];
   logLevel: string;
   upstream?: UpstreamConfig;
   /** Folder of an exported web build to serve at `/`. */
@@ -79,19 +79,28 @@ function list(env: Env, name: string): string[] {
     .filter(Boolean);
 }
 
-function trustProxy(env: Env): false | number | string[] {
+/**
+ * The balancers' addresses. A hop count is refused: it trusts whatever connects, so anyone who
+ * reaches the service directly could name any client address; so is a range of every address.
+ */
+function trustProxy(env: Env): false | string[] {
   const raw = env.TRUST_PROXY?.trim();
   if (!raw || raw === 'false') return false;
-  if (/^\d+$/.test(raw)) return integer(env, 'TRUST_PROXY', 0, 1, 10);
+  if (/^\d+$/.test(raw)) {
+    throw new Error(
+      `TRUST_PROXY takes the addresses or CIDR ranges of your load balancers, not a hop count ("${raw}"): a hop count trusts whoever connects`,
+    );
+  }
   const entries = list(env, 'TRUST_PROXY');
   for (const e of entries) {
     const [addr, bits, extra] = e.split('/');
     const family = addr ? isIP(addr) : 0;
     const okBits =
-      bits === undefined || (/^\d+$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128));
+      bits === undefined ||
+      (/^\d+$/.test(bits) && Number(bits) > 0 && Number(bits) <= (family === 4 ? 32 : 128));
     if (family === 0 || !okBits || extra !== undefined) {
       throw new Error(
-        `TRUST_PROXY must be a hop count or addresses/CIDR ranges of your load balancers, got "${e}"`,
+        `TRUST_PROXY must be addresses/CIDR ranges of your load balancers (not every address), got "${e}"`,
       );
     }
   }
@@ -132,8 +141,40 @@ export function defaultPoolSize(
   return Math.max(1, Math.min(cores, byMemory, 64));
 }
 
+/**
+ * An idle analysis process holds about 190 MB and one that has analysed a photo about 300 MB;
+ * it is replaced after a photo above three quarters of its budget, so a smaller budget would
+ * replace every process after every photo.
+ */
+export const MIN_WORKER_RSS_MB = 512;
+/** copies of a body alive at once while it is handled (see bodyBudget.ts) */
+const BODY_COPIES = 3;
+
+/** Body settings that would refuse every largest body are refused at start. */
+function checkBodyBudget(config: ServiceConfig): void {
+  const body = config.bodyLimitBytes / MB;
+  const needed = BODY_COPIES * body;
+  if (config.bodyMemoryBytes / MB < needed) {
+    throw new Error(
+      `BODY_MEMORY_MB must hold ${BODY_COPIES} copies of the largest body (at least ${needed} MB for BODY_LIMIT_MB=${body}), got ${config.bodyMemoryBytes / MB}`,
+    );
+  }
+  const share = config.bodyMemoryPerClientBytes;
+  if (share !== undefined && (share / MB < needed || share > config.bodyMemoryBytes)) {
+    throw new Error(
+      `BODY_MEMORY_PER_CLIENT_MB must lie between ${needed} MB (${BODY_COPIES} copies of the largest body) and BODY_MEMORY_MB, got ${share / MB}`,
+    );
+  }
+}
+
 export function readConfig(env: Env = process.env): ServiceConfig {
-  const workerMaxRssBytes = integer(env, 'WORKER_MAX_RSS_MB', 1024, 256, 65_536) * MB;
+  const budget = Number(env.WORKER_MAX_RSS_MB?.trim() || 1024);
+  if (Number.isFinite(budget) && budget < MIN_WORKER_RSS_MB) {
+    throw new Error(
+      `WORKER_MAX_RSS_MB must be at least ${MIN_WORKER_RSS_MB}, got "${env.WORKER_MAX_RSS_MB}": an idle analysis process uses about 190 MB, and one left above three quarters of its budget after a photo is replaced, so every photo would cost a new process`,
+    );
+  }
+  const workerMaxRssBytes = integer(env, 'WORKER_MAX_RSS_MB', 1024, MIN_WORKER_RSS_MB, 65_536) * MB;
   const poolSize = integer(env, 'POOL_SIZE', defaultPoolSize(workerMaxRssBytes), 1, 64);
   const url = env.UPSTREAM_URL?.trim();
   const corsOrigins = list(env, 'CORS_ORIGINS');
@@ -145,8 +186,9 @@ export function readConfig(env: Env = process.env): ServiceConfig {
     queueLimit: integer(env, 'QUEUE_LIMIT', poolSize * 8, 0, 10_000),
     // The app gives up after its request time-out, so a photo waiting longer is answered for nobody.
     queueWaitMs: integer(env, 'QUEUE_WAIT_MS', 10_000, 100, PREDICTION_TIMEOUT_MS),
-    // A 50-megapixel phone JPEG is about 20 MB, 27 MB as Base64.
-    bodyLimitBytes: Math.round(positive(env, 'BODY_LIMIT_MB', 28) * MB),
+    // The app sends at most a 1600 px JPEG (under 1 MB); a 25-megapixel HEIC or a large PNG
+    // from another client is up to about 9 MB, 12 MB as Base64.
+    bodyLimitBytes: Math.round(positive(env, 'BODY_LIMIT_MB', 12) * MB),
     bodyMemoryBytes: Math.round(positive(env, 'BODY_MEMORY_MB', 384) * MB),
     uploadsPerClient: integer(env, 'UPLOADS_PER_CLIENT', 16, 1, 10_000),
     // A phone on a poor uplink sends 30 KB/s or more; a byte a second holds memory for nothing.
@@ -176,6 +218,7 @@ export function readConfig(env: Env = process.env): ServiceConfig {
       positive(env, 'BODY_MEMORY_PER_CLIENT_MB', 96) * MB,
     );
   }
+  checkBodyBudget(config);
   const webRoot = env.WEB_ROOT?.trim();
   if (webRoot) config.webRoot = webRoot;
   if (url) {

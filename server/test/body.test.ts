@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
+import { decodeBase64Sliced } from '../src/http/base64.ts';
 import { decodeBase64, withoutDataPrefix } from '../src/http/body.ts';
 import { MAX_MEMBERS, scanFlatJson, type ScanResult } from '../src/http/jsonBody.ts';
 import { photoBody, portrait, postJson, spawnService, type SpawnedService } from './helpers.ts';
@@ -105,6 +106,38 @@ describe('the data: prefix', () => {
   });
 });
 
+describe('the Base64 decoder', () => {
+  const cases: [string, string, string | undefined][] = [
+    ['standard, padded', 'QUJDRA==', 'ABCD'],
+    ['standard, unpadded', 'QUJDRA', 'ABCD'],
+    ['URL-safe', '-_-_', '\u00fb\u00ff\u00bf'],
+    ['white space anywhere, CR LF lines', ' QU\r\nJD\tRA =\n= ', 'ABCD'],
+    ['only white space', ' \n ', undefined],
+    ['the two alphabets mixed', '+_AA', undefined],
+    ['a character of neither', 'QUJ*', undefined],
+    ['data after the padding', 'QQ==QQ==', undefined],
+    ['padding that does not complete the group', 'QQ=', undefined],
+    ['three padding characters', 'Q===', undefined],
+    ['one character left over', 'QUJDR', undefined],
+    ['a character above ASCII', 'QUJ\u00e9', undefined],
+  ];
+  for (const [name, text, want] of cases) {
+    it(name, async () => {
+      const sliced = await decodeBase64Sliced(text, 3);
+      assert.equal(sliced?.bytes.toString('latin1'), want);
+      // Sliced or in one go, the same answer.
+      assert.equal(decodeBase64(text)?.bytes.toString('latin1'), want);
+    });
+  }
+
+  it('hands on standard Base64 without white space, re-encoded only when it had to be', () => {
+    const clean = 'QUJDRA==';
+    assert.equal(decodeBase64(clean)?.base64, clean);
+    assert.equal(decodeBase64('QU JD\nRA==')?.base64, clean);
+    assert.equal(decodeBase64('-_-_')?.base64, '+/+/');
+  });
+});
+
 /** Times health checks, one after another, until `done` settles; returns the longest wait. */
 async function healthWhile(url: string, done: Promise<unknown>): Promise<{ checks: number }> {
   let finished = false;
@@ -139,7 +172,7 @@ function postRaw(url: string, body: Buffer): Promise<{ status: number; text: str
 describe('bodies of any shape over HTTP', () => {
   let service: SpawnedService;
   before(async () => {
-    service = await spawnService({ POOL_SIZE: '1' });
+    service = await spawnService({ POOL_SIZE: '1', BODY_LIMIT_MB: '28' });
   });
   after(async () => {
     await service?.stop();

@@ -11,8 +11,8 @@ describe('settings', () => {
     assert.ok(c.poolSize >= 1 && c.poolSize <= os.availableParallelism());
     assert.equal(c.analysisTimeoutMs, 10_000, 'a slow photo is answered before the app gives up');
     assert.equal(c.queueLimit, c.poolSize * 8);
-    // A 50-megapixel phone JPEG as Base64 fits.
-    assert.equal(c.bodyLimitBytes, 28 * 1024 * 1024);
+    // A 25-megapixel HEIC as Base64 fits; the app's own photos are far smaller.
+    assert.equal(c.bodyLimitBytes, 12 * 1024 * 1024);
     assert.ok(c.queueWaitMs <= 15_000, 'no photo waits longer than the app does');
     assert.equal(c.rateLimitPerMinute, 0);
     assert.equal(c.trustProxy, false);
@@ -56,8 +56,14 @@ describe('settings', () => {
     [{ UPSTREAM_URL: 'not a url', UPSTREAM_RAPIDAPI_KEY: 'k' }, /not a URL/],
     [{ UPSTREAM_URL: 'http://api.example.com', UPSTREAM_RAPIDAPI_KEY: 'k' }, /must be https/],
     [{ QUEUE_WAIT_MS: '20000' }, /QUEUE_WAIT_MS must be an integer from 100 to 15000/],
-    [{ TRUST_PROXY: 'true' }, /TRUST_PROXY must be a hop count or addresses/],
+    [{ TRUST_PROXY: 'true' }, /TRUST_PROXY must be addresses\/CIDR ranges/],
     [{ TRUST_PROXY: '10.0.0.0/33' }, /TRUST_PROXY/],
+    // Settings that cannot work stop the start, saying why.
+    [{ TRUST_PROXY: '1' }, /not a hop count .*trusts whoever connects/],
+    [{ TRUST_PROXY: '0.0.0.0/0' }, /not every address/],
+    [{ WORKER_MAX_RSS_MB: '256' }, /at least 512.*idle analysis process uses about 190 MB/],
+    [{ BODY_MEMORY_MB: '20' }, /BODY_MEMORY_MB must hold 3 copies of the largest body/],
+    [{ BODY_MEMORY_PER_CLIENT_MB: '8' }, /BODY_MEMORY_PER_CLIENT_MB must lie between 36 MB/],
   ];
   for (const [env, message] of bad) {
     it(`refuses ${JSON.stringify(env)}`, () => {
@@ -87,7 +93,6 @@ describe('settings', () => {
   });
 
   const trusted: [string, ServiceConfig['trustProxy']][] = [
-    ['1', 1],
     ['10.0.0.0/8, 192.168.1.7', ['10.0.0.0/8', '192.168.1.7']],
     ['false', false],
   ];

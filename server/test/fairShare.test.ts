@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { describe, it } from 'node:test';
-import { photoBody, portrait, postJson, slowPicture, startService, until } from './helpers.ts';
+import {
+  partialUpload,
+  photoBody,
+  portrait,
+  postJson,
+  slowPicture,
+  startService,
+  until,
+} from './helpers.ts';
 
 const MB = 1024 * 1024;
 
@@ -62,20 +70,20 @@ function photoFrom(url: string, from: string): Promise<number> {
 }
 
 describe('shares of the body budget', () => {
-  it('a trickling address gets its share and no more, another address is served, and the trickle is cut off', async () => {
+  it('header-only holders do not refuse another address, hold nothing, and are cut off', async () => {
     const service = await startService({ size: 1 }, 15 * MB, {
       bodyMemoryBytes: 12 * MB,
       bodyMemoryPerClientBytes: 4 * MB,
     });
-    // Four uploads of 1 MB (3 MB each against the budget) would once have taken all 12 MB.
-    const uploads = [1, 2, 3, 4].map(() => trickle(service.url, '127.0.0.2', MB));
+    // Six uploads announcing 1 MB each (18 MB at three copies) that send a byte now and then.
+    const uploads = [1, 2, 3, 4, 5, 6].map(() => trickle(service.url, '127.0.0.2', MB));
     try {
-      const [first, ...rest] = uploads;
-      for (const u of rest) assert.equal(await u.outcome, 503);
+      await until(() => service.app.bodyBudget.heldBytes > 0, 15_000, 'the first bytes counted');
+      assert.ok(service.app.bodyBudget.heldBytes < 64 * 1024, 'only the bytes that arrived count');
+      assert.equal((await fetch(`${service.url}/readyz`)).status, 200);
       assert.equal(await photoFrom(service.url, '127.0.0.3'), 200);
       // One byte every half second is far below the minimum pace: the service hangs up.
-      assert.equal(await first?.outcome, 'closed');
-      // Its share is given back: the same address is served again.
+      for (const u of uploads) assert.equal(await u.outcome, 'closed');
       assert.equal(await photoFrom(service.url, '127.0.0.2'), 200);
     } finally {
       for (const u of uploads) u.stop();
@@ -83,21 +91,39 @@ describe('shares of the body budget', () => {
     }
   });
 
-  it('answers /readyz with 503 while the body budget cannot take another photo', async () => {
+  it('an address whose bytes pass its share is refused while another is served', async () => {
+    const service = await startService({ size: 1 }, 15 * MB, {
+      bodyMemoryBytes: 12 * MB,
+      bodyMemoryPerClientBytes: 4 * MB,
+      minUploadBytesPerSecond: 1,
+    });
+    const first = partialUpload(service.url, { from: '127.0.0.2', length: 2 * MB, sent: MB });
+    try {
+      await until(() => service.app.bodyBudget.heldBytes >= 3 * MB, 15_000, 'the first MB counted');
+      const second = partialUpload(service.url, { from: '127.0.0.2', length: 2 * MB, sent: MB });
+      assert.equal(await second.reply, 503);
+      assert.equal(await photoFrom(service.url, '127.0.0.3'), 200);
+    } finally {
+      first.cancel();
+      await service.close();
+    }
+  });
+
+  it('answers /readyz with 503 while bodies that arrived leave no room for another photo', async () => {
     const service = await startService({ size: 1 }, 15 * MB, {
       bodyMemoryBytes: 8 * MB,
       minUploadBytesPerSecond: 1,
     });
     const ready = async () => (await fetch(`${service.url}/readyz`)).status;
-    const held = trickle(service.url, '127.0.0.4', 1.5 * MB);
+    const held = partialUpload(service.url, { from: '127.0.0.4', length: 1.5 * MB, sent: MB });
     try {
       await until(async () => (await ready()) === 503);
       const why = (await (await fetch(`${service.url}/readyz`)).json()) as { why?: string };
       assert.match(String(why.why), /memory for request bodies/);
-      held.stop();
+      held.cancel();
       await until(async () => (await ready()) === 200);
     } finally {
-      held.stop();
+      held.cancel();
       await service.close();
     }
   });

@@ -1,6 +1,7 @@
 // Test photos made from the one real portrait, and ways to run the real service.
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -10,7 +11,7 @@ import { buildApp, type AppOptions } from '../src/http/app.ts';
 import type { Point3 } from '../../faceCore/geometry.ts';
 import type { FaceDetector } from '../../faceCore/index.ts';
 import { localPredictor, type LocalPredictor } from '../src/predictors/predictor.ts';
-import type { PoolOptions } from '../src/pool/pool.ts';
+import type { PoolOptions } from '../src/pool/poolTypes.ts';
 import { rssOf } from '../src/pool/rss.ts';
 
 export const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -281,3 +282,36 @@ export async function postJson(
 
 export const photoBody = (bytes: Buffer): string =>
   JSON.stringify({ image: bytes.toString('base64') });
+
+/**
+ * A POST from `from` announcing `length` bytes that sends the first `sent` of them and then
+ * waits; `reply` settles with the status if an answer comes, or 'closed' if the service hangs up.
+ */
+export function partialUpload(
+  url: string,
+  { from = '127.0.0.1', length, sent }: { from?: string; length: number; sent: number },
+): { reply: Promise<number | 'closed'>; written: Promise<void>; cancel: () => void } {
+  const req = request(`${url}/api/predict`, {
+    method: 'POST',
+    localAddress: from,
+    headers: { 'content-type': 'application/json', 'content-length': String(length) },
+  });
+  const reply = new Promise<number | 'closed'>((resolve) => {
+    req.on('response', (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', () => resolve('closed'));
+    req.on('close', () => resolve('closed'));
+  });
+  const head = '{"image":"';
+  const written = new Promise<void>((resolve) => {
+    if (sent <= 0) {
+      req.flushHeaders();
+      resolve();
+      return;
+    }
+    req.write(head + 'A'.repeat(Math.max(0, sent - head.length)), () => resolve());
+  });
+  return { reply, written, cancel: () => req.destroy() };
+}

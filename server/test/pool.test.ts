@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import {
+  partialUpload,
   photoBody,
   portrait,
   postJson,
@@ -187,17 +188,22 @@ describe('an honest queue', () => {
     }
   });
 
-  it('refuses a body that would pass the bound on body memory (3 × its size), before reading it', async () => {
-    const service = await startService({ size: 1 }, 15 * 1024 * 1024, { bodyMemoryBytes: 3 << 20 });
-    const held = headersOnly(service.url, 600_000);
+  it('refuses a body once the bytes that arrived (3 × their size) would pass the bound on body memory', async () => {
+    const service = await startService({ size: 1 }, 15 * 1024 * 1024, {
+      bodyMemoryBytes: 3 << 20,
+      minUploadBytesPerSecond: 1,
+    });
+    // Headers alone hold nothing: this one is counted by the 600 KB it sends.
+    const held = partialUpload(service.url, { length: 900_000, sent: 600_000 });
     const reserved = async () =>
       /request_body_memory_bytes [1-9]/.test(await (await fetch(`${service.url}/metrics`)).text());
     try {
-      await until(reserved, 15_000, 'the held body reserved');
-      const refused = headersOnly(service.url, 600_000);
-      assert.deepEqual(await refused.reply, { status: 503, retryAfter: '2' });
+      await until(() => service.app.bodyBudget.heldBytes >= 1_800_000, 15_000, 'the bytes counted');
+      const refused = partialUpload(service.url, { length: 900_000, sent: 600_000 });
+      assert.equal(await refused.reply, 503);
       held.cancel();
-      await until(async () => !(await reserved()), 15_000, 'the held body given back');
+      await until(() => service.app.bodyBudget.heldBytes === 0, 15_000, 'the held body given back');
+      assert.equal(await reserved(), false);
       // The held bytes are given back when that client goes.
       assert.equal((await postJson(service.url, photoBody(portrait()))).status, 200);
     } finally {

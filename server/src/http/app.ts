@@ -35,7 +35,8 @@ export interface AppOptions {
   /** predictions per client per minute; 0 or absent turns the limit off */
   rateLimitPerMinute?: number;
   corsOrigins?: string[];
-  trustProxy?: false | number | string[];
+  /** the balancers' addresses and CIDR ranges: only they may set X-Forwarded-For */
+  trustProxy?: false | string[];
   /** a pino level; 'silent' turns the log off */
   logLevel?: string;
   /** the service's one pino logger, shared with the pool; made from `logLevel` when absent */
@@ -45,14 +46,6 @@ export interface AppOptions {
 
 const MB = 1024 * 1024;
 const REQUEST_ID = /^[\w.:-]{1,64}$/;
-
-/** A hop count trusts that many proxies nearest to us; a list trusts those addresses only. */
-function trustProxyOption(
-  trust: AppOptions['trustProxy'],
-): boolean | string[] | ((address: string, hop: number) => boolean) {
-  if (typeof trust === 'number') return (_address, hop) => hop < trust;
-  return trust ?? false;
-}
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const metrics = options.metrics ?? new ServiceMetrics();
@@ -71,7 +64,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     requestTimeout: options.requestTimeoutMs ?? 60_000,
     keepAliveTimeout: 5_000,
     connectionTimeout: options.requestTimeoutMs ?? 60_000,
-    trustProxy: trustProxyOption(options.trustProxy),
+    trustProxy: options.trustProxy ?? false,
     return503OnClosing: true,
     // Header and request time-outs are enforced on this beat, not Node's default 30 s.
     http: { connectionsCheckingInterval: 1_000 },

@@ -1,5 +1,6 @@
 // The prediction request body: its JSON Schema (checked by fastify before the handler runs), the
 // messages a client sees when it does not match, and the Base64 decoding of the photo.
+import { decodeBase64Now, decodeBase64Sliced, type Decoded } from './base64.ts';
 import type { ScanFault } from './jsonBody.ts';
 
 /** `base64` is bare: any `data:` prefix and white space taken off. */
@@ -61,7 +62,6 @@ export function schemaMessage(errors: readonly SchemaError[]): string {
   return BODY_MESSAGES.notObject;
 }
 
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const MEDIA_TYPE = /^[\w/+.-]*$/;
 const PARAMETER = /^[\w=.-]+$/;
 /** longer than any real `data:image/...;base64,` prefix */
@@ -84,22 +84,25 @@ export function withoutDataPrefix(text: string): string | undefined {
   return text.slice(comma + 1);
 }
 
-/** The bare Base64 text and its bytes, or undefined when the text is not Base64. */
-export function decodeBase64(text: string): { base64: string; bytes: Buffer } | undefined {
-  // Bare Base64 (what the app sends) is checked in place: no copy of a 27 MB string.
-  let clean = text;
-  if (!BASE64.test(text)) {
-    const bare = withoutDataPrefix(text);
-    if (bare === undefined) return undefined;
-    clean = bare.replace(/\s+/g, '');
-  }
-  if (clean.length === 0 || clean.length % 4 === 1 || !BASE64.test(clean)) return undefined;
-  if (clean.includes('=') && clean.length % 4 !== 0) return undefined;
-  return { base64: clean, bytes: Buffer.from(clean, 'base64') };
+/** The bare Base64 text and its bytes, or undefined when the text is not Base64 (short texts). */
+export function decodeBase64(text: string): Decoded | undefined {
+  const bare = withoutDataPrefix(text);
+  return bare === undefined ? undefined : decodeBase64Now(bare);
 }
 
 /** The photo of a body that passed the schema, or the message saying why it is not one. */
-export function photoOf(body: PredictBody): PhotoInput | string {
-  if (body.image.trim() === '') return BODY_MESSAGES.empty;
-  return decodeBase64(body.image) ?? BODY_MESSAGES.notBase64;
+export async function photoOf(body: PredictBody): Promise<PhotoInput | string> {
+  const bare = withoutDataPrefix(body.image);
+  if (bare === undefined) return BODY_MESSAGES.notBase64;
+  if (isBlank(bare)) return BODY_MESSAGES.empty;
+  return (await decodeBase64Sliced(bare)) ?? BODY_MESSAGES.notBase64;
+}
+
+/** Blank without walking a long text: any character that is not white space ends the look. */
+function isBlank(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c !== 0x20 && c !== 0x09 && c !== 0x0a && c !== 0x0d) return false;
+  }
+  return true;
 }

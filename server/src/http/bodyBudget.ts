@@ -1,5 +1,6 @@
-// The memory request bodies may take at once, shared out fairly: each client address holds at
-// most its share and a few uploads, and an upload that trickles after its headers is cut off.
+// The memory request bodies take, counted by the bytes that have arrived (never by what a header
+// declares) and shared out fairly: each client holds at most its share and a few uploads, and an
+// upload that trickles after its headers is cut off.
 import type { Socket } from 'node:net';
 
 const MB = 1024 * 1024;
@@ -10,21 +11,39 @@ const MB = 1024 * 1024;
 export const BODY_COPIES = 3;
 /** readiness needs room for at least one ordinary photo's body */
 const READY_BODY_BYTES = 2 * MB;
+/** a new upload is refused on its headers when not even this much body would fit */
+const OPEN_BYTES = 64 * 1024;
 /** time after the headers before an upload's pace is judged */
 const UPLOAD_GRACE_MS = 3_000;
 const PACE_CHECK_MS = 1_000;
+/** by default a client may hold this part of the budget, so a few addresses cannot take it all */
+const DEFAULT_SHARE = 1 / 6;
 
 export interface BodyBudgetOptions {
   totalBytes: number;
-  /** largest body accepted: a body of unknown length is counted as this */
+  /** largest body accepted */
   bodyLimitBytes: number;
-  /**
-   * one address's share; by default half of the total (so one address never takes it all, while a
-   * client with several large photos in flight is still served), but at least one largest body
-   */
+  /** one client's share; by default a sixth of the total, but at least one largest body */
   perClientBytes?: number;
   uploadsPerClient?: number;
   minUploadBytesPerSecond?: number;
+}
+
+/** The part of the budget one client may hold when no share is set. */
+export function defaultShare(totalBytes: number, bodyLimitBytes: number): number {
+  return Math.min(
+    totalBytes,
+    Math.max(Math.floor(totalBytes * DEFAULT_SHARE), BODY_COPIES * bodyLimitBytes),
+  );
+}
+
+/** One upload's hold on the budget: grown as its bytes arrive, given back when it ends. */
+export interface BodyHold {
+  /** Counts `bytes` more of body; the cause when that would pass a bound. */
+  grow(bytes: number): string | undefined;
+  /** Once the body is decoded only its `bytes` stay alive: the hold shrinks to them. */
+  keep(bytes: number): void;
+  release(): void;
 }
 
 export class BodyBudget {
@@ -36,11 +55,7 @@ export class BodyBudget {
 
   constructor(private readonly options: BodyBudgetOptions) {
     this.perClientBytes =
-      options.perClientBytes ??
-      Math.min(
-        options.totalBytes,
-        Math.max(Math.floor(options.totalBytes / 2), BODY_COPIES * options.bodyLimitBytes),
-      );
+      options.perClientBytes ?? defaultShare(options.totalBytes, options.bodyLimitBytes);
     this.uploadsPerClient = options.uploadsPerClient ?? 16;
     this.minPace = options.minUploadBytesPerSecond ?? 16 * 1024;
   }
@@ -55,31 +70,42 @@ export class BodyBudget {
   }
 
   /**
-   * Reserves room for a body of `declared` bytes (NaN when unknown) from `client`: the release
-   * to call when the request is over, or the cause of a refusal.
+   * Opens an upload for `client`: its hold, or the cause of a refusal. Nothing is counted
+   * until bytes arrive, so headers alone hold no memory.
    */
-  reserve(client: string, declared: number): { release: () => void } | { refused: string } {
-    const reserve =
-      BODY_COPIES *
-      (Number.isFinite(declared) && declared >= 0
-        ? Math.min(declared, this.options.bodyLimitBytes)
-        : this.options.bodyLimitBytes);
+  open(client: string): BodyHold | { refused: string } {
     const mine = this.clients.get(client) ?? { bytes: 0, uploads: 0 };
-    if (mine.uploads >= this.uploadsPerClient || mine.bytes + reserve > this.perClientBytes) {
-      return { refused: 'client-share' };
+    if (mine.uploads >= this.uploadsPerClient) return { refused: 'client-uploads' };
+    if (this.held + BODY_COPIES * OPEN_BYTES > this.options.totalBytes) {
+      return { refused: 'body-memory' };
     }
-    if (this.held + reserve > this.options.totalBytes) return { refused: 'body-memory' };
-    this.held += reserve;
-    mine.bytes += reserve;
     mine.uploads++;
     this.clients.set(client, mine);
+    let mineHeld = 0;
     let released = false;
     return {
+      grow: (bytes) => {
+        if (released) return undefined;
+        const more = BODY_COPIES * bytes;
+        if (mine.bytes + more > this.perClientBytes) return 'client-share';
+        if (this.held + more > this.options.totalBytes) return 'body-memory';
+        this.held += more;
+        mine.bytes += more;
+        mineHeld += more;
+        return undefined;
+      },
+      keep: (bytes) => {
+        if (released || bytes >= mineHeld) return;
+        const less = mineHeld - bytes;
+        this.held -= less;
+        mine.bytes -= less;
+        mineHeld = bytes;
+      },
       release: () => {
         if (released) return;
         released = true;
-        this.held -= reserve;
-        mine.bytes -= reserve;
+        this.held -= mineHeld;
+        mine.bytes -= mineHeld;
         mine.uploads--;
         if (mine.uploads === 0) this.clients.delete(client);
       },

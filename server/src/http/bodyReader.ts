@@ -19,15 +19,36 @@ export class BodyTooLargeError extends Error {
   readonly code = 'FST_ERR_CTP_BODY_TOO_LARGE';
 }
 
-export function readFlatJson(payload: IncomingMessage, limit: number): Promise<FlatBody> {
+/** The body budget refused the bytes that arrived; `cause` names the bound. */
+export class BodyBudgetError extends Error {
+  constructor(readonly bound: string) {
+    super(bound);
+  }
+}
+
+/**
+ * `grow` counts each chunk against the body budget as it arrives; a cause it returns ends the
+ * read with a BodyBudgetError.
+ */
+export function readFlatJson(
+  payload: IncomingMessage,
+  limit: number,
+  grow: (bytes: number) => string | undefined = () => undefined,
+): Promise<FlatBody> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
+    // With a declared length the bytes are copied into place as they arrive, so the end of the
+    // body costs no copy of it all; the buffer's pages are only taken as they are written.
+    const declared = Number(payload.headers['content-length']);
+    let whole: Buffer | undefined;
     let received = 0;
     let headChecked = false;
     let refused: BodyShapeError | undefined;
     const stop = (err: Error): void => {
       payload.off('data', onData);
       payload.off('end', onEnd);
+      chunks.length = 0;
+      whole = undefined;
       payload.resume();
       reject(err);
     };
@@ -35,21 +56,34 @@ export function readFlatJson(payload: IncomingMessage, limit: number): Promise<F
       received += chunk.length;
       if (received > limit) return stop(new BodyTooLargeError());
       if (refused) return;
+      const over = grow(chunk.length);
+      if (over) return stop(new BodyBudgetError(over));
+      if (whole) {
+        chunk.copy(whole, received - chunk.length);
+        return;
+      }
       chunks.push(chunk);
-      if (!headChecked) {
-        const head = Buffer.concat(chunks).subarray(0, HEAD_BYTES).toString('utf8');
-        const fault = headFault(head);
-        if (fault) {
-          refused = new BodyShapeError(fault);
-          chunks.length = 0;
-        }
-        headChecked = received >= HEAD_BYTES;
+      if (headChecked) return;
+      const fault = headFault(Buffer.concat(chunks).subarray(0, HEAD_BYTES).toString('utf8'));
+      if (fault) {
+        refused = new BodyShapeError(fault);
+        chunks.length = 0;
+        return;
+      }
+      headChecked = received >= HEAD_BYTES;
+      // A body whose start is good and whose length is declared is gathered in one buffer.
+      if (headChecked && Number.isInteger(declared) && declared >= received && declared <= limit) {
+        whole = Buffer.allocUnsafeSlow(declared);
+        Buffer.concat(chunks, received).copy(whole);
+        chunks.length = 0;
       }
     };
     const onEnd = (): void => {
       if (refused) return reject(refused);
-      const scanned = scanFlatJson(Buffer.concat(chunks, received).toString('utf8'));
+      const bytes = whole ? whole.subarray(0, received) : Buffer.concat(chunks, received);
+      const scanned = scanFlatJson(bytes.toString('utf8'));
       chunks.length = 0;
+      whole = undefined;
       if (scanned.ok) resolve(scanned.body);
       else reject(new BodyShapeError(scanned.fault));
     };

@@ -2,9 +2,9 @@
 import { Counter, Gauge, Histogram, Registry, collectDefaultMetrics } from 'prom-client';
 
 export interface PoolGauges {
-  ready: number;
   queued: number;
   busy: number;
+  idle: number;
 }
 
 export class ServiceMetrics {
@@ -41,7 +41,14 @@ export class ServiceMetrics {
   });
   readonly refused = new Counter({
     name: 'requests_refused_total',
-    help: 'Requests turned away before their body was read, by cause',
+    help: 'Requests turned away, by cause (busy causes, body faults, image reasons)',
+    labelNames: ['cause'] as const,
+    registers: [this.registry],
+  });
+
+  readonly replaced = new Counter({
+    name: 'analysis_workers_replaced_total',
+    help: 'Analysis processes replaced, by cause',
     labelNames: ['cause'] as const,
     registers: [this.registry],
   });
@@ -56,7 +63,7 @@ export class ServiceMetrics {
     collectDefaultMetrics({ register: this.registry });
   }
 
-  /** Queue length and ready processes are read when scraped. */
+  /** Queue length and the processes' states are read when scraped. */
   watchPool(read: () => PoolGauges | undefined): void {
     const gauge = (name: string, help: string, pick: (g: PoolGauges) => number): void => {
       new Gauge({
@@ -70,7 +77,8 @@ export class ServiceMetrics {
       });
     };
     gauge('analysis_queue_length', 'Photos waiting for an analysis process', (g) => g.queued);
-    gauge('analysis_workers_ready', 'Analysis processes ready for a photo', (g) => g.ready);
+    gauge('analysis_workers_ready', 'Analysis processes idle and answering', (g) => g.idle);
+    gauge('analysis_workers_idle', 'Analysis processes idle and answering', (g) => g.idle);
     gauge('analysis_workers_busy', 'Analysis processes working on a photo', (g) => g.busy);
   }
 }

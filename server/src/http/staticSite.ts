@@ -5,6 +5,7 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { contentTypeOf } from './contentTypes.ts';
 
@@ -98,6 +99,9 @@ export async function staticSite(app: FastifyInstance, options: StaticSiteOption
       .header('last-modified', info.mtime.toUTCString());
     if (request.headers['if-none-match'] === etag) return reply.code(304).send();
     reply.header('content-length', info.size);
+    // HEAD answers from the size alone: the file is never opened. (Fastify drains a stream
+    // handed to a HEAD answer, so an empty one stands in; an absent body would set the length 0.)
+    if (request.method === 'HEAD') return reply.send(Readable.from([]));
     return reply.send(createReadStream(file));
   }
 

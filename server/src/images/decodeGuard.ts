@@ -2,6 +2,7 @@
 // time than any real photo: tiny files claiming huge sizes, and formats that must be decoded in
 // full before they can be shrunk.
 import sharp, { type Metadata } from 'sharp';
+import { checkHeifStructure } from './heifItems.ts';
 import { FORMAT_NAMES, sniffFormat, type ImageFormat } from './imageFormat.ts';
 import { UnusableImageError } from '../../../faceCore/index.ts';
 
@@ -86,6 +87,8 @@ export function acceptedFormat(bytes: Uint8Array): ImageFormat {
 /** The header as sharp reads it, refusing what is not a picture in a format we decode. */
 export async function readImageMetadata(bytes: Uint8Array): Promise<Metadata> {
   const format = acceptedFormat(bytes);
+  // The item structure first: sharp reads only the primary image's header.
+  if (format === 'avif' || format === 'heif' || format === 'heic') checkHeifStructure(bytes);
   let meta: Metadata;
   try {
     meta = await sharp(bytes, { limitInputPixels: false }).metadata();

@@ -1,65 +1,30 @@
 // A fixed set of supervised analysis processes with a bounded, deadline-keeping queue in front.
 // Each photo is decoded and analysed in a child process, so a native crash, a runaway decode or
 // a SIGKILL costs only the photo that process was working on; the pool starts a replacement.
+// Photos wait in one queue per client and are served round-robin (fairQueue.ts).
 import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { isWorkerReply, type AnalyseRequest, type WorkerReply } from './messages.ts';
-import { UnusableImageError, type Analysis } from '../../../faceCore/index.ts';
+import { UnusableImageError } from '../../../faceCore/index.ts';
+import { FairQueue } from './fairQueue.ts';
+import {
+  AnalysisFailedError,
+  AnalysisTimeoutError,
+  JobAbandonedError,
+  PoolBusyError,
+  WorkerCrashedError,
+  WorkerHungError,
+  type PoolLog,
+  type PoolOptions,
+  type PoolResult,
+  type PoolStats,
+  type ReplaceCause,
+} from './poolTypes.ts';
 import { rssOf } from './rss.ts';
-
-/** Where the pool reports what no request is waiting to hear: the service's pino logger. */
-export interface PoolLog {
-  warn(obj: object, msg: string): void;
-  error(obj: object, msg: string): void;
-}
-
-const quiet: PoolLog = { warn: () => {}, error: () => {} };
-
-export class PoolBusyError extends Error {}
-export class AnalysisTimeoutError extends Error {}
-/** The analysis process died under this photo (crash, kill, out of memory). */
-export class WorkerCrashedError extends Error {}
-/** The client went away before its photo reached a process. */
-export class JobAbandonedError extends Error {}
-export class AnalysisFailedError extends Error {}
-/** The analysis process stopped answering its heartbeat (stopped, or stuck in a loop). */
-export class WorkerHungError extends Error {}
-
-export interface PoolOptions {
-  size: number;
-  /** jobs allowed to wait for a free process; more are turned away */
-  maxQueue: number;
-  /** a job running longer than this loses its process, which is replaced */
-  timeoutMs: number;
-  /** a job waiting longer than this for a process is answered busy (the app gives up at 15 s) */
-  queueWaitMs?: number;
-  /** an analysis process above this resident size is stopped and replaced */
-  maxRssBytes?: number;
-  /** a process that has not answered the heartbeat for this long is replaced */
-  hungAfterMs?: number;
-  log?: PoolLog;
-}
-
-export interface PoolStats {
-  size: number;
-  ready: number;
-  busy: number;
-  queued: number;
-  maxQueue: number;
-  restarts: number;
-  /** photos handed to a process so far */
-  started: number;
-}
-
-export interface PoolResult {
-  analysis: Analysis;
-  /** time spent in the analysis process */
-  analysisMs: number;
-  queueMs: number;
-}
 
 interface Job {
   id: number;
+  client: string;
   image: Uint8Array;
   hevc: boolean;
   queuedAt: number;
@@ -78,9 +43,13 @@ interface Slot {
   job?: Job;
   timer?: NodeJS.Timeout;
   watch?: NodeJS.Timeout;
+  /** why the pool itself is stopping it, when it is */
+  cause?: ReplaceCause;
 }
 
 // Built, an analysis process runs its compiled JavaScript; from source, through tsx.
+const quiet: PoolLog = { warn: () => {}, error: () => {} };
+
 const bootPath = fileURLToPath(
   new URL(import.meta.url.endsWith('.ts') ? './workerBoot.mjs' : './worker.js', import.meta.url),
 );
@@ -94,7 +63,7 @@ const sizeOf = (child: ChildProcess): number => rssOf(child.pid) ?? 0;
 
 export class AnalysisPool {
   private readonly slots = new Set<Slot>();
-  private readonly queue: Job[] = [];
+  private readonly queue = new FairQueue<Job>();
   private nextId = 1;
   private closed = false;
   private restarts = 0;
@@ -106,6 +75,9 @@ export class AnalysisPool {
   private readonly heartbeat: NodeJS.Timeout;
   private beat = 0;
   private readonly log: PoolLog;
+  private readonly replaced: Record<string, number> = {};
+  /** told of every replacement, for the metrics */
+  onReplaced: (cause: ReplaceCause) => void = () => {};
 
   private constructor(private readonly options: PoolOptions) {
     this.queueWaitMs = options.queueWaitMs ?? 10_000;
@@ -126,11 +98,8 @@ export class AnalysisPool {
         const err = new WorkerHungError(
           'The analysis process stopped answering. Please try again.',
         );
-        if (slot.job) this.abandon(slot, err);
-        else {
-          slot.ready = false;
-          slot.child.kill('SIGKILL');
-        }
+        if (slot.job) this.abandon(slot, err, 'hung');
+        else this.retire(slot, 'hung');
         continue;
       }
       if (slot.child.connected) slot.child.send({ type: 'ping', seq }, () => {});
@@ -154,25 +123,58 @@ export class AnalysisPool {
     return pool;
   }
 
-  /** True when a new job would be turned away: checked before a request body is read. */
-  full(): boolean {
-    return this.closed || (this.freeSlots() === 0 && this.queue.length >= this.options.maxQueue);
+  /** A budget an idle process already fills would replace every process after every photo. */
+  private checkBudget(): void {
+    const idle = Math.max(0, ...[...this.slots].map((s) => sizeOf(s.child)));
+    if (idle > this.maxRssBytes * 0.75) {
+      throw new Error(
+        `the analysis processes' memory budget (${Math.round(this.maxRssBytes / MB)} MB) is too small: an idle process already uses ${Math.round(idle / MB)} MB, and one above three quarters of the budget after a photo is replaced`,
+      );
+    }
+  }
+
+  /**
+   * True when a new job from `client` would be turned away: checked before a request body is
+   * read. A full queue still takes a client below its even part of the queue while another
+   * waits for more: that one's newest photo makes room. Clients at their part are refused on
+   * their headers, so heavy clients do not push each other out at the cost of whole uploads.
+   */
+  full(client = ''): boolean {
+    if (this.closed) return true;
+    if (this.freeSlots() > 0 || this.queue.length < this.options.maxQueue) return false;
+    const evenPart = Math.floor(this.options.maxQueue / (this.queue.clients + 1));
+    if (this.queue.waitingOf(client) >= evenPart) return true;
+    return this.queue.heaviestOtherThan(client) === undefined;
+  }
+
+  /** processes one client may hold while another client waits */
+  private get share(): number {
+    return Math.max(1, Math.floor(this.options.size / 2));
   }
 
   /** `hevc` comes from the photo's header, which the caller has already read and checked. */
   run(
     image: Uint8Array,
     signal?: AbortSignal,
-    { hevc = false }: { hevc?: boolean } = {},
+    { hevc = false, client = '' }: { hevc?: boolean; client?: string } = {},
   ): Promise<PoolResult> {
     if (this.closed) return Promise.reject(new PoolBusyError('The service is shutting down.'));
     if (signal?.aborted) return Promise.reject(new JobAbandonedError('The client went away.'));
-    if (this.full()) {
+    if (this.full(client)) {
       return Promise.reject(new PoolBusyError('The service is busy. Please try again shortly.'));
+    }
+    if (this.freeSlots() === 0 && this.queue.length >= this.options.maxQueue) {
+      const heaviest = this.queue.heaviestOtherThan(client);
+      const evicted = heaviest === undefined ? undefined : this.queue.popNewest(heaviest);
+      if (evicted) {
+        this.settle(evicted);
+        evicted.reject(new PoolBusyError('The service is busy. Please try again shortly.'));
+      }
     }
     return new Promise<PoolResult>((resolve, reject) => {
       const job: Job = {
         id: this.nextId++,
+        client,
         image,
         hevc,
         queuedAt: performance.now(),
@@ -187,7 +189,7 @@ export class AnalysisPool {
         job.onAbort = () => this.dropQueued(job, new JobAbandonedError('The client went away.'));
         signal.addEventListener('abort', job.onAbort, { once: true });
       }
-      this.queue.push(job);
+      this.queue.push(client, job);
       this.dispatch();
     });
   }
@@ -202,10 +204,12 @@ export class AnalysisPool {
   stats(): PoolStats {
     let ready = 0;
     let busy = 0;
+    let idle = 0;
     const now = performance.now();
     for (const s of this.slots) {
       if (this.answering(s, now)) ready++;
       if (s.job) busy++;
+      else if (this.answering(s, now)) idle++;
     }
     return {
       size: this.options.size,
@@ -215,13 +219,15 @@ export class AnalysisPool {
       maxQueue: this.options.maxQueue,
       restarts: this.restarts,
       started: this.started,
+      idle,
+      replaced: { ...this.replaced },
     };
   }
 
   async close(): Promise<void> {
     this.closed = true;
     clearInterval(this.heartbeat);
-    for (const job of this.queue.splice(0)) {
+    for (const job of this.queue.drain()) {
       this.settle(job);
       job.reject(new PoolBusyError('The service is shutting down.'));
     }
@@ -250,9 +256,7 @@ export class AnalysisPool {
 
   /** Takes a job that has not reached a process yet out of the queue. */
   private dropQueued(job: Job, err: Error): void {
-    const at = this.queue.indexOf(job);
-    if (at < 0) return;
-    this.queue.splice(at, 1);
+    if (!this.queue.remove(job.client, job)) return;
     this.settle(job);
     job.reject(err);
   }
@@ -268,12 +272,18 @@ export class AnalysisPool {
   }
 
   /** Fails the slot's job with `err` and kills its process; the exit handler replaces it. */
-  private abandon(slot: Slot, err: Error): void {
+  private abandon(slot: Slot, err: Error, cause: ReplaceCause): void {
     const job = slot.job;
     slot.job = undefined;
-    slot.ready = false;
     this.stopTimers(slot);
     job?.reject(err);
+    this.retire(slot, cause);
+  }
+
+  /** Kills a process for `cause`; the exit handler logs it and starts a replacement. */
+  private retire(slot: Slot, cause: ReplaceCause): void {
+    slot.ready = false;
+    slot.cause ??= cause;
     slot.child.kill('SIGKILL');
   }
 
@@ -284,7 +294,8 @@ export class AnalysisPool {
         // No V8 heap cap: a small one shrinks the young generation and costs each analysis
         // about 40 ms in garbage collection; the RSS watch below is the memory budget.
         execArgv: [],
-        stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+        // stdout carries the service's JSON log: nothing a library prints there gets in.
+        stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
       });
       const slot: Slot = { child, ready: false, lastPong: performance.now() };
       this.slots.add(slot);
@@ -326,8 +337,16 @@ export class AnalysisPool {
         // A process lost after start-up is replaced, so the pool keeps its size; one that keeps
         // failing to start is retried with a growing pause.
         if (!wasKnown || this.closed) return;
-        if (started) this.restarts++;
-        else this.failedStarts++;
+        if (started) {
+          this.restarts++;
+          const cause = slot.cause ?? 'crashed';
+          this.replaced[cause] = (this.replaced[cause] ?? 0) + 1;
+          this.onReplaced(cause);
+          this.log.warn(
+            { pid: child.pid, cause, exit: signal ?? code, photo: job !== undefined },
+            'analysis process replaced',
+          );
+        } else this.failedStarts++;
         const delay = started ? 0 : Math.min(5000, 250 * 2 ** this.failedStarts);
         setTimeout(() => {
           if (this.closed) return;
@@ -342,12 +361,20 @@ export class AnalysisPool {
     });
   }
 
+  private busyBy(): Map<string, number> {
+    const busy = new Map<string, number>();
+    for (const s of this.slots)
+      if (s.job) busy.set(s.job.client, (busy.get(s.job.client) ?? 0) + 1);
+    return busy;
+  }
+
   private dispatch(): void {
     const now = performance.now();
     for (const slot of this.slots) {
       if (this.queue.length === 0) return;
       if (!this.answering(slot, now) || slot.job) continue;
-      const job = this.queue.shift();
+      const busy = this.busyBy();
+      const job = this.queue.next((client) => (busy.get(client) ?? 0) < this.share);
       if (!job) return;
       this.settle(job);
       slot.job = job;
@@ -356,6 +383,7 @@ export class AnalysisPool {
         this.abandon(
           slot,
           new AnalysisTimeoutError('The analysis took too long. Please try a smaller photo.'),
+          'timeout',
         );
       }, this.options.timeoutMs);
       // The memory budget of one analysis: a decode that balloons loses its process.
@@ -367,6 +395,7 @@ export class AnalysisPool {
               'The image is too large to decode within the memory allowed for one photo.',
               'image-too-large',
             ),
+            'memory',
           );
         }
       }, RSS_CHECK_MS);
@@ -397,8 +426,7 @@ export class AnalysisPool {
     // Memory a decode left behind is given back by starting afresh.
     slot.lastPong = performance.now();
     if (sizeOf(slot.child) > this.maxRssBytes * 0.75) {
-      slot.ready = false;
-      slot.child.kill('SIGKILL');
+      this.retire(slot, 'memory-after-photo');
       return;
     }
     this.dispatch();

@@ -2,15 +2,15 @@
 import type { PhotoInput } from '../http/body.ts';
 import { inspectImage, type ImageHeader } from '../images/decodeGuard.ts';
 import type { ServiceMetrics } from '../http/metrics.ts';
+import { AnalysisPool } from '../pool/pool.ts';
 import {
-  AnalysisPool,
   AnalysisTimeoutError,
   JobAbandonedError,
   PoolBusyError,
   WorkerCrashedError,
   WorkerHungError,
   type PoolOptions,
-} from '../pool/pool.ts';
+} from '../pool/poolTypes.ts';
 import { UnusableImageError } from '../../../faceCore/index.ts';
 
 export interface PredictReply {
@@ -27,10 +27,10 @@ export interface Readiness {
 }
 
 export interface Predictor {
-  /** `signal` aborts when the client goes away. */
-  predict(photo: PhotoInput, signal?: AbortSignal): Promise<PredictReply>;
-  /** Why a new request would be refused right now, checked before its body is read. */
-  overloaded(): string | undefined;
+  /** `signal` aborts when the client goes away; `client` is who it counts as for fair shares. */
+  predict(photo: PhotoInput, signal?: AbortSignal, client?: string): Promise<PredictReply>;
+  /** Why a new request from `client` would be refused now, checked before its body is read. */
+  overloaded(client?: string): string | undefined;
   readiness(): Readiness;
   health(): Record<string, unknown>;
   bindMetrics(metrics: ServiceMetrics): void;
@@ -56,12 +56,12 @@ export const unusableReply = (err: UnusableImageError): PredictReply => ({
  */
 export async function gatePhoto(
   bytes: Uint8Array,
-): Promise<{ header: ImageHeader } | { refused: PredictReply }> {
+): Promise<{ header: ImageHeader } | { refused: PredictReply; reason: string }> {
   try {
     return { header: await inspectImage(bytes) };
   } catch (err) {
     if (!(err instanceof UnusableImageError)) throw err;
-    return { refused: unusableReply(err) };
+    return { refused: unusableReply(err), reason: err.reason };
   }
 }
 
@@ -73,12 +73,16 @@ export async function localPredictor(options: PoolOptions): Promise<LocalPredict
   let metrics: ServiceMetrics | undefined;
   return {
     pool,
-    async predict(photo, signal) {
+    async predict(photo, signal, client) {
       const gate = await gatePhoto(photo.bytes);
-      if ('refused' in gate) return gate.refused;
+      if ('refused' in gate) {
+        metrics?.refused.inc({ cause: gate.reason });
+        return gate.refused;
+      }
       try {
         const { analysis, analysisMs, queueMs } = await pool.run(photo.bytes, signal, {
           hevc: gate.header.hevc,
+          client,
         });
         metrics?.analysisSeconds.observe(analysisMs / 1000);
         metrics?.queueSeconds.observe(Math.max(0, queueMs) / 1000);
@@ -113,7 +117,7 @@ export async function localPredictor(options: PoolOptions): Promise<LocalPredict
         return { status: 500, body: { message: 'The analysis failed unexpectedly.' } };
       }
     },
-    overloaded: () => (pool.full() ? 'queue-full' : undefined),
+    overloaded: (client) => (pool.full(client) ? 'queue-full' : undefined),
     readiness() {
       const s = pool.stats();
       if (s.ready === 0) return { ready: false, why: 'no analysis process is ready' };
@@ -124,6 +128,7 @@ export async function localPredictor(options: PoolOptions): Promise<LocalPredict
     bindMetrics(m) {
       metrics = m;
       m.watchPool(() => pool.stats());
+      pool.onReplaced = (cause) => m.replaced.inc({ cause });
     },
     close: () => pool.close(),
   };

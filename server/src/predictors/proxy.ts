@@ -267,7 +267,10 @@ export function proxyPredictor(upstream: UpstreamConfig): Predictor {
   return {
     async predict(photo, signal) {
       const gate = await gatePhoto(photo.bytes);
-      if ('refused' in gate) return gate.refused;
+      if ('refused' in gate) {
+        metrics?.refused.inc({ cause: gate.reason });
+        return gate.refused;
+      }
       if (inFlight >= upstream.maxInFlight) {
         return busyReply('The service is busy. Please try again shortly.');
       }
