@@ -166,10 +166,12 @@ describe('the web build served by the service', () => {
       req.end(JSON.stringify({ image: Buffer.from('photo').toString('base64') }));
     });
     assert.equal(predicted.status, 200);
-    assert.equal(
-      (JSON.parse(predicted.body) as { message: string }).message,
-      'answered by the api',
-    );
+    // the stub's answer, its message put in the client's words on the way out
+    assert.deepEqual(JSON.parse(predicted.body), {
+      results: [],
+      message: 'No face was found in the photo.',
+      reason: 'no-face',
+    });
   });
 
   it('never reads outside the folder, whatever the path', async () => {
