@@ -35,6 +35,27 @@ async function metric(serviceUrl: string, name: string): Promise<number> {
   return line === undefined ? 0 : Number(line.slice(name.length + 1));
 }
 
+// One analysis process, so the app's photos queue behind the busy ones; the blockers and the app
+// share one address, so that address may hold the whole body budget.
+const QUEUED_BEHIND_BLOCKERS = {
+  WEB_ROOT: e2eEnv().sameOriginBuild,
+  POOL_SIZE: '1',
+  BODY_MEMORY_PER_CLIENT_MB: '384',
+};
+
+/**
+ * Waits until every busy photo has arrived (waiting, being analysed or analysed): their large
+ * bodies take a while to read, and a small photo sent meanwhile would overtake them.
+ */
+async function blockersQueued(serviceUrl: string): Promise<void> {
+  const arrived = async () =>
+    (await metric(serviceUrl, 'analysis_queue_length')) +
+    (await metric(serviceUrl, ANALYSED)) +
+    1 -
+    (await metric(serviceUrl, 'analysis_workers_idle'));
+  await expect.poll(arrived, { timeout: 30_000 }).toBe(BLOCKERS);
+}
+
 const ANSWERED = 'http_requests_total{route="/api/predict",status="200"}';
 const ANALYSED = 'analysis_duration_seconds_count';
 
@@ -44,8 +65,7 @@ test('a photo replaced before its answer is dropped by the service, and the next
   page,
 }) => {
   test.slow();
-  // One analysis process, so the app's photos queue behind the busy one.
-  const service = await startService({ WEB_ROOT: e2eEnv().sameOriginBuild, POOL_SIZE: '1' });
+  const service = await startService(QUEUED_BEHIND_BLOCKERS);
   await openApp({ onboardingSeen: 'true', url: `${service.url}/` });
   const blocker = await slowPicture();
   const busy = Array.from({ length: BLOCKERS }, () =>
@@ -55,6 +75,7 @@ test('a photo replaced before its answer is dropped by the service, and the next
       body: blocker,
     }),
   );
+  await blockersQueued(service.url);
 
   const first = page.waitForRequest('**/api/predict');
   await pickPhoto(page, e2eEnv().photo);
@@ -84,7 +105,7 @@ test('a photo whose analysis is cancelled while queued is never analysed by the 
   page,
 }) => {
   test.slow();
-  const service = await startService({ WEB_ROOT: e2eEnv().sameOriginBuild, POOL_SIZE: '1' });
+  const service = await startService(QUEUED_BEHIND_BLOCKERS);
   await openApp({ onboardingSeen: 'true', url: `${service.url}/` });
   const blocker = await slowPicture();
   const busy = Array.from({ length: BLOCKERS }, () =>
@@ -94,6 +115,7 @@ test('a photo whose analysis is cancelled while queued is never analysed by the 
       body: blocker,
     }),
   );
+  await blockersQueued(service.url);
 
   const sent = page.waitForRequest('**/api/predict');
   await pickPhoto(page, e2eEnv().photo);
