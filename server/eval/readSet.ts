@@ -12,8 +12,12 @@ export const featuresOfReading = (r: Reading): ShapeFeatures | null =>
     ? (Object.fromEntries(FEATURES.map((k) => [k, r.measured[k]])) as unknown as ShapeFeatures)
     : null;
 
-export async function fitRowOf(detector: FaceDetector, photo: EvalPhoto): Promise<FitRow> {
-  const original = await readPhoto(detector, photo.image);
+export async function fitRowOf(
+  detector: FaceDetector,
+  photo: EvalPhoto,
+  read?: Reading,
+): Promise<FitRow> {
+  const original = read ?? (await readPhoto(detector, photo.image));
   const blur = await readPhoto(detector, await blurred(photo.image));
   const dark = await readPhoto(detector, await darkened(photo.image));
   const whole = (r: Reading) => (r.kind === 'none' ? r.whole : wholeOf(r));
