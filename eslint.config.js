@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// House rules for src/ and protocol/: who may import whom. docs/architecture.md explains them.
+// House rules for src/, protocol/ and faceCore/: who may import whom. docs/architecture.md explains them.
 const FEATURES = ['analysis', 'results', 'onboarding', 'localisation', 'prediction'];
 
 const platformPackages = {
@@ -113,6 +113,19 @@ const protocolOutward = {
   message: 'protocol/ imports nothing outside itself.',
 };
 
+// faceCore/ runs in the service and in the page: it imports the wire contract and itself only.
+const coreOutward = {
+  target: './faceCore',
+  from: '.',
+  except: ['./faceCore', './protocol'],
+  message: 'faceCore/ imports only itself and protocol/.',
+};
+
+// No Node module, no package and no browser object: pixels and models come through ports.ts.
+const coreGlobals = ['window', 'document', 'navigator', 'self', 'Buffer', 'process'].map(
+  (name) => ({ name, message: 'faceCore/ runs in Node and in the page: use what ports.ts gives.' }),
+);
+
 const testSupport = {
   target: './src',
   from: './testing',
@@ -163,6 +176,17 @@ module.exports = defineConfig([
         'error',
         { patterns: [{ regex: '^[^.]', message: 'protocol/ has no dependencies.' }] },
       ],
+    },
+  },
+  {
+    files: ['faceCore/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [coreOutward] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^[^.]', message: 'faceCore/ has no dependencies.' }] },
+      ],
+      'no-restricted-globals': ['error', ...coreGlobals],
     },
   },
   {

@@ -88,7 +88,7 @@ describe('import boundaries', () => {
     [
       'src, the service',
       'src/analysis/detectFaceShape.ts',
-      "import probe from '../../server/src/app';",
+      "import probe from '../../server/src/http/app';",
       [PATHS],
     ],
     [
@@ -118,7 +118,7 @@ describe('import boundaries', () => {
     [
       'the contract, the service',
       'protocol/reasons.ts',
-      "import { REASONS as probe } from '../server/src/reasons.ts';",
+      "import { REASONS as probe } from '../server/src/pool/messages.ts';",
       [PATHS],
     ],
     [
@@ -134,6 +134,21 @@ describe('import boundaries', () => {
       [IMPORTS, PATHS],
     ],
     ['the contract, a Node module', 'protocol/index.ts', "import probe from 'node:fs';", [IMPORTS]],
+    // Any file of the analysis core: the probe's path is the folder's, not a module's name.
+    ['the core, a Node module', 'faceCore/probe.ts', "import probe from 'node:fs';", [IMPORTS]],
+    ['the core, sharp', 'faceCore/probe.ts', "import probe from 'sharp';", [IMPORTS, PATHS]],
+    [
+      'the core, the service',
+      'faceCore/probe.ts',
+      "import { hostWith as probe } from '../server/src/analysis/host.ts';",
+      [PATHS],
+    ],
+    [
+      'the core, the app',
+      'faceCore/probe.ts',
+      "import { isRecord as probe } from '../src/lib/isRecord';",
+      [PATHS],
+    ],
     [
       "src, a file of the contract's",
       'src/results/shapeTables.ts',
@@ -211,6 +226,16 @@ describe('import boundaries', () => {
       "import { RejectionReasons as probe } from '../../protocol';",
     ],
     [
+      'the core, the contract',
+      'faceCore/probe.ts',
+      "import { Warnings as probe } from '../protocol/index.ts';",
+    ],
+    [
+      'the core, its own file',
+      'faceCore/probe.ts',
+      "import { LENGTHS as probe } from './geometry.ts';",
+    ],
+    [
       'the contract, its own file',
       'protocol/index.ts',
       "import { FaceShapeKeys as probe } from './shapes.ts';",
@@ -227,5 +252,14 @@ describe('import boundaries', () => {
     ],
   ])('allows %s', async (_name, file, importLine) => {
     expect(await boundaryProblems(file, importLine)).toEqual([]);
+  });
+});
+
+describe('the analysis core’s globals', () => {
+  it.each(['document', 'window', 'Buffer', 'process'])('refuses %s', async (name) => {
+    const [result] = await eslint.lintText(`export const probe = ${name};\n`, {
+      filePath: 'faceCore/probe.ts',
+    });
+    expect((result?.messages ?? []).map((m) => m.ruleId)).toContain('no-restricted-globals');
   });
 });

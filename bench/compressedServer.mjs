@@ -7,24 +7,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { listen } from '../testing/listen.ts';
+import { contentTypeOf } from '../server/src/http/contentTypes.ts';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
 // What common hosts compress (nginx's gzip_types as most set it, CDNs' defaults).
 const COMPRESSED = new Set([
   '.html',
@@ -89,7 +73,7 @@ export async function serveCompressed(rootDir, { replace } = {}) {
       const wantsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       const body = gzip && wantsGzip ? gzip : raw;
       const headers = {
-        'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'content-type': contentTypeOf(file),
         'content-length': String(body.length),
         'cache-control': 'no-store',
         vary: 'accept-encoding',

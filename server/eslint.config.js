@@ -3,16 +3,27 @@ import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
 
 const OUTSIDE_SERVER = {
-  regex: '^\\.\\./\\.\\./(?!protocol/index\\.ts$)',
-  message: 'Outside server/ the service imports only ../../protocol/index.ts.',
+  regex: '^(\\.\\./){2,}(?!\\.\\./)(?!protocol/index\\.ts$|faceCore/index\\.ts$)',
+  message:
+    'Outside server/ the service imports only the wire contract and the analysis core, through their index.',
 };
 
-// The HTTP side: the server and its plugins, what answers a request, and the pool in front of the
-// analysis processes. The analysis below it never imports any of these.
-const HTTP_SIDE =
-  'app|services|connections|refusals|probes|predictRoute|responseSchema|jsonBody|body|bodyReader|bodyBudget|staticSite|metrics|predictor|proxy|pool';
-// What runs in an analysis process, above the rules.
-const PIPELINE = 'worker|analyse|findFaces|steady|quality|human|heic|decodeGuard|imageFormat';
+// Tests and the evaluation may also reach into the core's own modules.
+const OUTSIDE_SERVER_FOR_TOOLS = {
+  regex: '^(\\.\\./){2,}(?!\\.\\./)(?!protocol/index\\.ts$|faceCore/)',
+  message: 'Outside server/ the tools import only the wire contract and the analysis core.',
+};
+
+const HTTP_PACKAGES = {
+  regex: '^(fastify|@fastify/.*|fastify-plugin|node:http|node:https|prom-client)$',
+  message: 'Below the HTTP side: no server, plugin or metrics module.',
+};
+
+/** A folder of src/ that the given folders may not import. */
+const above = (folders, message) => ({
+  regex: `^\\.\\./(${folders.join('|')})/`,
+  message,
+});
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**'] },
@@ -38,70 +49,48 @@ export default tseslint.config(
     },
   },
   {
-    // The service reaches outside server/ only for the wire contract, and through its index,
-    // as the app does. protocol/ itself is linted with the app (the root config).
-    files: ['**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [OUTSIDE_SERVER],
-        },
-      ],
-    },
+    // The service reaches outside server/ only for the wire contract and the analysis core.
+    files: ['src/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [OUTSIDE_SERVER] }] },
   },
-  // The service's layers: the shape rules and the geometry are plain computation, and the analysis
-  // pipeline (which runs in the analysis processes) knows nothing of HTTP. Rule options replace
+  {
+    files: ['test/**/*.ts', 'eval/**/*.ts', 'bench/**/*.ts', 'soak/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [OUTSIDE_SERVER_FOR_TOOLS] }] },
+  },
+  // The service's layers by folder: images and the analysis host run in the analysis processes
+  // and know nothing of HTTP or the pool; the pool knows nothing of HTTP. Rule options replace
   // those above for these files, so the boundary of server/ is repeated in each.
   {
-    files: ['src/shapeRules.ts', 'src/fitted.ts', 'src/geometry.ts', 'src/guide.ts'],
+    files: ['src/images/**/*.ts', 'src/analysis/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             OUTSIDE_SERVER,
-            {
-              regex: '^(sharp|fastify|@fastify/.*|node:child_process|node:http|node:https)$',
-              message:
-                'Shape rules and geometry are plain computation: no decoder, server or process.',
-            },
-            {
-              regex: `(^|/)(${HTTP_SIDE}|${PIPELINE})\\.ts$`,
-              message:
-                'Shape rules and geometry sit below the analysis, the pool and the HTTP side.',
-            },
+            HTTP_PACKAGES,
+            above(
+              ['http', 'predictors', 'pool'],
+              'Images and the analysis host are called by the pool; they never call back up.',
+            ),
           ],
         },
       ],
     },
   },
   {
-    files: [
-      'src/analyse.ts',
-      'src/quality.ts',
-      'src/human.ts',
-      'src/findFaces.ts',
-      'src/steady.ts',
-      'src/heic.ts',
-      'src/decodeGuard.ts',
-      'src/imageFormat.ts',
-      'src/worker.ts',
-    ],
+    files: ['src/pool/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             OUTSIDE_SERVER,
-            {
-              regex: '^(fastify|@fastify/.*|node:http|node:https|prom-client)$',
-              message: 'The analysis pipeline runs in the analysis processes: no HTTP module.',
-            },
-            {
-              regex: `(^|/)(${HTTP_SIDE})\\.ts$`,
-              message: 'The analysis pipeline is called by the pool; it never calls back up.',
-            },
+            HTTP_PACKAGES,
+            above(
+              ['http', 'predictors'],
+              'The pool is called by the HTTP side, never the reverse.',
+            ),
           ],
         },
       ],

@@ -2,9 +2,10 @@
 // copy made of it (framings, sizes, turns, warps, covers, degraded copies, other photos of the
 // same person). Plain data, so the reading can run in several processes and be judged in one.
 import sharp from 'sharp';
-import { analyse, readPhoto, type Analysis } from '../src/analyse.ts';
-import type { FaceDetector } from '../src/human.ts';
-import { UnusableImageError } from '../src/reasons.ts';
+import { analyse, readPhoto, type Analysis } from '../../faceCore/index.ts';
+import { hostWith } from '../src/analysis/host.ts';
+import type { FaceDetector } from '../../faceCore/index.ts';
+import { UnusableImageError } from '../../faceCore/index.ts';
 import type { FitRow } from './fit.ts';
 import type { EvalPhoto, Sex, Split } from './photos.ts';
 import { fitRowOf } from './readSet.ts';
@@ -102,7 +103,7 @@ export function readOf(a: Analysis): Read {
 /** The answer to a copy; a copy the service refuses outright (too small a picture) is a refusal. */
 async function answer(detector: FaceDetector, bytes: Buffer): Promise<Read> {
   try {
-    return readOf(await analyse(detector, bytes));
+    return readOf(await analyse(hostWith(detector), bytes));
   } catch (err) {
     if (!(err instanceof UnusableImageError)) throw err;
     return {
@@ -138,11 +139,11 @@ async function timed(detector: FaceDetector, img: Buffer): Promise<number | null
     .resize({ width: LATENCY_SIDE, height: LATENCY_SIDE, fit: 'inside' })
     .jpeg({ quality: 90 })
     .toBuffer();
-  await analyse(detector, big);
+  await analyse(hostWith(detector), big);
   const times: number[] = [];
   for (let i = 0; i < 3; i++) {
     const t = performance.now();
-    await analyse(detector, big);
+    await analyse(hostWith(detector), big);
     times.push(performance.now() - t);
   }
   return times.sort((a, b) => a - b)[1] ?? null;
@@ -154,8 +155,8 @@ export async function collectPhoto(
   opts: { sealed: boolean; time: boolean },
 ): Promise<PhotoRow> {
   const img = photo.image;
-  const reading = await readPhoto(detector, img);
-  const first = await analyse(detector, img);
+  const reading = await readPhoto(hostWith(detector), img);
+  const first = await analyse(hostWith(detector), img);
   const original = readOf(first);
   const faceBox = first.kind === 'face' ? first.measurements.faceBox : null;
 

@@ -1,5 +1,5 @@
 // `npm run fit`: every number the rules and the quality checks learn from faces, taken from the
-// evaluation set's fit part only and written to src/fitted.ts. The test part is never read here.
+// evaluation set's fit part only and written to faceCore/fitted.ts. The test part is never read here.
 // `npm run fit -- --assign` first gives every person of the manifest without a part one, by a
 // fixed rule (see assignSplits).
 import { createHash } from 'node:crypto';
@@ -7,7 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import type { Quality } from '../src/quality.ts';
+import type { Quality } from '../../faceCore/quality.ts';
 import {
   DIRECTIONS,
   FEATURES,
@@ -16,8 +16,8 @@ import {
   type Feature,
   type Shape,
   type ShapeFeatures,
-} from '../src/shapeRules.ts';
-import type { Fitted } from '../src/fitted.ts';
+} from '../../faceCore/shapeRules.ts';
+import type { Fitted } from '../../faceCore/fittedTypes.ts';
 import { parseManifest, type Split } from './photos.ts';
 
 /** Faces turned less than this are "frontal": only they set the population and prototypes. */
@@ -192,22 +192,7 @@ export function renderFitted(fitted: Fitted): string {
   return `// Written by \`npm run fit\` (eval/fit.ts) from the fit part of the evaluation set only: the
 // population's spread, the shapes' prototypes and the quality thresholds. Do not edit by hand;
 // change the set or the script and run it again.
-import type { Feature, Shape } from './shapeRules.ts';
-
-export interface Fitted {
-  fittedOn: { people: number; frontal: number };
-  population: Record<Feature, { mean: number; sd: number }>;
-  prototypes: Record<Shape, Record<Feature, number>>;
-  /** oval's bound on every feature, in SDs */
-  ovalWithin: number;
-  quality: {
-    tooBlurry: number;
-    slightlyBlurred: number;
-    tooDark: number;
-    lowLight: number;
-    noFaceBlurry: number;
-  };
-}
+import type { Fitted } from './fittedTypes.ts';
 
 export const FITTED: Fitted = ${JSON.stringify(fitted, null, 2)};
 `;
@@ -267,12 +252,12 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const { readFitRows } = await import('./readSet.ts');
   const rows = await readFitRows();
   const fitted = fitConstants(rows);
-  const out = path.join(serverDir, 'src', 'fitted.ts');
+  const out = path.join(serverDir, '..', 'faceCore', 'fitted.ts');
   // formatted as the linter wants it, so a fresh fit leaves the checks green
   const { format, resolveConfig } = await import('prettier');
   const options = (await resolveConfig(out)) ?? {};
   writeFileSync(out, await format(renderFitted(fitted), { ...options, filepath: out }));
   console.log(
-    `Fitted on ${fitted.fittedOn.people} people of the fit part (${fitted.fittedOn.frontal} frontal); wrote src/fitted.ts`,
+    `Fitted on ${fitted.fittedOn.people} people of the fit part (${fitted.fittedOn.frontal} frontal); wrote faceCore/fitted.ts`,
   );
 }

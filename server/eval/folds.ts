@@ -2,7 +2,8 @@
 // own function), and a way to read photos under either. The service reads its constants from
 // src/fitted.ts at call time, so a fold's numbers are copied into that object for the duration
 // of a call and the committed ones put back after it.
-import { FITTED, type Fitted } from '../src/fitted.ts';
+import { FITTED } from '../../faceCore/fitted.ts';
+import type { Fitted } from '../../faceCore/fittedTypes.ts';
 import { fitConstants, type FitRow } from './fit.ts';
 import type { Split } from './photos.ts';
 

@@ -1,7 +1,7 @@
 // The evaluation's first table: the spread of answers, agreement with the stylists' table, and
 // the steadiness of the answer across framings, turns and degraded copies.
-import { QUALITY } from '../src/quality.ts';
-import { SHAPES, scoreShapes, type Shape } from '../src/shapeRules.ts';
+import { QUALITY } from '../../faceCore/quality.ts';
+import { SHAPES, scoreShapes, type Shape } from '../../faceCore/shapeRules.ts';
 import { FRAMINGS, TURNS, type CopyName, type PhotoRow } from './collect.ts';
 import { frontal, keptOf, keptText, measured, pct, share, type Table } from './judge.ts';
 import {

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import type { FaceDetector } from '../src/human.ts';
+import type { FaceDetector } from '../../faceCore/index.ts';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** Inside node_modules, so a fresh `npm ci` clears it and no tool lints or commits it. */

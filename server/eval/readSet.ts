@@ -1,8 +1,10 @@
 // The fit part of the evaluation set as the service reads it, before any judgement.
-import { readPhoto, type Reading } from '../src/analyse.ts';
-import { loadDetector, type FaceDetector } from '../src/human.ts';
-import { measureQuality, type Quality } from '../src/quality.ts';
-import { FEATURES, type ShapeFeatures } from '../src/shapeRules.ts';
+import { hostWith } from '../src/analysis/host.ts';
+import { readPhoto, type Reading } from '../../faceCore/index.ts';
+import type { FaceDetector } from '../../faceCore/index.ts';
+import { loadDetector } from '../src/analysis/human.ts';
+import { measureQuality, type Quality } from '../../faceCore/quality.ts';
+import { FEATURES, type ShapeFeatures } from '../../faceCore/shapeRules.ts';
 import type { FitRow } from './fit.ts';
 import { loadSet, type EvalPhoto } from './photos.ts';
 import { blurred, darkened } from './variants.ts';
@@ -17,9 +19,9 @@ export async function fitRowOf(
   photo: EvalPhoto,
   read?: Reading,
 ): Promise<FitRow> {
-  const original = read ?? (await readPhoto(detector, photo.image));
-  const blur = await readPhoto(detector, await blurred(photo.image));
-  const dark = await readPhoto(detector, await darkened(photo.image));
+  const original = read ?? (await readPhoto(hostWith(detector), photo.image));
+  const blur = await readPhoto(hostWith(detector), await blurred(photo.image));
+  const dark = await readPhoto(hostWith(detector), await darkened(photo.image));
   const whole = (r: Reading) => (r.kind === 'none' ? r.whole : wholeOf(r));
   return {
     features: featuresOfReading(original),

@@ -4,8 +4,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import sharp from 'sharp';
-import { analyse } from '../src/analyse.ts';
-import { loadDetector } from '../src/human.ts';
+import { analyse } from '../../faceCore/index.ts';
+import { hostWith } from '../src/analysis/host.ts';
+import { loadDetector } from '../src/analysis/human.ts';
 import { collectPhoto, readOf, type PhotoRow, type Read } from './collect.ts';
 import { withFitted, type Folds } from './folds.ts';
 import { loadSet, readManifest } from './photos.ts';
@@ -44,10 +45,10 @@ if (values.pass === 'read') {
   const out: Record<string, { fit: Read; test: Read }> = {};
   for (const photo of mine) {
     const fit = await withFitted(folds.fit, async () =>
-      readOf(await analyse(detector, photo.image)),
+      readOf(await analyse(hostWith(detector), photo.image)),
     );
     const test = await withFitted(folds.test, async () =>
-      readOf(await analyse(detector, photo.image)),
+      readOf(await analyse(hostWith(detector), photo.image)),
     );
     out[photo.id] = { fit, test };
   }

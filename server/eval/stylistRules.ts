@@ -2,7 +2,7 @@
 // shapes as stylists define them, each feature read as low, middle or high against the fit
 // part's own thirds (not the service's population, prototypes or needs). The service's scoring
 // never sees this table, so agreeing with it is not true by construction.
-import { SHAPES, type Shape } from '../src/shapeRules.ts';
+import { SHAPES, type Shape } from '../../faceCore/shapeRules.ts';
 
 export const STYLIST_FEATURES = [
   'lengthToWidth',

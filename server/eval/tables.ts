@@ -1,6 +1,6 @@
 // The evaluation's tables after the first: the outline under warps, the same face at other sizes,
 // retests and the reliability of the scores, the two folds, covered faces, and groups of people.
-import { SHAPES } from '../src/shapeRules.ts';
+import { SHAPES } from '../../faceCore/shapeRules.ts';
 import { ROLLS, SIZES, type PhotoRow, type Read } from './collect.ts';
 import { COVERS, COVER_LABELS, type CoverName } from './covers.ts';
 import {

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { rssOf } from '../src/rss.ts';
+import { rssOf } from '../src/pool/rss.ts';
 import {
   PORTRAIT,
   photoBody,

@@ -1,9 +1,9 @@
 // Starts the service with settings from the environment.
 import { pino } from 'pino';
-import { buildApp } from './app.ts';
+import { buildApp } from './http/app.ts';
 import { readConfig } from './config.ts';
-import { localPredictor, type Predictor } from './predictor.ts';
-import { proxyPredictor } from './proxy.ts';
+import { localPredictor, type Predictor } from './predictors/predictor.ts';
+import { proxyPredictor } from './predictors/proxy.ts';
 
 const config = readConfig();
 // One logger for the HTTP side and the pool: JSON lines on stdout.

@@ -1,11 +1,19 @@
 // The analysis on real photos: each reason for no shape, the stretch checks, the drawn guide.
+import { hostWith } from '../src/analysis/host.ts';
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import sharp from 'sharp';
-import { analyse, type Analysis, type FaceAnswer } from '../src/analyse.ts';
-import { LANDMARKS } from '../src/geometry.ts';
-import { loadDetector, type FaceDetector } from '../src/human.ts';
-import { PROTOTYPES, jawLineOf, runnerUpOf, widestOf, type Shape } from '../src/shapeRules.ts';
+import { analyse, type Analysis, type FaceAnswer } from '../../faceCore/analyse.ts';
+import { LANDMARKS } from '../../faceCore/geometry.ts';
+import type { FaceDetector } from '../../faceCore/index.ts';
+import { loadDetector } from '../src/analysis/human.ts';
+import {
+  PROTOTYPES,
+  jawLineOf,
+  runnerUpOf,
+  widestOf,
+  type Shape,
+} from '../../faceCore/shapeRules.ts';
 import { noFacePicture, portrait, portraitMesh, turnedPortrait, twoFaces } from './helpers.ts';
 
 const faceOf = (a: Analysis): FaceAnswer => {
@@ -42,7 +50,7 @@ describe('analysis of real photos', () => {
 
   before(async () => {
     detector = await loadDetector();
-    frontal = faceOf(await analyse(detector, portrait()));
+    frontal = faceOf(await analyse(hostWith(detector), portrait()));
   });
 
   it('a clean frontal portrait has a shape, no warnings and its own calls on jaw and widths', () => {
@@ -55,7 +63,7 @@ describe('analysis of real photos', () => {
   });
 
   it('stretched 15 % taller: oblong rises and the best shape does not get shorter', async () => {
-    const tall = faceOf(await analyse(detector, await stretched(1, 1.15)));
+    const tall = faceOf(await analyse(hostWith(detector), await stretched(1, 1.15)));
     assert.ok(scoreOf(tall, 'oblong') > scoreOf(frontal, 'oblong'));
     assert.ok(
       lengthOf(tall) >= lengthOf(frontal),
@@ -64,7 +72,7 @@ describe('analysis of real photos', () => {
   });
 
   it('stretched 15 % wider: oblong falls and the best shape does not get longer', async () => {
-    const wide = faceOf(await analyse(detector, await stretched(1.15, 1)));
+    const wide = faceOf(await analyse(hostWith(detector), await stretched(1.15, 1)));
     assert.ok(scoreOf(wide, 'oblong') < scoreOf(frontal, 'oblong'));
     assert.ok(
       lengthOf(wide) <= lengthOf(frontal),
@@ -87,7 +95,7 @@ describe('analysis of real photos', () => {
   ];
   for (const { reason, photo } of reasons) {
     it(`answers "${reason}" with a message`, async () => {
-      const a = await analyse(detector, await photo());
+      const a = await analyse(hostWith(detector), await photo());
       assert.equal(a.kind, 'no-face');
       assert.equal(a.kind === 'no-face' && a.reason, reason);
       assert.ok(a.kind === 'no-face' && a.message.length > 10);
@@ -97,16 +105,19 @@ describe('analysis of real photos', () => {
   it('a head turned past the limit answers "head-turned", and so does its mirror image', async () => {
     const mesh = await portraitMesh(detector);
     const turned = await turnedPortrait(mesh, 60);
-    const a = await analyse(detector, turned);
+    const a = await analyse(hostWith(detector), turned);
     assert.equal(a.kind === 'no-face' && a.reason, 'head-turned');
     // the yaw reading is mirror-symmetric by construction: the mirror image is judged alike
-    const mirrored = await analyse(detector, await sharp(turned).flop().jpeg().toBuffer());
+    const mirrored = await analyse(
+      hostWith(detector),
+      await sharp(turned).flop().jpeg().toBuffer(),
+    );
     assert.equal(mirrored.kind === 'no-face' && mirrored.reason, 'head-turned');
   });
 
   it('a head turned part way still gets a shape, with a warning and less confidence', async () => {
     const turned = await turnedPortrait(await portraitMesh(detector), 50);
-    const a = faceOf(await analyse(detector, turned));
+    const a = faceOf(await analyse(hostWith(detector), turned));
     assert.ok(a.warnings.includes('head-turned'), `yaw ${a.measurements.yawDeg}`);
     assert.ok(a.confidence < frontal.confidence);
   });
@@ -124,7 +135,7 @@ describe('analysis of real photos', () => {
   ];
   for (const { warning, photo } of weaker) {
     it(`still gives a shape but warns "${warning}"`, async () => {
-      const a = faceOf(await analyse(detector, await photo()));
+      const a = faceOf(await analyse(hostWith(detector), await photo()));
       assert.ok(
         a.warnings.includes(warning as FaceAnswer['warnings'][number]),
         `${a.warnings.join()}`,

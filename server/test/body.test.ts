@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
-import { decodeBase64, withoutDataPrefix } from '../src/body.ts';
-import { MAX_MEMBERS, scanFlatJson, type ScanResult } from '../src/jsonBody.ts';
+import { decodeBase64, withoutDataPrefix } from '../src/http/body.ts';
+import { MAX_MEMBERS, scanFlatJson, type ScanResult } from '../src/http/jsonBody.ts';
 import { photoBody, portrait, postJson, spawnService, type SpawnedService } from './helpers.ts';
 
 const ok = (body: Record<string, string>): ScanResult => ({ ok: true, body });

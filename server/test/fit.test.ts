@@ -19,7 +19,7 @@ import {
   SHAPES,
   type Feature,
   type ShapeFeatures,
-} from '../src/shapeRules.ts';
+} from '../../faceCore/shapeRules.ts';
 
 /** A fixed pseudo-random normal sequence (Box–Muller on a small LCG), so runs repeat exactly. */
 function normals(n: number, seed = 7): number[] {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
-import { sniffFormat } from '../src/imageFormat.ts';
+import { sniffFormat } from '../src/images/imageFormat.ts';
 import {
   photoBody,
   portrait,

@@ -7,8 +7,9 @@ import {
   rotateYaw,
   type Measurements,
   type Point3,
-} from '../src/geometry.ts';
-import { loadDetector, type FaceDetector } from '../src/human.ts';
+} from '../../faceCore/geometry.ts';
+import type { FaceDetector } from '../../faceCore/index.ts';
+import { loadDetector } from '../src/analysis/human.ts';
 import { portrait } from './helpers.ts';
 
 const DEG = Math.PI / 180;
@@ -45,7 +46,7 @@ describe('geometry on the real mesh of the portrait', () => {
     assert.ok(Math.abs(frontal.rollDeg) < 10, `roll ${frontal.rollDeg}`);
     assert.ok(Math.abs(frontal.yawDeg) < 10, `yaw ${frontal.yawDeg}`);
     // The two yaw readings are independent; on a frontal face they agree.
-    assert.ok(Math.abs(frontal.yawFromDepthDeg - frontal.yawFromNoseDeg) < 5);
+    assert.ok(Math.abs(frontal.yawFromDepthDeg - frontal.yawDeg) < 5);
     assert.ok(frontal.lengthToWidth > 0.8 && frontal.lengthToWidth < 1.6);
     assert.ok(frontal.jawToCheekbone < 1 && frontal.foreheadToCheekbone < 1.1);
     assert.ok(frontal.jawAngleDeg > 100 && frontal.jawAngleDeg < 175);

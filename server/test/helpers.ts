@@ -6,12 +6,12 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 import type { FastifyInstance } from 'fastify';
-import { buildApp, type AppOptions } from '../src/app.ts';
-import type { Point3 } from '../src/geometry.ts';
-import type { FaceDetector } from '../src/human.ts';
-import { localPredictor, type LocalPredictor } from '../src/predictor.ts';
-import type { PoolOptions } from '../src/pool.ts';
-import { rssOf } from '../src/rss.ts';
+import { buildApp, type AppOptions } from '../src/http/app.ts';
+import type { Point3 } from '../../faceCore/geometry.ts';
+import type { FaceDetector } from '../../faceCore/index.ts';
+import { localPredictor, type LocalPredictor } from '../src/predictors/predictor.ts';
+import type { PoolOptions } from '../src/pool/pool.ts';
+import { rssOf } from '../src/pool/rss.ts';
 
 export const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

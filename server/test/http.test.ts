@@ -6,7 +6,7 @@ import path from 'node:path';
 import sharp, { type Metadata } from 'sharp';
 import { FaceShapeKeys } from '../../protocol/index.ts';
 import { BOMB_DIR, BOMBS } from '../soak/bombs.ts';
-import { loadDetector } from '../src/human.ts';
+import { loadDetector } from '../src/analysis/human.ts';
 import {
   garbage,
   noFacePicture,

@@ -5,10 +5,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { Ajv } from 'ajv';
 import type { AddressInfo } from 'node:net';
-import { predictResponseSchema } from '../src/responseSchema.ts';
-import { loadDetector } from '../src/human.ts';
-import { buildApp } from '../src/app.ts';
-import type { PredictReply, Predictor } from '../src/predictor.ts';
+import { predictResponseSchema } from '../src/http/responseSchema.ts';
+import { loadDetector } from '../src/analysis/human.ts';
+import { buildApp } from '../src/http/app.ts';
+import type { PredictReply, Predictor } from '../src/predictors/predictor.ts';
 import {
   noFacePicture,
   photoBody,

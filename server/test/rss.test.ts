@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
-import { rssOf } from '../src/rss.ts';
+import { rssOf } from '../src/pool/rss.ts';
 
 const MB = 1024 * 1024;
 

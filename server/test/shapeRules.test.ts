@@ -19,7 +19,7 @@ import {
   type Feature,
   type Shape,
   type ShapeFeatures,
-} from '../src/shapeRules.ts';
+} from '../../faceCore/shapeRules.ts';
 
 /**
  * Faces written from the stylists' descriptions, each feature in standard deviations from the

@@ -8,8 +8,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/app.ts';
-import type { Predictor } from '../src/predictor.ts';
+import { buildApp } from '../src/http/app.ts';
+import type { Predictor } from '../src/predictors/predictor.ts';
 
 const INDEX = '<!doctype html><title>Strand Guide</title><div id="root"></div>';
 const SECRET = 'outside-the-folder';

@@ -1,12 +1,14 @@
 // The same face must measure the same whatever the framing, size, side or roll of the photo:
 // two committed public-domain portraits, each copied the ways a user's photo differs.
+import { hostWith } from '../src/analysis/host.ts';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
 import sharp from 'sharp';
-import { analyse, type Analysis, type FaceAnswer } from '../src/analyse.ts';
-import { loadDetector, type FaceDetector } from '../src/human.ts';
+import { analyse, type Analysis, type FaceAnswer } from '../../faceCore/analyse.ts';
+import type { FaceDetector } from '../../faceCore/index.ts';
+import { loadDetector } from '../src/analysis/human.ts';
 import * as copy from '../eval/variants.ts';
 import { portrait, serverDir } from './helpers.ts';
 
@@ -64,12 +66,15 @@ for (const p of portraits) {
 
     before(async () => {
       detector = await loadDetector();
-      original = faceOf(await analyse(detector, p.photo()), 'original');
+      original = faceOf(await analyse(hostWith(detector), p.photo()), 'original');
     });
 
     for (const c of [...cases, ...p.extra]) {
       it(`${c.name}: the same ratios, yaw and shape`, async () => {
-        const a = faceOf(await analyse(detector, await c.make(p.photo(), original)), c.name);
+        const a = faceOf(
+          await analyse(hostWith(detector), await c.make(p.photo(), original)),
+          c.name,
+        );
         const m = a.measurements;
         const o = original.measurements;
         for (const key of [
@@ -99,14 +104,14 @@ describe('a face pasted small into a wide photo', () => {
 
   before(async () => {
     detector = await loadDetector();
-    original = faceOf(await analyse(detector, portrait()), 'original');
+    original = faceOf(await analyse(hostWith(detector), portrait()), 'original');
   });
 
   it('is measured like its close-up while it is at least a tenth of the photo', async () => {
     // her face at its own size, about 200 px, in a photo 1,920 px wide: just over a tenth
     const box = original.measurements.faceBox;
     const wide = await copy.pastedSmall(portrait(), box, box.height, 1920);
-    const a = faceOf(await analyse(detector, wide), 'pasted');
+    const a = faceOf(await analyse(hostWith(detector), wide), 'pasted');
     assert.equal((await sharp(wide).metadata()).width, 1920);
     for (const key of [
       'lengthToWidth',
@@ -126,7 +131,7 @@ describe('a face pasted small into a wide photo', () => {
   it('is refused as too small once it is well under a tenth of the photo', async () => {
     const box = original.measurements.faceBox;
     const wide = await copy.pastedSmall(portrait(), box, box.height, 3200);
-    const a = await analyse(detector, wide);
+    const a = await analyse(hostWith(detector), wide);
     assert.equal(a.kind === 'no-face' && a.reason, 'face-too-small');
   });
 });

@@ -1,11 +1,11 @@
 // One analysis process: its own Human instance and wasm backend, one photo at a time. A native
 // crash here costs this process and its one photo; the pool starts a new one.
 import sharp from 'sharp';
-import { analyse } from './analyse.ts';
-import { decodeHeic } from './heic.ts';
-import { loadDetector } from './human.ts';
-import { isAnalyseRequest, isPing, type WorkerReply } from './protocol.ts';
-import { UnusableImageError } from './reasons.ts';
+import { UnusableImageError, analyse } from '../../../faceCore/index.ts';
+import { hostWith } from '../analysis/host.ts';
+import { decodeHeic } from '../images/heic.ts';
+import { loadDetector } from '../analysis/human.ts';
+import { isAnalyseRequest, isPing, type WorkerReply } from './messages.ts';
 
 const send = (reply: WorkerReply): void => {
   process.send?.(reply);
@@ -20,7 +20,7 @@ sharp.concurrency(1);
 process.on('disconnect', () => process.exit(0));
 
 try {
-  const detector = await loadDetector();
+  const host = hostWith(await loadDetector());
   process.on('message', (req: unknown) => {
     if (isPing(req)) {
       send({ type: 'pong', seq: req.seq });
@@ -30,7 +30,7 @@ try {
     const started = performance.now();
     // The header was read and checked once, in the HTTP process, before the photo was queued.
     (req.hevc ? decodeHeic(req.image) : Promise.resolve(req.image))
-      .then((image) => analyse(detector, image))
+      .then((image) => analyse(host, image))
       .then(
         (analysis) => send({ type: 'done', id: req.id, analysis, ms: performance.now() - started }),
         (err: unknown) => {

@@ -7,7 +7,7 @@ import Fastify, { LogController, type FastifyBaseLogger, type FastifyInstance } 
 import { BodyBudget } from './bodyBudget.ts';
 import { connectionLimits } from './connections.ts';
 import { ServiceMetrics } from './metrics.ts';
-import type { Predictor } from './predictor.ts';
+import type { Predictor } from '../predictors/predictor.ts';
 import { predictRoute } from './predictRoute.ts';
 import { probes } from './probes.ts';
 import { errorAnswers } from './refusals.ts';

@@ -6,7 +6,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as tf from '@tensorflow/tfjs-core';
 import { loadGraphModel, type GraphModel } from '@tensorflow/tfjs-converter';
 import type { Config, FaceResult, Human as HumanClass } from '@vladmandic/human';
-import type { Point3 } from './geometry.ts';
+import {
+  MESH_INPUT,
+  type CropMesh,
+  type DetectedFace,
+  type FaceDetector,
+  type Point3,
+} from '../../../faceCore/index.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -17,12 +23,6 @@ const humanModule = require(path.join(humanRoot, 'dist', 'human.node-wasm.js')) 
 };
 const modelsDir = path.join(humanRoot, 'models');
 const wasmDir = path.dirname(require.resolve('@tensorflow/tfjs-backend-wasm')) + path.sep;
-
-export interface DetectedFace {
-  box: [number, number, number, number];
-  score: number;
-  mesh: Point3[];
-}
 
 interface WeightsGroup {
   paths: string[];
@@ -115,27 +115,6 @@ export const humanConfig: Partial<Config> = {
     gear: off,
   },
 };
-
-/** The mesh read on one square crop: points in crop pixels (0–MESH_INPUT), z in the same units. */
-export interface CropMesh {
-  points: Point3[];
-  score: number;
-}
-
-export interface FaceDetector {
-  /** rgb: packed 8-bit RGB pixels, width × height × 3. */
-  detect(rgb: Uint8Array, width: number, height: number): Promise<DetectedFace[]>;
-  /**
-   * The mesh model alone on ready-made crops: `crops` holds `count` MESH_INPUT² RGB crops, each
-   * value 0–1. Far cheaper than `detect`, which runs the detector over the whole picture first.
-   */
-  meshCrops(crops: Float32Array, count: number): Promise<CropMesh[]>;
-  numTensors(): number;
-}
-
-// The mesh model sees a 192-pixel crop of the face box; Human scales x and y back to the image
-// but leaves z in crop pixels, so z gets the same scale here.
-export const MESH_INPUT = 192;
 
 function toFace(face: FaceResult): DetectedFace {
   const zScale = Math.max(face.box[2], face.box[3]) / MESH_INPUT;

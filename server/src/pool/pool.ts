@@ -3,9 +3,8 @@
 // a SIGKILL costs only the photo that process was working on; the pool starts a replacement.
 import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import type { Analysis } from './analyse.ts';
-import { isWorkerReply, type AnalyseRequest, type WorkerReply } from './protocol.ts';
-import { UnusableImageError } from './reasons.ts';
+import { isWorkerReply, type AnalyseRequest, type WorkerReply } from './messages.ts';
+import { UnusableImageError, type Analysis } from '../../../faceCore/index.ts';
 import { rssOf } from './rss.ts';
 
 /** Where the pool reports what no request is waiting to hear: the service's pino logger. */
@@ -81,7 +80,10 @@ interface Slot {
   watch?: NodeJS.Timeout;
 }
 
-const bootPath = fileURLToPath(new URL('./workerBoot.mjs', import.meta.url));
+// Built, an analysis process runs its compiled JavaScript; from source, through tsx.
+const bootPath = fileURLToPath(
+  new URL(import.meta.url.endsWith('.ts') ? './workerBoot.mjs' : './worker.js', import.meta.url),
+);
 const MB = 1024 * 1024;
 const RSS_CHECK_MS = 100;
 /** heartbeats sent in each hung-after window; a process is counted ready while it answers */

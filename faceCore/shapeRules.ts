@@ -1,5 +1,5 @@
 // Every rule that turns face geometry into shape scores lives here; the numbers fitted on the
-// evaluation set's fit part come from src/fitted.ts (`npm run fit`). The README's rules table
+// evaluation set's fit part come from fitted.ts (`npm run fit`). The README's rules table
 // mirrors both: change them together.
 import { FITTED } from './fitted.ts';
 
@@ -10,7 +10,7 @@ import {
   type LengthBand,
   type ShapeScore,
   type WidestPart,
-} from '../../protocol/index.ts';
+} from '../protocol/index.ts';
 
 export const SHAPES = FaceShapeKeys;
 export type Shape = FaceShapeKey;
@@ -40,7 +40,7 @@ export type Feature = (typeof FEATURES)[number];
 
 /**
  * Mean and standard deviation of each feature over the frontal faces of the evaluation set's fit
- * part, written by `npm run fit` into src/fitted.ts. Features are scored as z-scores against
+ * part, written by `npm run fit` into fitted.ts. Features are scored as z-scores against
  * these, so "a wide jaw" means wide compared with people, not with a guessed constant; the mesh
  * top sits below the hairline, so the raw ratios never match a tape measure and only their
  * spread matters.
@@ -229,7 +229,7 @@ export function contradictions(shape: Shape, e: Explanation): ('widest' | 'jawLi
   return out;
 }
 
-export type { ShapeScore } from '../../protocol/index.ts';
+export type { ShapeScore } from '../protocol/index.ts';
 
 export interface ScoreOutcome {
   results: ShapeScore[];

@@ -1,8 +1,17 @@
 // A measurement that does not depend on how the photo was framed, sized, mirrored or rolled: the
 // mesh is read again on a crop taken from the face itself, at the photo's own resolution, and on
 // that crop's exact mirror image, until the crop settles.
-import { boundsOf, measureFace, rollOf, type Measurements, type Point3 } from './geometry.ts';
-import { MESH_INPUT, type FaceDetector } from './human.ts';
+import {
+  LENGTHS,
+  boundsOf,
+  measureFace,
+  rollOf,
+  type Measurements,
+  type Point3,
+} from './geometry.ts';
+import { MESH_INPUT, type FaceDetector, type RgbImage } from './ports.ts';
+import { turned } from './turns.ts';
+import { largest } from './findFaces.ts';
 import { FEATURES } from './shapeRules.ts';
 
 export const STEADY = {
@@ -12,22 +21,11 @@ export const STEADY = {
   maxRounds: 2,
   /** ...and stops early once its centre and size move less than this share of its side */
   settled: 0.005,
-  /** the settled crop is read at these sizes (and each mirrored) and the readings averaged */
-  ensembleScales: [1],
   /** below this the mesh model does not see a face in the crop */
   minMeshScore: 0.5,
-  /** what the crop shows beyond the picture's edge */
-  pad: 'edge' as 'edge' | 'black',
   /** the crop is cut from a copy at most this many times MESH_INPUT, so it is sampled smoothly */
   oversample: 2,
 };
-
-/** A full-resolution RGB picture: packed 8-bit, width × height × 3. */
-export interface RgbImage {
-  data: Uint8Array;
-  width: number;
-  height: number;
-}
 
 /** A square crop: centre and side in photo pixels, turned by `roll` (radians) to level the eyes. */
 export interface CropFrame {
@@ -105,8 +103,8 @@ function nextFrame(
 }
 
 /**
- * Samples the frame's crop, and its mirror image, as the mesh model's input (values 0–1, black
- * outside the picture, as the detector pads). The picture should hold the face at no more than
+ * Samples the frame's crop, and its mirror image, as the mesh model's input (values 0–1; beyond
+ * the picture's edge its last row or column continues). The picture should hold the face at no more than
  * `oversample` × the input size (see `meshScale`), so bilinear sampling does not alias.
  */
 export function sampleCrops(image: RgbImage, frame: CropFrame): Float32Array {
@@ -127,20 +125,14 @@ export function sampleCrops(image: RgbImage, frame: CropFrame): Float32Array {
       const fy = Math.floor(py);
       const ax = px - fx;
       const ay = py - fy;
-      // beyond the picture's edge its last row or column continues (STEADY.pad 'edge'), or black
-      const edge = STEADY.pad === 'edge';
-      const inX0 = edge || (fx >= 0 && fx < sw);
-      const inX1 = edge || (fx + 1 >= 0 && fx + 1 < sw);
-      const inY0 = edge || (fy >= 0 && fy < sh);
-      const inY1 = edge || (fy + 1 >= 0 && fy + 1 < sh);
       const x0 = Math.min(sw - 1, Math.max(0, fx)) * 3;
       const x1 = Math.min(sw - 1, Math.max(0, fx + 1)) * 3;
       const y0 = Math.min(sh - 1, Math.max(0, fy)) * rowStride;
       const y1 = Math.min(sh - 1, Math.max(0, fy + 1)) * rowStride;
-      const w00 = inX0 && inY0 ? (1 - ax) * (1 - ay) : 0;
-      const w10 = inX1 && inY0 ? ax * (1 - ay) : 0;
-      const w01 = inX0 && inY1 ? (1 - ax) * ay : 0;
-      const w11 = inX1 && inY1 ? ax * ay : 0;
+      const w00 = (1 - ax) * (1 - ay);
+      const w10 = ax * (1 - ay);
+      const w01 = (1 - ax) * ay;
+      const w11 = ax * ay;
       const o = (j * MESH_INPUT + i) * 3;
       const m = plane + (j * MESH_INPUT + (MESH_INPUT - 1 - i)) * 3;
       for (let ch = 0; ch < 3; ch++) {
@@ -168,80 +160,27 @@ function combine(direct: Measurements, mirrored: Measurements, frame: CropFrame)
   const k = frame.side / MESH_INPUT;
   const out: Measurements = { ...direct };
   for (const key of FEATURES) out[key] = (direct[key] + mirrored[key]) / 2;
-  for (const key of [
-    'faceLength',
-    'cheekboneWidth',
-    'foreheadWidth',
-    'jawWidth',
-    'chinWidth',
-  ] as const) {
+  for (const key of LENGTHS) {
     out[key] = ((direct[key] + mirrored[key]) / 2) * k;
   }
   // the mirror turns and rolls the other way: half the difference cancels the mesh's own bias
   out.yawDeg = (direct.yawDeg - mirrored.yawDeg) / 2;
   out.yawFromDepthDeg = (direct.yawFromDepthDeg - mirrored.yawFromDepthDeg) / 2;
-  out.yawFromNoseDeg = (direct.yawFromNoseDeg - mirrored.yawFromNoseDeg) / 2;
   out.rollDeg = frame.roll * DEG + (direct.rollDeg - mirrored.rollDeg) / 2;
   return out;
 }
 
 /** The picture turned half round, the largest face found on it, and its mesh turned back. */
 async function uprightSeed(detector: FaceDetector, image: RgbImage): Promise<Point3[] | undefined> {
-  const { data, width, height } = image;
-  const turned = new Uint8Array(data.length);
-  const n = width * height;
-  for (let i = 0; i < n; i++) {
-    const j = (n - 1 - i) * 3;
-    turned[i * 3] = data[j] as number;
-    turned[i * 3 + 1] = data[j + 1] as number;
-    turned[i * 3 + 2] = data[j + 2] as number;
-  }
-  const faces = await detector.detect(turned, width, height);
-  let best: (typeof faces)[number] | undefined;
-  for (const f of faces) if (!best || f.box[2] * f.box[3] > best.box[2] * best.box[3]) best = f;
-  return best?.mesh.map(([x, y, z]): Point3 => [width - x, height - y, z]);
-}
-
-/** The crops' readings at the settled frame, each with its mirror, for the final average. */
-async function readEnsemble(
-  detector: FaceDetector,
-  image: RgbImage,
-  frame: CropFrame,
-): Promise<{ pairs: { direct: Point3[]; mirrored: Point3[]; frame: CropFrame }[]; score: number }> {
-  const frames = STEADY.ensembleScales.map((k) => ({ ...frame, side: frame.side * k }));
-  const plane = 2 * MESH_INPUT * MESH_INPUT * 3;
-  const crops = new Float32Array(frames.length * plane);
-  for (let i = 0; i < frames.length; i++) {
-    const f = frames[i];
-    if (f) crops.set(sampleCrops(image, f), i * plane);
-  }
-  const meshes = await detector.meshCrops(crops, frames.length * 2);
-  const pairs: { direct: Point3[]; mirrored: Point3[]; frame: CropFrame }[] = [];
-  let score = 1;
-  frames.forEach((f, i) => {
-    const a = meshes[2 * i];
-    const b = meshes[2 * i + 1];
-    if (!a || !b || Math.min(a.score, b.score) < STEADY.minMeshScore) return;
-    score = Math.min(score, a.score, b.score);
-    pairs.push({ direct: a.points, mirrored: b.points, frame: f });
-  });
-  return { pairs, score };
-}
-
-function meanMeasurements(list: readonly Measurements[]): Measurements {
-  const first = list[0];
-  if (!first) throw new Error('nothing to average');
-  const out: Measurements = { ...first };
-  for (const key of Object.keys(first) as (keyof Measurements)[]) {
-    out[key] = list.reduce((sum, m) => sum + m[key], 0) / list.length;
-  }
-  return out;
+  const { width, height } = image;
+  const faces = await detector.detect(turned(image, 180).data, width, height);
+  return largest(faces)?.mesh.map(([x, y, z]): Point3 => [width - x, height - y, z]);
 }
 
 /**
- * Reads the face on crops taken from its own mesh until the crop settles, then averages the
- * readings of a few crop sizes around it, each with its mirror image. `start` is the detector's
- * mesh in photo pixels. Returns undefined when the mesh model loses the face.
+ * Reads the face on crops taken from its own mesh until the crop settles, then measures the
+ * settled crop's reading and its mirror's. `start` is the detector's mesh in photo pixels.
+ * Returns undefined when the mesh model loses the face.
  */
 export async function steadyFace(
   detector: FaceDetector,
@@ -268,8 +207,7 @@ export async function steadyFace(
   }
   let rounds = 0;
   let direct: Point3[] = [];
-  let pairs: { direct: Point3[]; mirrored: Point3[]; frame: CropFrame }[] = [];
-  let score = 1;
+  let settled = false;
   for (;;) {
     if (!a || !b || Math.min(a.score, b.score) < STEADY.minMeshScore) return undefined;
     rounds++;
@@ -281,25 +219,23 @@ export async function steadyFace(
         Math.abs(next.side - frame.side),
       ) / frame.side;
     if (moved < STEADY.settled) {
-      // settled: this round's readings are the final ones
-      pairs = [{ direct: a.points, mirrored: b.points, frame }];
-      score = Math.min(a.score, b.score);
+      settled = true;
       break;
     }
     frame = next;
     if (rounds >= STEADY.maxRounds) break;
     [a, b] = await detector.meshCrops(sampleCrops(image, frame), 2);
   }
-  if (pairs.length === 0) ({ pairs, score } = await readEnsemble(detector, image, frame));
-  if (pairs.length === 0) return undefined;
-  const readings = pairs.map((p) =>
-    combine(measureFace(p.direct), measureFace(p.mirrored), p.frame),
-  );
+  if (!settled) {
+    // out of rounds: the last crop is read once more for the final readings
+    [a, b] = await detector.meshCrops(sampleCrops(image, frame), 2);
+    if (!a || !b || Math.min(a.score, b.score) < STEADY.minMeshScore) return undefined;
+  }
   return {
-    measurements: meanMeasurements(readings),
+    measurements: combine(measureFace(a.points), measureFace(b.points), frame),
     mesh: direct,
     frame,
     rounds,
-    meshScore: score,
+    meshScore: Math.min(a.score, b.score),
   };
 }

@@ -1,7 +1,7 @@
 // What the service's plugins share, decorated on the fastify instance.
 import type { BodyBudget } from './bodyBudget.ts';
 import type { ServiceMetrics } from './metrics.ts';
-import type { Predictor } from './predictor.ts';
+import type { Predictor } from '../predictors/predictor.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {

@@ -1,22 +1,7 @@
 // Written by `npm run fit` (eval/fit.ts) from the fit part of the evaluation set only: the
 // population's spread, the shapes' prototypes and the quality thresholds. Do not edit by hand;
 // change the set or the script and run it again.
-import type { Feature, Shape } from './shapeRules.ts';
-
-export interface Fitted {
-  fittedOn: { people: number; frontal: number };
-  population: Record<Feature, { mean: number; sd: number }>;
-  prototypes: Record<Shape, Record<Feature, number>>;
-  /** oval's bound on every feature, in SDs */
-  ovalWithin: number;
-  quality: {
-    tooBlurry: number;
-    slightlyBlurred: number;
-    tooDark: number;
-    lowLight: number;
-    noFaceBlurry: number;
-  };
-}
+import type { Fitted } from './fittedTypes.ts';
 
 export const FITTED: Fitted = {
   fittedOn: {

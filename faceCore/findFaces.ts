@@ -1,8 +1,8 @@
 // Finding the faces of a photo, upright or not: the detector misses or misreads faces far from
 // upright, so a photo lying on its side or upside down is searched again in its quarter turns.
-import sharp, { type OutputInfo } from 'sharp';
 import { rollOf, type Point3 } from './geometry.ts';
-import type { DetectedFace, FaceDetector } from './human.ts';
+import type { DetectedFace, FaceDetector, RgbImage } from './ports.ts';
+import { turned } from './turns.ts';
 
 export function largest(faces: DetectedFace[]): DetectedFace | undefined {
   let best: DetectedFace | undefined;
@@ -37,29 +37,21 @@ const UPRIGHT_ROLL = Math.PI / 4;
  * its quarter turns: the detector misses or misreads faces far from upright, so the copy whose
  * largest face is upright wins, its meshes mapped back to the photo as it came.
  */
-export async function findFaces(
-  detector: FaceDetector,
-  data: Buffer,
-  info: OutputInfo,
-): Promise<DetectedFace[]> {
-  const faces = await detector.detect(data, info.width, info.height);
+export async function findFaces(detector: FaceDetector, image: RgbImage): Promise<DetectedFace[]> {
+  const { width, height } = image;
+  const faces = await detector.detect(image.data, width, height);
   const upright = (found: DetectedFace[]) => {
     const face = largest(found);
     return face !== undefined && Math.abs(rollOf(face.mesh)) <= UPRIGHT_ROLL;
   };
   if (upright(faces)) return faces;
   for (const deg of QUARTER_TURNS) {
-    const turned = await sharp(data, {
-      raw: { width: info.width, height: info.height, channels: 3 },
-    })
-      .rotate(deg)
-      .raw()
-      .toBuffer({ resolveWithObject: true });
-    const found = await detector.detect(turned.data, turned.info.width, turned.info.height);
+    const copy = turned(image, deg);
+    const found = await detector.detect(copy.data, copy.width, copy.height);
     if (upright(found)) {
       return found.map((f) => ({
         ...f,
-        mesh: f.mesh.map((p) => unturn(p, deg, info.width, info.height)),
+        mesh: f.mesh.map((p) => unturn(p, deg, width, height)),
       }));
     }
   }

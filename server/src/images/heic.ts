@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import sharp from 'sharp';
 import { DECODE_LIMITS } from './decodeGuard.ts';
-import { UnusableImageError } from './reasons.ts';
+import { UnusableImageError } from '../../../faceCore/index.ts';
 
 /** The part of libheif's JavaScript binding used here. */
 interface HeifImage {

@@ -59,10 +59,18 @@ export interface Measurements extends ShapeFeatures {
   chinWidth: number;
   rollDeg: number;
   yawDeg: number;
-  /** the two yaw readings: yawDeg is the nose's, the depth's is kept as a check */
+  /** yawDeg is read from the nose; the outline's depth gives a second reading, kept as a check */
   yawFromDepthDeg: number;
-  yawFromNoseDeg: number;
 }
+
+/** The members of `Measurements` that are lengths in pixels (the rest are ratios and angles). */
+export const LENGTHS = [
+  'faceLength',
+  'cheekboneWidth',
+  'foreheadWidth',
+  'jawWidth',
+  'chinWidth',
+] as const;
 
 const DEG = 180 / Math.PI;
 
@@ -201,6 +209,5 @@ export function measureFace(mesh: readonly Point3[]): Measurements {
     rollDeg: roll * DEG,
     yawDeg: yawAngle * DEG,
     yawFromDepthDeg: yaw.depth * DEG,
-    yawFromNoseDeg: yaw.nose * DEG,
   };
 }

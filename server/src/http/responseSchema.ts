@@ -19,7 +19,7 @@ import {
   type RefusedPhotoAnswer,
   type ShapeAnswer,
   type ShapeScore,
-} from '../../protocol/index.ts';
+} from '../../../protocol/index.ts';
 
 type JsonSchema = { readonly [keyword: string]: unknown };
 

@@ -1,10 +1,10 @@
 // Key-holding proxy: the app talks to this service, and only this service knows the gateway key.
 // It faces the internet, so it follows no redirects, reads a bounded answer, passes on only the
 // members of the protocol, and limits how many upstream calls run at once.
-import type { UpstreamConfig } from './config.ts';
-import type { ServiceMetrics } from './metrics.ts';
+import type { UpstreamConfig } from '../config.ts';
+import type { ServiceMetrics } from '../http/metrics.ts';
 import { busyReply, gatePhoto, type PredictReply, type Predictor } from './predictor.ts';
-import { REASONS } from './reasons.ts';
+import { REASONS } from '../../../faceCore/index.ts';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

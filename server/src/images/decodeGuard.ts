@@ -3,7 +3,7 @@
 // full before they can be shrunk.
 import sharp, { type Metadata } from 'sharp';
 import { FORMAT_NAMES, sniffFormat, type ImageFormat } from './imageFormat.ts';
-import { UnusableImageError } from './reasons.ts';
+import { UnusableImageError } from '../../../faceCore/index.ts';
 
 export const DECODE_LIMITS = {
   /** JPEG (baseline) and WebP are shrunk while loading, so they may be large */

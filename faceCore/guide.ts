@@ -1,6 +1,6 @@
 // The four lines the rules measure, from the very mesh points they measure, placed on the
 // returned crop so a client can draw them.
-import type { Guide, GuideLine, Point } from '../../protocol/index.ts';
+import type { Guide, GuideLine, Point } from '../protocol/index.ts';
 import { LANDMARKS, type Point3 } from './geometry.ts';
 
 /**

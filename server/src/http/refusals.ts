@@ -3,7 +3,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { schemaMessage } from './body.ts';
-import { RETRY_AFTER_SECONDS } from './predictor.ts';
+import { RETRY_AFTER_SECONDS } from '../predictors/predictor.ts';
 
 const MB = 1024 * 1024;
 const STALLED_BODY_MS = 10_000;

@@ -1,6 +1,5 @@
 // Messages between the pool and its analysis processes.
-import type { Analysis } from './analyse.ts';
-import type { Reason } from './reasons.ts';
+import type { Analysis, Reason } from '../../../faceCore/index.ts';
 
 export interface AnalyseRequest {
   id: number;

@@ -1,7 +1,7 @@
 // What answers a prediction: the local analysis pool, or an upstream service (proxy.ts).
-import type { PhotoInput } from './body.ts';
-import { inspectImage, type ImageHeader } from './decodeGuard.ts';
-import type { ServiceMetrics } from './metrics.ts';
+import type { PhotoInput } from '../http/body.ts';
+import { inspectImage, type ImageHeader } from '../images/decodeGuard.ts';
+import type { ServiceMetrics } from '../http/metrics.ts';
 import {
   AnalysisPool,
   AnalysisTimeoutError,
@@ -10,8 +10,8 @@ import {
   WorkerCrashedError,
   WorkerHungError,
   type PoolOptions,
-} from './pool.ts';
-import { UnusableImageError } from './reasons.ts';
+} from '../pool/pool.ts';
+import { UnusableImageError } from '../../../faceCore/index.ts';
 
 export interface PredictReply {
   status: number;

@@ -1,5 +1,5 @@
 // Machine-readable reasons why a photo gave no shape, so a client can tell the user what to change.
-import { RejectionReasons, type RejectionReason } from '../../protocol/index.ts';
+import { RejectionReasons, type RejectionReason } from '../protocol/index.ts';
 
 export const REASONS = RejectionReasons;
 export type Reason = RejectionReason;

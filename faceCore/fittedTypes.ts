@@ -1,0 +1,17 @@
+// What `npm run fit` learns from the evaluation set's fit part (the values are in fitted.ts).
+import type { Feature, Shape } from './shapeRules.ts';
+
+export interface Fitted {
+  fittedOn: { people: number; frontal: number };
+  population: Record<Feature, { mean: number; sd: number }>;
+  prototypes: Record<Shape, Record<Feature, number>>;
+  /** oval's bound on every feature, in SDs */
+  ovalWithin: number;
+  quality: {
+    tooBlurry: number;
+    slightlyBlurred: number;
+    tooDark: number;
+    lowLight: number;
+    noFaceBlurry: number;
+  };
+}
