@@ -47,11 +47,12 @@ function cropRegion(face: FaceBox, width: number, height: number): FaceBox {
 export async function analyse(host: AnalysisHost, bytes: Uint8Array): Promise<Analysis> {
   const reading = await readPhoto(host, bytes);
   if (reading.kind === 'none') {
-    // A photo too dark or too blurred for the detector reads as such, not as a missing face.
+    // A photo too dark for the detector reads as such; a blurred one only when a face shows
+    // once the blur is made small, so a picture with no face is "no-face" however soft it is.
     if (reading.whole.brightness < QUALITY.tooDark) return tooDark();
     if (reading.why === 'face-too-small') return tooSmall();
     if (reading.seen && reading.seen.sharpness < QUALITY.slightlyBlurred) return tooBlurry();
-    if (reading.whole.sharpness < QUALITY.noFaceBlurry) return tooBlurry();
+    if (reading.smallerShowsFace) return tooBlurry();
     return noFace('No face was found in the photo.', 'no-face');
   }
   const { photo, faces, face, mesh, measured, quality, faceLength, faceShare } = reading;

@@ -80,6 +80,5 @@ export const FITTED: Fitted = {
     slightlyBlurred: 0.0751,
     tooDark: 29.1,
     lowLight: 49.4,
-    noFaceBlurry: 0.0613,
   },
 };

@@ -12,6 +12,5 @@ export interface Fitted {
     slightlyBlurred: number;
     tooDark: number;
     lowLight: number;
-    noFaceBlurry: number;
   };
 }

@@ -150,13 +150,6 @@ export function fitQuality(rows: readonly FitRow[]): Fitted['quality'] {
     slightlyBlurred: round(between(sharp, blurred), 4),
     tooDark: round(quantile(dark, 0.25), 1),
     lowLight: round(between(bright, dark), 1),
-    noFaceBlurry: round(
-      between(
-        rows.map((r) => r.whole.sharpness),
-        rows.map((r) => r.blurredWhole.sharpness),
-      ),
-      4,
-    ),
   };
 }
 
