@@ -75,6 +75,10 @@ export const FITTED: Fitted = {
     },
   },
   ovalWithin: 1.02,
+  calibration: {
+    temperature: 1,
+    fittedOn: 0,
+  },
   quality: {
     tooBlurry: 0.0359,
     slightlyBlurred: 0.0751,
