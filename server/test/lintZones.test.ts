@@ -1,5 +1,6 @@
-// The service's import boundaries as its ESLint config applies them: one import line placed at
-// a path in server/.
+// The service's import boundaries and layers as its ESLint config applies them: one import line
+// placed at a path in server/. Layer probes are new files of a folder, so moving a module needs
+// no new test text.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { ESLint } from 'eslint';
@@ -68,6 +69,55 @@ describe('the service’s import boundaries', () => {
   for (const [name, file, line] of allowed) {
     it(`allows ${name} from ${file}`, async () => {
       assert.deepEqual(await refusals(file, line), []);
+    });
+  }
+});
+
+async function restricted(folder: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${source}\nexport const probe = x;\n`, {
+    filePath: `${serverDir}/${folder}/probe.ts`,
+  });
+  return (result?.messages ?? []).map((m) => m.message);
+}
+
+describe('service layers', () => {
+  const cases: [string, string, string, boolean][] = [
+    // [folder, import, what, refused]
+    ['src/images', "import x from 'fastify';", 'images importing fastify', true],
+    ['src/images', "import { request as x } from 'node:http';", 'images importing node:http', true],
+    ['src/images', "import { AnalysisPool as x } from '../pool/pool.ts';", 'images the pool', true],
+    ['src/analysis', "import { buildApp as x } from '../http/app.ts';", 'the host the app', true],
+    ['src/analysis', "import x from 'prom-client';", 'the host importing metrics', true],
+    ['src/pool', "import { buildApp as x } from '../http/app.ts';", 'the pool the app', true],
+    ['src/pool', "import { busyReply as x } from '../predictors/predictor.ts';", 'the pool', true],
+    ['src/pool', "import x from 'fastify';", 'the pool importing fastify', true],
+    ['src/http', "import x from '../../../src/localisation';", 'the HTTP side the app', true],
+    [
+      'src/http',
+      "import { sampleCrops as x } from '../../../faceCore/steady.ts';",
+      'the HTTP side inside the core',
+      true,
+    ],
+    ['src/images', "import x from 'sharp';", 'images decoding with sharp', false],
+    [
+      'src/analysis',
+      "import { analyse as x } from '../../../faceCore/index.ts';",
+      'the host using the core',
+      false,
+    ],
+    [
+      'src/pool',
+      "import { hostWith as x } from '../analysis/host.ts';",
+      'the pool the host',
+      false,
+    ],
+    ['src/http', "import x from 'fastify';", 'the HTTP side importing fastify', false],
+    ['test', "import { sampleCrops as x } from '../../faceCore/steady.ts';", 'a test', false],
+  ];
+  for (const [folder, source, what, refused] of cases) {
+    it(`${refused ? 'refuses' : 'allows'} ${what} (${folder})`, async () => {
+      const messages = await restricted(folder, source);
+      assert.equal(messages.length, refused ? 1 : 0, messages.join('; '));
     });
   }
 });
