@@ -4,7 +4,9 @@ import { boundsOf, type Measurements } from './geometry.ts';
 import { guideFor } from './guide.ts';
 import type { AnalysisHost } from './ports.ts';
 import { QUALITY, type Quality } from './quality.ts';
-import { IMAGE_LIMITS, isTooSmall, readPhoto } from './readPhoto.ts';
+import { FITTED } from './fitted.ts';
+import type { Fitted } from './fittedTypes.ts';
+import { IMAGE_LIMITS, isTooSmall, readPhoto, type Reading } from './readPhoto.ts';
 import type { Reason } from './reasons.ts';
 import { YAW, jawLineOf, lengthBandOf, widestOf, runnerUpOf, scoreShapes } from './shapeRules.ts';
 
@@ -45,13 +47,25 @@ function cropRegion(face: FaceBox, width: number, height: number): FaceBox {
 }
 
 export async function analyse(host: AnalysisHost, bytes: Uint8Array): Promise<Analysis> {
-  const reading = await readPhoto(host, bytes);
+  return judge(host, await readPhoto(host, bytes));
+}
+
+/**
+ * The answer for what a photo shows, with the constants given (an evaluation fits them on one
+ * half of its set and judges the other half's readings with them).
+ */
+export async function judge(
+  host: AnalysisHost,
+  reading: Reading,
+  fitted: Fitted = FITTED,
+): Promise<Analysis> {
   if (reading.kind === 'none') {
-    // A photo too dark or too blurred for the detector reads as such, not as a missing face.
+    // A photo too dark for the detector reads as such; a blurred one only when a face shows
+    // once the blur is made small, so a picture with no face is "no-face" however soft it is.
     if (reading.whole.brightness < QUALITY.tooDark) return tooDark();
     if (reading.why === 'face-too-small') return tooSmall();
     if (reading.seen && reading.seen.sharpness < QUALITY.slightlyBlurred) return tooBlurry();
-    if (reading.whole.sharpness < QUALITY.noFaceBlurry) return tooBlurry();
+    if (reading.smallerShowsFace) return tooBlurry();
     return noFace('No face was found in the photo.', 'no-face');
   }
   const { photo, faces, face, mesh, measured, quality, faceLength, faceShare } = reading;
@@ -59,7 +73,7 @@ export async function analyse(host: AnalysisHost, bytes: Uint8Array): Promise<An
   const unusable = unusableQuality(quality);
   if (unusable) return unusable;
   if (isTooSmall(faceLength, width, height)) return tooSmall();
-  const scored = scoreShapes(measured, measured.yawDeg);
+  const scored = scoreShapes(measured, measured.yawDeg, fitted);
   if (scored.results.length === 0) {
     return noFace(scored.message ?? 'The head is turned too far.', 'head-turned');
   }
@@ -83,9 +97,9 @@ export async function analyse(host: AnalysisHost, bytes: Uint8Array): Promise<An
     warnings,
     measurements: {
       ...roundMeasurements(measured),
-      lengthBand: lengthBandOf(measured),
-      jawLine: jawLineOf(measured),
-      widest: widestOf(measured),
+      lengthBand: lengthBandOf(measured, fitted),
+      jawLine: jawLineOf(measured, fitted),
+      widest: widestOf(measured, fitted),
       faceBox: {
         x: Math.round(box.x),
         y: Math.round(box.y),

@@ -75,11 +75,14 @@ export const FITTED: Fitted = {
     },
   },
   ovalWithin: 1.02,
+  calibration: {
+    temperature: 1,
+    fittedOn: 0,
+  },
   quality: {
     tooBlurry: 0.0359,
     slightlyBlurred: 0.0751,
     tooDark: 29.1,
     lowLight: 49.4,
-    noFaceBlurry: 0.0613,
   },
 };

@@ -1,7 +1,7 @@
 // What a photo shows, before any judgement: its faces, the steady mesh of the largest and what was
 // measured on it. The fitting script reads exactly these numbers.
 import { LENGTHS, boundsOf, rollOf, type Measurements, type Point3 } from './geometry.ts';
-import { findFaces, largest } from './findFaces.ts';
+import { faceWhenSmaller, findFaces, largest } from './findFaces.ts';
 import type { AnalysisHost, DetectedFace, Pixels, RgbImage } from './ports.ts';
 import { QUALITY, measureQuality, type Quality } from './quality.ts';
 import { UnusableImageError } from './reasons.ts';
@@ -29,6 +29,8 @@ export type Reading =
       /** the whole reduced picture, and the face region where the detector saw one */
       whole: Quality;
       seen?: Quality;
+      /** with no face seen: whether one shows in a copy a third the size (a blur hid it) */
+      smallerShowsFace?: boolean;
     }
   | {
       kind: 'face';
@@ -165,7 +167,10 @@ export async function readPhoto(
   const face = largest(faces);
   const { width, height } = photo;
   const whole = () => measureQuality(searched.data, searched.width, searched.height);
-  if (!face) return { kind: 'none', why: 'no-face', whole: whole() };
+  if (!face) {
+    const smallerShowsFace = await faceWhenSmaller(pixels, detector, searched);
+    return { kind: 'none', why: 'no-face', whole: whole(), smallerShowsFace };
+  }
 
   // Back to the original's pixels: the face is measured at the photo's own resolution.
   const found = face.mesh.map((p) => scaled(p, width / searched.width));

@@ -80,21 +80,41 @@ describe('analysis of real photos', () => {
     );
   });
 
-  const reasons: { reason: string; photo: () => Promise<Buffer> }[] = [
-    { reason: 'no-face', photo: () => noFacePicture() },
-    { reason: 'face-too-small', photo: () => smallFace(0.1) },
+  const reasons: { what: string; reason: string; photo: () => Promise<Buffer> }[] = [
+    { what: 'a picture with no face', reason: 'no-face', photo: () => noFacePicture() },
     {
+      // nothing in it to be sharp or blurred: still a photo with no face
+      what: 'a plain colour',
+      reason: 'no-face',
+      photo: () =>
+        sharp({ create: { width: 640, height: 480, channels: 3, background: '#7a8c9e' } })
+          .jpeg()
+          .toBuffer(),
+    },
+    {
+      what: 'a blurred picture with no face',
+      reason: 'no-face',
+      photo: async () =>
+        sharp(await noFacePicture())
+          .blur(10)
+          .jpeg()
+          .toBuffer(),
+    },
+    { what: 'a face too small', reason: 'face-too-small', photo: () => smallFace(0.1) },
+    {
+      what: 'a dark portrait',
       reason: 'too-dark',
       photo: () => sharp(portrait()).linear(0.1, 0).jpeg({ quality: 92 }).toBuffer(),
     },
     {
       // so blurred the detector misses the face: said as blurred, not as no face
+      what: 'a portrait blurred past the detector',
       reason: 'too-blurry',
       photo: () => sharp(portrait()).blur(10).jpeg({ quality: 92 }).toBuffer(),
     },
   ];
-  for (const { reason, photo } of reasons) {
-    it(`answers "${reason}" with a message`, async () => {
+  for (const { what, reason, photo } of reasons) {
+    it(`${what}: answers "${reason}" with a message`, async () => {
       const a = await analyse(hostWith(detector), await photo());
       assert.equal(a.kind, 'no-face');
       assert.equal(a.kind === 'no-face' && a.reason, reason);
