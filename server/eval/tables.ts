@@ -294,9 +294,10 @@ export function coverTable(): Table {
 /** Shares of each best shape within a group of frontal faces. */
 export function groupShares(rs: PhotoRow[]): string {
   const f = frontal(rs);
-  return SHAPES.map(
-    (s) => `${s} ${pct(f.filter((r) => r.original.best === s).length, f.length)}`,
-  ).join(' · ');
+  const whole = (n: number) => (f.length ? `${Math.round((100 * n) / f.length)} %` : 'n/a');
+  return SHAPES.map((s) => `${s} ${whole(f.filter((r) => r.original.best === s).length)}`).join(
+    ' · ',
+  );
 }
 
 export function groupTable(all: PhotoRow[]): Table {
