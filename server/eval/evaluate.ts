@@ -13,7 +13,7 @@ import type { PhotoRow, Read } from './collect.ts';
 import { fitFolds } from './folds.ts';
 import type { Part, Table } from './judge.ts';
 import { mainTable, thirdsFrom } from './mainTable.ts';
-import { CACHE_DIR } from './photos.ts';
+import { CACHE_DIR, fetchAll, readManifest } from './photos.ts';
 import {
   calibrationTable,
   coverTable,
@@ -109,6 +109,8 @@ async function readFolds(rows: PhotoRow[], sealed: boolean, foldsFile: string): 
 }
 
 const started = performance.now();
+fetchAll(readManifest());
+if (values.sealed) fetchAll(readManifest('sealed.json'));
 const rows = await readAll(false);
 const folds = fitFolds(rows);
 const foldsFile = path.join(work, 'folds.json');
