@@ -101,10 +101,8 @@ export function sizeTable(): Table {
 /** Every retest of every answer: the other fold, the size copies, mirror, ±5° roll, other photos. */
 export function retestsOf(r: PhotoRow): { name: string; read: Read }[] {
   const out: { name: string; read: Read }[] = [];
-  if (r.folds.fit && r.folds.test) {
-    // the fold the answer was not fitted on, scored as that fold's answer against the other's
-    out.push({ name: 'other fold', read: r.split === 'fit' ? r.folds.test : r.folds.fit });
-  }
+  // served answers use the constants fitted on the fit part: the other fold is the test part's
+  if (r.folds.test) out.push({ name: 'other fold', read: r.folds.test });
   for (const n of [...SIZES, 'mirror', ...ROLLS] as const) {
     if (n === 'quarter' && !quarterAboveFloor(r)) continue;
     const c = r.copies[n];
@@ -213,19 +211,6 @@ export function foldTable(): Table {
         },
         ok: (rs) => share(foldChanged(rs).changed, foldChanged(rs).of) <= 0.1,
         target: '≤ 10 %',
-      },
-      {
-        label: 'answer under the fold not fitted on it equals the served one',
-        show: (rs) => {
-          const p = measured(rs).map(
-            (r) =>
-              [r.original, r.split === 'fit' ? r.folds.test : r.folds.fit] as [
-                Read,
-                Read | undefined,
-              ],
-          );
-          return keptText(keptOf(p));
-        },
       },
     ],
   };
