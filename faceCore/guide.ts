@@ -1,6 +1,7 @@
 // The four lines the rules measure, from the very mesh points they measure, placed on the
 // returned crop so a client can draw them.
 import type { Guide, GuideLine, Point } from '../protocol/index.ts';
+import type { Covers } from './covers.ts';
 import { LANDMARKS, type Point3 } from './geometry.ts';
 
 /**
@@ -12,6 +13,10 @@ export function guideFor(
   crop: { x: number; y: number; width: number; height: number },
   outWidth: number,
   outHeight: number,
+  covers: Pick<Covers, 'hairlineHidden' | 'jawCovered'> = {
+    hairlineHidden: false,
+    jawCovered: false,
+  },
 ): Guide {
   const sx = outWidth / crop.width;
   const sy = outHeight / crop.height;
@@ -35,12 +40,16 @@ export function guideFor(
     };
     return { from: side(0), to: side(1) };
   };
-  return {
+  // no line is drawn across hair over the forehead, nor across what covers the jaw
+  const guide: Guide = {
     width: outWidth,
     height: outHeight,
-    faceLength: line(LANDMARKS.foreheadTop, LANDMARKS.chin),
-    forehead: across(LANDMARKS.foreheadPairs),
     cheekbones: across(LANDMARKS.cheekbonePairs),
-    jaw: across(LANDMARKS.jawPairs),
   };
+  if (!covers.hairlineHidden) {
+    guide.faceLength = line(LANDMARKS.foreheadTop, LANDMARKS.chin);
+    guide.forehead = across(LANDMARKS.foreheadPairs);
+  }
+  if (!covers.jawCovered) guide.jaw = across(LANDMARKS.jawPairs);
+  return guide;
 }

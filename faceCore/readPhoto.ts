@@ -6,6 +6,7 @@ import type { AnalysisHost, DetectedFace, Pixels, RgbImage } from './ports.ts';
 import { QUALITY, measureQuality, type Quality } from './quality.ts';
 import { UnusableImageError } from './reasons.ts';
 import { meshScale, steadyFace } from './steady.ts';
+import { readCovers, type Covers } from './covers.ts';
 import { fitInside, fromView, scaled, toView, type View } from './views.ts';
 
 export const IMAGE_LIMITS = {
@@ -43,6 +44,8 @@ export type Reading =
       mesh: Point3[];
       measured: Measurements;
       quality: Quality;
+      /** what hides the outline */
+      covers: Covers;
       faceLength: number;
       faceShare: number;
     };
@@ -214,6 +217,7 @@ export async function readPhoto(
     mesh,
     measured,
     quality,
+    covers: readCovers(photo, mesh),
     faceLength,
     faceShare: faceLength / Math.max(width, height),
   };

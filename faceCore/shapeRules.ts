@@ -344,9 +344,21 @@ function logMembership(z: Record<Feature, number>, shape: Shape, fitted: Fitted)
   return Math.log(PRIOR[shape]) - sum / (2 * TEMPERATURE) - penalty;
 }
 
+/**
+ * How much each feature is believed, 0–1 (1 when not given): a feature read where the outline is
+ * covered counts for less, its z-score drawn towards the average. Its sign is kept, so no
+ * sentence and no shape turns on it.
+ */
+export type Evidence = Partial<Record<Feature, number>>;
+
 /** Six raw scores summing to 1, best first, before calibration. */
-export function rawScores(features: ShapeFeatures, fitted = FITTED): ShapeScore[] {
+export function rawScores(
+  features: ShapeFeatures,
+  fitted = FITTED,
+  evidence: Evidence = {},
+): ShapeScore[] {
   const z = zScores(features, fitted);
+  for (const key of FEATURES) z[key] *= evidence[key] ?? 1;
   const logs = SHAPES.map((s) => logMembership(z, s, fitted));
   // Shift by the maximum so faces far from every prototype do not underflow to 0/0.
   const top = Math.max(...logs);
@@ -361,8 +373,12 @@ export function rawScores(features: ShapeFeatures, fitted = FITTED): ShapeScore[
 }
 
 /** Six calibrated scores summing to 1, best first. */
-export const scoreFeatures = (features: ShapeFeatures, fitted = FITTED): ShapeScore[] =>
-  calibrated(rawScores(features, fitted), fitted.calibration.temperature);
+export const scoreFeatures = (
+  features: ShapeFeatures,
+  fitted = FITTED,
+  evidence: Evidence = {},
+): ShapeScore[] =>
+  calibrated(rawScores(features, fitted, evidence), fitted.calibration.temperature);
 
 /** Below this best score an answer is a close call, and names its runner-up whatever its score. */
 export const CLOSE_CALL = 0.5;
@@ -409,6 +425,7 @@ export function scoreShapes(
   features: ShapeFeatures,
   yawDeg: number,
   fitted = FITTED,
+  evidence: Evidence = {},
 ): ScoreOutcome {
   const absYaw = Math.abs(yawDeg);
   if (absYaw > YAW.rejectDeg) {
@@ -420,7 +437,7 @@ export function scoreShapes(
   }
   const flatten = flattenForYaw(yawDeg);
   const uniform = 1 / SHAPES.length;
-  const results = scoreFeatures(features, fitted).map((r) => ({
+  const results = scoreFeatures(features, fitted, evidence).map((r) => ({
     shape: r.shape,
     score: (1 - flatten) * r.score + flatten * uniform,
   }));

@@ -2,6 +2,7 @@
 // mesh is read again on a crop taken from the face itself, at the photo's own resolution, and on
 // that crop's exact mirror image, until the crop settles.
 import {
+  LANDMARKS,
   LENGTHS,
   boundsOf,
   measureFace,
@@ -37,7 +38,7 @@ export interface CropFrame {
 
 export interface SteadyFace {
   measurements: Measurements;
-  /** the last round's direct reading in the picture's pixels (z in the same units) */
+  /** the reading that was measured, in the picture's pixels (z in the same units; see measuredMesh) */
   mesh: Point3[];
   /** the crop the last reading was taken on */
   frame: CropFrame;
@@ -170,6 +171,45 @@ function combine(direct: Measurements, mirrored: Measurements, frame: CropFrame)
   return out;
 }
 
+/** Each point the measurement and the guide read, with its partner across the face. */
+const PARTNERS: ReadonlyMap<number, number> = (() => {
+  const pairs: (readonly [number, number])[] = [
+    ...LANDMARKS.foreheadPairs,
+    ...LANDMARKS.cheekbonePairs,
+    ...LANDMARKS.jawPairs,
+    ...LANDMARKS.chinPairs,
+    ...LANDMARKS.outlinePairs,
+    [LANDMARKS.leftEye[0], LANDMARKS.rightEye[1]],
+    [LANDMARKS.leftEye[1], LANDMARKS.rightEye[0]],
+  ];
+  const map = new Map<number, number>();
+  for (const [l, r] of pairs) {
+    map.set(l, r);
+    map.set(r, l);
+  }
+  for (const i of [LANDMARKS.foreheadTop, LANDMARKS.chin, LANDMARKS.noseTip]) map.set(i, i);
+  return map;
+})();
+
+/**
+ * The mesh that was measured, in photo pixels: the final direct reading, with every point the
+ * measurement reads replaced by its mean with the mirror reading's partner point (turned back),
+ * as the numbers average the two readings; so the guide's lines lie where the widths were taken.
+ */
+function measuredMesh(
+  frame: CropFrame,
+  direct: readonly Point3[],
+  mirrored: readonly Point3[],
+): Point3[] {
+  const back = unmirror(mirrored);
+  return direct.map((p, i) => {
+    const partner = PARTNERS.get(i);
+    const q = partner === undefined ? undefined : back[partner];
+    const mean: Point3 = q ? [(p[0] + q[0]) / 2, (p[1] + q[1]) / 2, (p[2] + q[2]) / 2] : p;
+    return toPhoto(frame, mean);
+  });
+}
+
 /** The picture turned half round, the largest face found on it, and its mesh turned back. */
 async function uprightSeed(detector: FaceDetector, image: RgbImage): Promise<Point3[] | undefined> {
   const { width, height } = image;
@@ -206,12 +246,10 @@ export async function steadyFace(
     [a, b] = await detector.meshCrops(sampleCrops(image, frame), 2);
   }
   let rounds = 0;
-  let direct: Point3[] = [];
   let settled = false;
   for (;;) {
     if (!a || !b || Math.min(a.score, b.score) < STEADY.minMeshScore) return undefined;
     rounds++;
-    direct = a.points.map((p) => toPhoto(frame, p));
     const next = nextFrame(frame, a.points, unmirror(b.points));
     const moved =
       Math.max(
@@ -233,7 +271,7 @@ export async function steadyFace(
   }
   return {
     measurements: combine(measureFace(a.points), measureFace(b.points), frame),
-    mesh: direct,
+    mesh: measuredMesh(frame, a.points, b.points),
     frame,
     rounds,
     meshScore: Math.min(a.score, b.score),

@@ -20,6 +20,12 @@ const faceOf = (a: Analysis): FaceAnswer => {
   if (a.kind !== 'face') assert.fail(`expected a shape, got ${JSON.stringify(a)}`);
   return a;
 };
+/** The guide of an answer that covers nothing: all four lines drawn. */
+const fullGuide = (a: FaceAnswer) => {
+  const { faceLength, forehead, cheekbones, jaw } = a.guide;
+  if (!faceLength || !forehead || !cheekbones || !jaw) assert.fail('a guide line is missing');
+  return { ...a.guide, faceLength, forehead, cheekbones, jaw };
+};
 const scoreOf = (a: FaceAnswer, s: Shape): number =>
   a.results.find((r) => r.shape === s)?.score ?? NaN;
 const lengthOf = (a: FaceAnswer): number => PROTOTYPES[a.results[0]?.shape ?? 'oval'].lengthToWidth;
@@ -164,7 +170,7 @@ describe('analysis of real photos', () => {
   }
 
   it('draws the guide inside the crop, its length line on the mesh top and chin', async () => {
-    const { guide } = frontal;
+    const guide = fullGuide(frontal);
     const crop = Buffer.from(frontal.cropped_image, 'base64');
     const meta = await sharp(crop).metadata();
     assert.equal(guide.width, meta.width);
@@ -208,7 +214,7 @@ describe('analysis of real photos', () => {
   });
 
   it('lays each tape where a stylist does, judged by the face found again on the crop', async () => {
-    const { guide } = frontal;
+    const guide = fullGuide(frontal);
     const crop = Buffer.from(frontal.cropped_image, 'base64');
     const { data, info } = await sharp(crop)
       .removeAlpha()

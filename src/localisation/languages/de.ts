@@ -168,4 +168,9 @@ export const de: TextTable = {
   cameraViewUnavailable:
     'Hier ist keine Kamera verfügbar. Du kannst stattdessen ein Foto aus deiner Galerie wählen.',
   whyTipsTitle: 'Styling-Tipps für „{{shape}}“',
+  // What covers the outline: the warnings that leave a measured line out.
+  warningHairlineHidden:
+    'Haare verdecken deinen Haaransatz, daher ist die Gesichtslänge weniger sicher und ihre Linie wird nicht eingezeichnet.',
+  warningJawCovered:
+    'Etwas verdeckt deinen Kiefer, etwa ein Bart oder eine Hand, daher ist er weniger sicher und seine Linie wird nicht eingezeichnet.',
 };

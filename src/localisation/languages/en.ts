@@ -159,6 +159,11 @@ export const en = {
   cameraViewUnavailable:
     'No camera is available here. You can pick a photo from your gallery instead.',
   whyTipsTitle: 'Style tips for {{shape}} faces',
+  // What covers the outline: the warnings that leave a measured line out.
+  warningHairlineHidden:
+    'Hair covers your hairline, so your face length is less certain and its line is not drawn.',
+  warningJawCovered:
+    'Something covers your jaw, such as a beard or a hand, so your jaw is less certain and its line is not drawn.',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -162,4 +162,9 @@ export const es: TextTable = {
   cameraViewUnavailable:
     'No hay ninguna cámara disponible aquí. Puedes elegir una foto de tu galería.',
   whyTipsTitle: 'Consejos de estilo para la {{shape}}',
+  // What covers the outline: the warnings that leave a measured line out.
+  warningHairlineHidden:
+    'El pelo tapa el nacimiento de tu cabello, por eso el largo del rostro es menos fiable y no se dibuja su línea.',
+  warningJawCovered:
+    'Algo tapa tu mandíbula, como una barba o una mano, por eso es menos fiable y no se dibuja su línea.',
 };

@@ -168,4 +168,9 @@ export const fr: TextTable = {
   cameraViewUnavailable:
     'Aucun appareil photo n’est disponible ici. Vous pouvez choisir une photo dans votre galerie.',
   whyTipsTitle: 'Conseils style pour un visage {{shape}}',
+  // What covers the outline: the warnings that leave a measured line out.
+  warningHairlineHidden:
+    'Des cheveux cachent le haut de votre front, la longueur du visage est donc moins sûre et sa ligne n’est pas tracée.',
+  warningJawCovered:
+    'Quelque chose cache votre mâchoire, comme une barbe ou une main, elle est donc moins sûre et sa ligne n’est pas tracée.',
 };

@@ -161,4 +161,9 @@ export const it: TextTable = {
   cameraViewUnavailable:
     'Qui non c’è nessuna fotocamera disponibile. Puoi scegliere una foto dalla galleria.',
   whyTipsTitle: 'Consigli di stile per «{{shape}}»',
+  // What covers the outline: the warnings that leave a measured line out.
+  warningHairlineHidden:
+    'I capelli coprono l’attaccatura, quindi la lunghezza del viso è meno sicura e la sua linea non viene tracciata.',
+  warningJawCovered:
+    'Qualcosa copre la mascella, come una barba o una mano, quindi è meno sicura e la sua linea non viene tracciata.',
 };

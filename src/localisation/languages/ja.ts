@@ -149,4 +149,9 @@ export const ja: TextTable = {
     'このページにはカメラの使用が許可されていません。代わりにギャラリーから写真を選べます。',
   cameraViewUnavailable: 'ここで使えるカメラがありません。代わりにギャラリーから写真を選べます。',
   whyTipsTitle: '「{{shape}}」のスタイルのヒント',
+  // What covers the outline: the warnings that leave a measured line out.
+  warningHairlineHidden:
+    '髪で生え際が隠れているため、顔の長さはやや不確かで、その線は表示していません。',
+  warningJawCovered:
+    'ひげや手などであごが隠れているため、あごの判定はやや不確かで、その線は表示していません。',
 };

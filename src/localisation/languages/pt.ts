@@ -159,4 +159,9 @@ export const pt: TextTable = {
     'Esta página não tem permissão para usar a câmera. Você pode escolher uma foto da galeria.',
   cameraViewUnavailable: 'Nenhuma câmera disponível aqui. Você pode escolher uma foto da galeria.',
   whyTipsTitle: 'Dicas de estilo para o {{shape}}',
+  // What covers the outline: the warnings that leave a measured line out.
+  warningHairlineHidden:
+    'O cabelo cobre o início da testa, por isso o comprimento do rosto é menos confiável e a linha dele não é desenhada.',
+  warningJawCovered:
+    'Algo cobre seu maxilar, como barba ou uma mão, por isso ele é menos confiável e a linha dele não é desenhada.',
 };

@@ -155,4 +155,9 @@ export const tr: TextTable = {
   cameraViewUnavailable:
     'Burada kullanılabilecek bir kamera yok. Bunun yerine galerinden bir fotoğraf seçebilirsin.',
   whyTipsTitle: 'Stil önerileri: {{shape}} yüz',
+  // What covers the outline: the warnings that leave a measured line out.
+  warningHairlineHidden:
+    'Saçların alnının üst kısmını kapattığı için yüz uzunluğu daha az kesin ve çizgisi çizilmedi.',
+  warningJawCovered:
+    'Çenen sakal ya da el gibi bir şeyle kapalı olduğu için çene daha az kesin ve çizgisi çizilmedi.',
 };
