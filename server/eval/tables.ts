@@ -1,5 +1,6 @@
 // The evaluation's tables after the first: the outline under warps, the same face at other sizes,
 // retests and the reliability of the scores, the two folds, covered faces, and groups of people.
+import type { CoverWarning } from '../../protocol/index.ts';
 import { SHAPES } from '../../faceCore/shapeRules.ts';
 import { ROLLS, SIZES, type PhotoRow, type Read } from './collect.ts';
 import { COVERS, COVER_LABELS, type CoverName } from './covers.ts';
@@ -217,14 +218,15 @@ export function foldTable(): Table {
 }
 
 /** The warnings that say what each cover hides (glasses hide no outline: the shape must stay). */
-export const COVER_WARNINGS: Record<CoverName, readonly string[]> = {
+export const COVER_WARNINGS: Record<CoverName, readonly CoverWarning[]> = {
   fringe: ['hairline-hidden'],
   beard: ['jaw-covered'],
   glasses: [],
   hand: ['jaw-covered'],
 };
 
-const warnedFor = (x: Read, c: CoverName) => x.warnings.some((w) => COVER_WARNINGS[c].includes(w));
+const warnedFor = (x: Read, c: CoverName) =>
+  x.warnings.some((w) => (COVER_WARNINGS[c] as readonly string[]).includes(w));
 
 /** Per face and cover that gave a shape: kept the best shape, or carries the matching warning. */
 const coverShare = (rs: PhotoRow[], cs: readonly CoverName[]) => {
