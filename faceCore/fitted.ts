@@ -80,9 +80,9 @@ export const FITTED: Fitted = {
     fittedOn: 960,
   },
   quality: {
-    tooBlurry: 0.0367,
-    slightlyBlurred: 0.0768,
+    tooBlurry: 0.0368,
+    slightlyBlurred: 0.0767,
     tooDark: 26.7,
-    lowLight: 55.6,
+    lowLight: 55.5,
   },
 };

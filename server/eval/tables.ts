@@ -266,6 +266,14 @@ export function coverTable(): Table {
         },
       })),
       {
+        label: 'originals (nothing drawn) carrying a cover warning',
+        show: (rs) => {
+          const f = frontal(rs);
+          const any = new Set(Object.values(COVER_WARNINGS).flat() as string[]);
+          return pct(f.filter((r) => r.original.warnings.some((w) => any.has(w))).length, f.length);
+        },
+      },
+      {
         label: 'all four: kept or warned (refusals counted apart)',
         show: (rs) => {
           const c = coverShare(rs, COVERS);
