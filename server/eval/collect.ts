@@ -24,6 +24,8 @@ export interface Read {
   warnings: string[];
   /** the answer's measured numbers (ratios, photo-pixel lengths, turn) */
   m: Record<string, number>;
+  /** what the result screen says of the face's length ("longer", "typical", "shorter") */
+  lengthBand?: string;
 }
 
 export const FRAMINGS = ['mirror', 'half', 'margin0.5', 'margin0.9', 'margin1.5'] as const;
@@ -96,6 +98,7 @@ export function readOf(a: Analysis): Read {
     reason: null,
     warnings: [...a.warnings],
     m,
+    lengthBand: a.measurements.lengthBand,
   };
 }
 

@@ -138,6 +138,13 @@ const turnedOk = (rs: PhotoRow[]) =>
     0,
   );
 
+/** Oblong answers whose own length sentence is not "longer" (a reading without one is skipped). */
+const oblongOff = (rs: PhotoRow[]) =>
+  measured(rs).filter(
+    (r) =>
+      r.original.best === 'oblong' && r.original.lengthBand && r.original.lengthBand !== 'longer',
+  );
+
 export function mainTable(thirds: Thirds): Table {
   const agreeShare = (rs: PhotoRow[]) =>
     share(frontal(rs).filter((r) => agreesWithStylists(r, thirds)).length, frontal(rs).length);
@@ -171,6 +178,13 @@ export function mainTable(thirds: Thirds): Table {
       {
         label: '  the same for features drawn at random (chance)',
         show: (rs) => pct(chanceAgreement(rs, thirds), 1),
+      },
+      {
+        label: 'oblong answers that do not call the face longer than most, all',
+        show: (rs) =>
+          `${oblongOff(rs).length} of ${measured(rs).filter((r) => r.original.best === 'oblong').length}`,
+        ok: (rs) => oblongOff(rs).length === 0,
+        target: '0',
       },
       {
         label: 'answers with a runner-up, all',
