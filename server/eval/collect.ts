@@ -2,13 +2,12 @@
 // copy made of it (framings, sizes, turns, warps, covers, degraded copies, other photos of the
 // same person). Plain data, so the reading can run in several processes and be judged in one.
 import sharp from 'sharp';
-import { analyse, readPhoto, type Analysis } from '../../faceCore/index.ts';
-import { hostWith } from '../src/analysis/host.ts';
+import { analyse, judge, readPhoto, type Analysis, type Reading } from '../../faceCore/index.ts';
 import type { FaceDetector } from '../../faceCore/index.ts';
-import { UnusableImageError } from '../../faceCore/index.ts';
+import { hostWith } from '../src/analysis/host.ts';
 import type { FitRow } from './fit.ts';
 import type { EvalPhoto, Sex, Split } from './photos.ts';
-import { fitRowOf } from './readSet.ts';
+import { RETEST_COPIES, fitRowOf, readOrNull, type RetestCopy } from './readSet.ts';
 import * as copy from './variants.ts';
 import { COVERS, drawCover, type CoverName } from './covers.ts';
 import type { Rgb } from './faceFrame.ts';
@@ -100,22 +99,25 @@ export function readOf(a: Analysis): Read {
   };
 }
 
-/** The answer to a copy; a copy the service refuses outright (too small a picture) is a refusal. */
-async function answer(detector: FaceDetector, bytes: Buffer): Promise<Read> {
-  try {
-    return readOf(await analyse(hostWith(detector), bytes));
-  } catch (err) {
-    if (!(err instanceof UnusableImageError)) throw err;
-    return {
-      best: null,
-      score: 0,
-      runnerUp: null,
-      confidence: 0,
-      reason: err.reason,
-      warnings: [],
-      m: {},
-    };
-  }
+/** A refusal before any reading (too small a picture). */
+const REFUSED: Read = {
+  best: null,
+  score: 0,
+  runnerUp: null,
+  confidence: 0,
+  reason: 'image-too-small',
+  warnings: [],
+  m: {},
+};
+
+/** The answer to a copy, and the reading it was judged from (null when refused outright). */
+async function answer(
+  detector: FaceDetector,
+  bytes: Buffer,
+): Promise<{ read: Read; reading: Reading | null }> {
+  const reading = await readOrNull(detector, bytes);
+  if (!reading) return { read: REFUSED, reading };
+  return { read: readOf(await judge(hostWith(detector), reading)), reading };
 }
 
 const LATENCY_SIDE = 1280;
@@ -156,18 +158,15 @@ export async function collectPhoto(
 ): Promise<PhotoRow> {
   const img = photo.image;
   const reading = await readPhoto(hostWith(detector), img);
-  const first = await analyse(hostWith(detector), img);
+  const first = await judge(hostWith(detector), reading);
   const original = readOf(first);
   const faceBox = first.kind === 'face' ? first.measurements.faceBox : null;
 
   const make: Partial<Record<CopyName, () => Promise<Buffer>>> = {
-    mirror: () => copy.mirrored(img),
-    half: () => copy.scaled(img, 0.5),
+    ...Object.fromEntries(
+      Object.entries(RETEST_COPIES).map(([name, build]) => [name, () => build(img)]),
+    ),
     quarter: () => copy.scaled(img, 0.25),
-    jpeg60: () => sharp(img).jpeg({ quality: 60 }).toBuffer(),
-    blur1: () => copy.blurred(img, 1),
-    'roll+5': () => copy.rolled(img, 5),
-    'roll-5': () => copy.rolled(img, -5),
     turned90: () => copy.turned(img, 90),
     turned180: () => copy.turned(img, 180),
     blurred: () => copy.blurred(img, 4),
@@ -181,8 +180,11 @@ export async function collectPhoto(
     make.pasted = () => copy.pastedSmall(img, faceBox, h, Math.round(h * 6.4));
   }
   const copies: PhotoRow['copies'] = {};
+  const retests: Partial<Record<RetestCopy, Reading | null>> = {};
   for (const [name, build] of Object.entries(make)) {
-    copies[name as CopyName] = await answer(detector, await build());
+    const got = await answer(detector, await build());
+    copies[name as CopyName] = got.read;
+    if (name in RETEST_COPIES) retests[name as RetestCopy] = got.reading;
   }
 
   const warps: PhotoRow['warps'] = {};
@@ -192,16 +194,18 @@ export async function collectPhoto(
     for (const name of WARPS) {
       const w = warpFace(rgb, reading.mesh, name);
       warps[name] = {
-        read: await answer(detector, await encode(w.image)),
+        read: (await answer(detector, await encode(w.image))).read,
         expected: w.expected,
       };
     }
     for (const name of COVERS) {
-      covers[name] = await answer(detector, await encode(drawCover(rgb, reading.mesh, name)));
+      covers[name] = (
+        await answer(detector, await encode(drawCover(rgb, reading.mesh, name)))
+      ).read;
     }
   }
   const others: Read[] = [];
-  for (const other of photo.others) others.push(await answer(detector, other));
+  for (const other of photo.others) others.push((await answer(detector, other)).read);
 
   return {
     id: photo.id,
@@ -214,7 +218,7 @@ export async function collectPhoto(
     covers,
     others,
     folds: {},
-    fitRow: await fitRowOf(detector, photo, reading),
+    fitRow: await fitRowOf(detector, photo, { original: reading, retests }),
     latencyMs: opts.time ? await timed(detector, img) : null,
   };
 }

@@ -13,7 +13,7 @@ import type { PhotoRow, Read } from './collect.ts';
 import { fitFolds } from './folds.ts';
 import type { Part, Table } from './judge.ts';
 import { mainTable, thirdsFrom } from './mainTable.ts';
-import { CACHE_DIR } from './photos.ts';
+import { CACHE_DIR, fetchAll, readManifest } from './photos.ts';
 import {
   calibrationTable,
   coverTable,
@@ -29,6 +29,8 @@ const { values } = parseArgs({
     json: { type: 'boolean', default: false },
     explore: { type: 'boolean', default: false },
     sealed: { type: 'boolean', default: false },
+    /** the tables again from the last run's readings, without reading any photo */
+    reuse: { type: 'boolean', default: false },
     /** reading processes (default: up to 8, one per core) */
     jobs: { type: 'string' },
     /** photos timed at 1280 px (each three times, warm) */
@@ -109,13 +111,26 @@ async function readFolds(rows: PhotoRow[], sealed: boolean, foldsFile: string): 
 }
 
 const started = performance.now();
-const rows = await readAll(false);
-const folds = fitFolds(rows);
-const foldsFile = path.join(work, 'folds.json');
-writeFileSync(foldsFile, JSON.stringify(folds));
-await readFolds(rows, false, foldsFile);
-const sealedRows = values.sealed ? await readAll(true) : [];
-if (values.sealed) await readFolds(sealedRows, true, foldsFile);
+const lastRun = path.join(CACHE_DIR, 'last-run.json');
+
+async function readEverything(): Promise<{ rows: PhotoRow[]; sealedRows: PhotoRow[] }> {
+  fetchAll(readManifest());
+  if (values.sealed) fetchAll(readManifest('sealed.json'));
+  const rows = await readAll(false);
+  const folds = fitFolds(rows);
+  const foldsFile = path.join(work, 'folds.json');
+  writeFileSync(foldsFile, JSON.stringify(folds));
+  await readFolds(rows, false, foldsFile);
+  const sealedRows = values.sealed ? await readAll(true) : [];
+  if (values.sealed) await readFolds(sealedRows, true, foldsFile);
+  return { rows, sealedRows };
+}
+
+const { rows, sealedRows = [] } = values.reuse
+  ? (JSON.parse(readFileSync(lastRun, 'utf8')) as { rows: PhotoRow[]; sealedRows?: PhotoRow[] })
+  : await readEverything();
+if (values.sealed && sealedRows.length === 0)
+  throw new Error('the last run did not read the sealed part');
 
 const parts: Record<Part, PhotoRow[]> = {
   test: rows.filter((r) => r.split === 'test'),
@@ -175,8 +190,5 @@ if (values.json) {
   if (missed.length)
     console.log(`\nMissed on the ${judged.join(' and ')} part: ${missed.join('; ')}`);
 }
-writeFileSync(
-  path.join(CACHE_DIR, 'last-run.json'),
-  JSON.stringify({ tables: printed, rows }, null, 1),
-);
+if (!values.reuse) writeFileSync(lastRun, JSON.stringify({ tables: printed, rows, sealedRows }));
 if (missed.length && !values.explore) process.exitCode = 1;

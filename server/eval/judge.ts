@@ -19,7 +19,8 @@ export interface Table {
   lines: Line[];
 }
 
-export const pct = (n: number, d: number): string => (d ? `${Math.round((100 * n) / d)} %` : 'n/a');
+export const pct = (n: number, d: number): string =>
+  d ? `${((100 * n) / d).toFixed(1)} %` : 'n/a';
 export const share = (n: number, d: number): number => (d ? n / d : NaN);
 export const measured = (rs: PhotoRow[]): PhotoRow[] => rs.filter((r) => r.original.best);
 export const isFrontal = (r: PhotoRow): boolean =>

@@ -140,6 +140,16 @@ export function fetchPackage(nameAtVersion: string): string {
   return path.join(dir, 'package');
 }
 
+/**
+ * Every package a manifest's photos come from, fetched once: done before the reading processes
+ * start, so that several never unpack the same package into the cache at once.
+ */
+export function fetchAll(manifest: Manifest): void {
+  const files = manifest.photos.flatMap((p) => [p.file, ...(p.others ?? [])]);
+  const packages = new Set(files.flatMap((f) => splitFile(f).pkg ?? []));
+  for (const pkg of packages) fetchPackage(pkg);
+}
+
 export function photoPath(file: string): string {
   const { pkg, rel } = splitFile(file);
   return pkg ? path.join(fetchPackage(pkg), rel) : path.resolve(serverDir, rel);

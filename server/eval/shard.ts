@@ -4,11 +4,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import sharp from 'sharp';
-import { analyse } from '../../faceCore/index.ts';
+import { judge, readPhoto } from '../../faceCore/index.ts';
 import { hostWith } from '../src/analysis/host.ts';
 import { loadDetector } from '../src/analysis/human.ts';
 import { collectPhoto, readOf, type PhotoRow, type Read } from './collect.ts';
-import { withFitted, type Folds } from './folds.ts';
+import type { Folds } from './folds.ts';
 import { loadSet, readManifest } from './photos.ts';
 
 const { values } = parseArgs({
@@ -44,12 +44,9 @@ if (values.pass === 'read') {
   const folds = JSON.parse(readFileSync(values.folds, 'utf8')) as Folds;
   const out: Record<string, { fit: Read; test: Read }> = {};
   for (const photo of mine) {
-    const fit = await withFitted(folds.fit, async () =>
-      readOf(await analyse(hostWith(detector), photo.image)),
-    );
-    const test = await withFitted(folds.test, async () =>
-      readOf(await analyse(hostWith(detector), photo.image)),
-    );
+    const reading = await readPhoto(hostWith(detector), photo.image);
+    const fit = readOf(await judge(hostWith(detector), reading, folds.fit));
+    const test = readOf(await judge(hostWith(detector), reading, folds.test));
     out[photo.id] = { fit, test };
   }
   writeFileSync(values.out, JSON.stringify(out));

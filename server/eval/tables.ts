@@ -1,5 +1,6 @@
 // The evaluation's tables after the first: the outline under warps, the same face at other sizes,
 // retests and the reliability of the scores, the two folds, covered faces, and groups of people.
+import type { CoverWarning } from '../../protocol/index.ts';
 import { SHAPES } from '../../faceCore/shapeRules.ts';
 import { ROLLS, SIZES, type PhotoRow, type Read } from './collect.ts';
 import { COVERS, COVER_LABELS, type CoverName } from './covers.ts';
@@ -101,10 +102,8 @@ export function sizeTable(): Table {
 /** Every retest of every answer: the other fold, the size copies, mirror, ±5° roll, other photos. */
 export function retestsOf(r: PhotoRow): { name: string; read: Read }[] {
   const out: { name: string; read: Read }[] = [];
-  if (r.folds.fit && r.folds.test) {
-    // the fold the answer was not fitted on, scored as that fold's answer against the other's
-    out.push({ name: 'other fold', read: r.split === 'fit' ? r.folds.test : r.folds.fit });
-  }
+  // served answers use the constants fitted on the fit part: the other fold is the test part's
+  if (r.folds.test) out.push({ name: 'other fold', read: r.folds.test });
   for (const n of [...SIZES, 'mirror', ...ROLLS] as const) {
     if (n === 'quarter' && !quarterAboveFloor(r)) continue;
     const c = r.copies[n];
@@ -214,32 +213,20 @@ export function foldTable(): Table {
         ok: (rs) => share(foldChanged(rs).changed, foldChanged(rs).of) <= 0.1,
         target: '≤ 10 %',
       },
-      {
-        label: 'answer under the fold not fitted on it equals the served one',
-        show: (rs) => {
-          const p = measured(rs).map(
-            (r) =>
-              [r.original, r.split === 'fit' ? r.folds.test : r.folds.fit] as [
-                Read,
-                Read | undefined,
-              ],
-          );
-          return keptText(keptOf(p));
-        },
-      },
     ],
   };
 }
 
 /** The warnings that say what each cover hides (glasses hide no outline: the shape must stay). */
-export const COVER_WARNINGS: Record<CoverName, readonly string[]> = {
+export const COVER_WARNINGS: Record<CoverName, readonly CoverWarning[]> = {
   fringe: ['hairline-hidden'],
   beard: ['jaw-covered'],
   glasses: [],
   hand: ['jaw-covered'],
 };
 
-const warnedFor = (x: Read, c: CoverName) => x.warnings.some((w) => COVER_WARNINGS[c].includes(w));
+const warnedFor = (x: Read, c: CoverName) =>
+  x.warnings.some((w) => (COVER_WARNINGS[c] as readonly string[]).includes(w));
 
 /** Per face and cover that gave a shape: kept the best shape, or carries the matching warning. */
 const coverShare = (rs: PhotoRow[], cs: readonly CoverName[]) => {
@@ -294,9 +281,10 @@ export function coverTable(): Table {
 /** Shares of each best shape within a group of frontal faces. */
 export function groupShares(rs: PhotoRow[]): string {
   const f = frontal(rs);
-  return SHAPES.map(
-    (s) => `${s} ${pct(f.filter((r) => r.original.best === s).length, f.length)}`,
-  ).join(' · ');
+  const whole = (n: number) => (f.length ? `${Math.round((100 * n) / f.length)} %` : 'n/a');
+  return SHAPES.map((s) => `${s} ${whole(f.filter((r) => r.original.best === s).length)}`).join(
+    ' · ',
+  );
 }
 
 export function groupTable(all: PhotoRow[]): Table {

@@ -1,7 +1,10 @@
 // The evaluation's judgements on small tables whose answers are known: the reliability table and
-// its calibration error, and the stylists' rule table that is kept apart from the scoring.
+// its calibration error, the stylists' rule table that is kept apart from the scoring, and the
+// share of a warp's change that a measurement follows.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Read } from '../eval/collect.ts';
+import { followed } from '../eval/tables.ts';
 import {
   calibrationError,
   changedAbove,
@@ -100,5 +103,38 @@ describe("stylists' rule table", () => {
         `${JSON.stringify(c.face)} is not ${c.isNot}`,
       );
     }
+  });
+});
+
+describe('share of a warp followed', () => {
+  const read = (m: Record<string, number>): Read => ({
+    best: 'oval',
+    score: 0.9,
+    runnerUp: null,
+    confidence: 0.9,
+    reason: null,
+    warnings: [],
+    m,
+  });
+  it('compares a ratio relative change, or a length in pixels, with the geometric change', () => {
+    const jaw = { kind: 'ratio', measure: 'jawToCheekbone', factor: 0.92 } as const;
+    // the ratio fell by 4 % of the 8 % the warp took away: half of it followed
+    assert.ok(
+      Math.abs(
+        (followed(read({ jawToCheekbone: 0.7 }), read({ jawToCheekbone: 0.672 }), jaw) ?? NaN) -
+          0.5,
+      ) < 1e-9,
+    );
+    // moved the wrong way: a negative share
+    assert.ok(
+      (followed(read({ jawToCheekbone: 0.7 }), read({ jawToCheekbone: 0.71 }), jaw) ?? NaN) < 0,
+    );
+    const longer = { kind: 'length', pixels: 20 } as const;
+    assert.equal(followed(read({ faceLength: 300 }), read({ faceLength: 315 }), longer), 0.75);
+    // no shape on either side: nothing to compare
+    assert.equal(
+      followed(read({ faceLength: 300 }), { ...read({ faceLength: 315 }), best: null }, longer),
+      null,
+    );
   });
 });
