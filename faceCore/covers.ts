@@ -22,7 +22,7 @@ export const COVER = {
 /** Mesh points on the cheeks under the eyes, which fringes, beards and hands leave bare. */
 const CHEEKS = [117, 346, 50, 280, 101, 330, 36, 266, 118, 347];
 /** Mesh points across the forehead between the brows and the mesh's top. */
-const FOREHEAD = [151, 9, 108, 337, 69, 299, 104, 333, 67, 297];
+const FOREHEAD = [151, 9, 108, 337, 69, 299, 104, 333, 107, 336];
 /** Mesh points on the lower face: chin, below the lower lip, the jaw's inner side. */
 const LOWER_FACE = [199, 175, 18, 83, 313, 182, 406, 32, 262, 204, 424, 211, 431, 170, 395];
 /** Outline points along each side of the jaw (image left, image right), stepped outwards from. */

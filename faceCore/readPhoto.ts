@@ -123,9 +123,9 @@ interface Region extends View {
   image: RgbImage;
 }
 
-/** A region reduced by `k` (at most 1), its corner and scale still in photo pixels. */
-async function reduced(pixels: Pixels, region: Region, k: number): Promise<Region> {
-  if (k >= 1) return region;
+/** A region scaled by `k`, its corner and scale still in photo pixels. */
+async function rescaled(pixels: Pixels, region: Region, k: number): Promise<Region> {
+  if (Math.abs(k - 1) < 0.01) return region;
   const width = Math.max(1, Math.round(region.image.width * k));
   const height = Math.max(1, Math.round(region.image.height * k));
   const image = await pixels.resize(region.image, width, height);
@@ -183,10 +183,10 @@ export async function readPhoto(
     return { kind: 'none', why: 'face-too-small', whole: whole() };
   }
 
-  // The face at up to QUALITY.faceSide pixels for the quality checks, and reduced further for the
-  // mesh's crops, which see it at MESH_INPUT pixels anyway.
+  // The face at up to QUALITY.faceSide pixels for the quality checks, and brought to one size for
+  // the mesh's crops (down or up), so the same face reads alike from a photo of any resolution.
   const region = await faceRegion(pixels, photo, found, size.extent, QUALITY.faceSide);
-  const meshView = await reduced(pixels, region, meshScale(size.extent * region.scale));
+  const meshView = await rescaled(pixels, region, meshScale(size.extent * region.scale));
   const steady = await steadyFace(
     detector,
     meshView.image,
