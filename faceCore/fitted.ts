@@ -10,24 +10,24 @@ export const FITTED: Fitted = {
   },
   population: {
     lengthToWidth: {
-      mean: 1.2091,
-      sd: 0.0498,
+      mean: 1.21,
+      sd: 0.0496,
     },
     foreheadToCheekbone: {
-      mean: 0.8461,
+      mean: 0.846,
       sd: 0.0258,
     },
     jawToCheekbone: {
-      mean: 0.692,
-      sd: 0.0194,
+      mean: 0.6918,
+      sd: 0.0195,
     },
     chinToJaw: {
-      mean: 0.5558,
+      mean: 0.5556,
       sd: 0.013,
     },
     jawAngleDeg: {
-      mean: 134.2312,
-      sd: 3.7789,
+      mean: 134.2413,
+      sd: 3.7886,
     },
   },
   prototypes: {
@@ -39,18 +39,18 @@ export const FITTED: Fitted = {
       jawAngleDeg: 0,
     },
     round: {
-      lengthToWidth: -0.946,
+      lengthToWidth: -0.952,
       foreheadToCheekbone: 0,
       jawToCheekbone: 0,
-      chinToJaw: 0.473,
-      jawAngleDeg: 0.946,
+      chinToJaw: 0.476,
+      jawAngleDeg: 0.952,
     },
     square: {
-      lengthToWidth: -1.094,
-      foreheadToCheekbone: 0.547,
-      jawToCheekbone: 1.094,
-      chinToJaw: 0.547,
-      jawAngleDeg: -1.094,
+      lengthToWidth: -1.096,
+      foreheadToCheekbone: 0.548,
+      jawToCheekbone: 1.096,
+      chinToJaw: 0.548,
+      jawAngleDeg: -1.096,
     },
     heart: {
       lengthToWidth: 0,
@@ -60,7 +60,7 @@ export const FITTED: Fitted = {
       jawAngleDeg: 0,
     },
     oblong: {
-      lengthToWidth: 1.452,
+      lengthToWidth: 1.451,
       foreheadToCheekbone: 0,
       jawToCheekbone: 0,
       chinToJaw: 0,
@@ -68,21 +68,21 @@ export const FITTED: Fitted = {
     },
     diamond: {
       lengthToWidth: 0,
-      foreheadToCheekbone: -0.838,
-      jawToCheekbone: -0.838,
-      chinToJaw: -0.419,
+      foreheadToCheekbone: -0.834,
+      jawToCheekbone: -0.834,
+      chinToJaw: -0.417,
       jawAngleDeg: 0,
     },
   },
   ovalWithin: 1.02,
   calibration: {
-    temperature: 0.3,
+    temperature: 0.2,
     fittedOn: 960,
   },
   quality: {
-    tooBlurry: 0.0367,
-    slightlyBlurred: 0.0768,
+    tooBlurry: 0.0368,
+    slightlyBlurred: 0.0766,
     tooDark: 26.7,
-    lowLight: 55.6,
+    lowLight: 55.4,
   },
 };
