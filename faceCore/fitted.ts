@@ -76,7 +76,7 @@ export const FITTED: Fitted = {
   },
   ovalWithin: 1.02,
   calibration: {
-    temperature: 0.25,
+    temperature: 0.2,
     fittedOn: 960,
   },
   quality: {

@@ -53,7 +53,7 @@ export interface RetestRow {
 }
 
 /** Temperatures tried for the calibration, from sharpening (under 1) to flattening. */
-const TEMPERATURES = Array.from({ length: 60 }, (_, i) => 0.25 + i * 0.05);
+const TEMPERATURES = Array.from({ length: 63 }, (_, i) => 0.1 + i * 0.05);
 
 /**
  * The temperature under which the best scores match how often the best shape holds under a
