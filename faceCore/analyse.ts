@@ -125,7 +125,7 @@ export async function judge(
       sharpness: round(quality.sharpness, 3),
       faceShare: round(faceShare, 3),
     },
-    guide: guideFor(mesh, cut, shown.width, shown.height, covers),
+    guide: guideFor(mesh, cut, shown.width, shown.height, covers, reading.hairline?.point),
   };
   const runnerUp = runnerUpOf(scored.results);
   if (runnerUp) answer.runnerUp = runnerUp;

@@ -82,17 +82,21 @@ function skinModel(samples: readonly Colour[]): { mean: Colour; inv: Colour } {
   return { mean, inv: [invOf(0), invOf(1), invOf(2)] };
 }
 
-export function readCovers(image: RgbImage, mesh: readonly Point3[]): Covers {
+/** Whether the picture is the face's own skin colour around a point (a patch of radius r). */
+export type SkinTest = (x: number, y: number, r: number) => boolean;
+
+/** The face's skin colour as its cheeks under the eyes show it, in photo pixels. */
+export function skinOf(image: RgbImage, mesh: readonly Point3[]): SkinTest {
   const at = (i: number): Point3 => mesh[i] ?? [0, 0, 0];
   const length = Math.hypot(at(10)[0] - at(152)[0], at(10)[1] - at(152)[1]);
-  const r = 0.03 * length;
   const cheeks: Colour[] = [];
   for (const i of CHEEKS) {
-    const c = patch(image, at(i)[0], at(i)[1], r);
+    const c = patch(image, at(i)[0], at(i)[1], 0.03 * length);
     if (c) cheeks.push(c);
   }
   const skin = skinModel(cheeks);
-  const isSkin = (c: Colour | undefined): boolean => {
+  return (x, y, r) => {
+    const c = patch(image, x, y, r);
     if (!c) return false;
     const d = ([0, 1, 2] as const).reduce<number>(
       (a, k) => a + (c[k] - skin.mean[k]) ** 2 * skin.inv[k],
@@ -100,8 +104,14 @@ export function readCovers(image: RgbImage, mesh: readonly Point3[]): Covers {
     );
     return d < COVER.skinWithin;
   };
+}
+
+export function readCovers(mesh: readonly Point3[], isSkin: SkinTest): Covers {
+  const at = (i: number): Point3 => mesh[i] ?? [0, 0, 0];
+  const length = Math.hypot(at(10)[0] - at(152)[0], at(10)[1] - at(152)[1]);
+  const r = 0.03 * length;
   const share = (points: readonly [number, number][]): number =>
-    points.filter(([x, y]) => isSkin(patch(image, x, y, r))).length / Math.max(1, points.length);
+    points.filter(([x, y]) => isSkin(x, y, r)).length / Math.max(1, points.length);
   const onMesh = (ids: readonly number[]) => ids.map((i): [number, number] => [at(i)[0], at(i)[1]]);
   // just outside the jaw's edge, on the side where more of it is skin: a hand lies on one side
   const nose = at(1);

@@ -10,8 +10,8 @@ export const FITTED: Fitted = {
   },
   population: {
     lengthToWidth: {
-      mean: 1.21,
-      sd: 0.0496,
+      mean: 1.3478,
+      sd: 0.1147,
     },
     foreheadToCheekbone: {
       mean: 0.846,
@@ -39,18 +39,18 @@ export const FITTED: Fitted = {
       jawAngleDeg: 0,
     },
     round: {
-      lengthToWidth: -0.952,
+      lengthToWidth: -1.029,
       foreheadToCheekbone: 0,
       jawToCheekbone: 0,
-      chinToJaw: 0.476,
-      jawAngleDeg: 0.952,
+      chinToJaw: 0.514,
+      jawAngleDeg: 1.029,
     },
     square: {
-      lengthToWidth: -1.096,
-      foreheadToCheekbone: 0.548,
-      jawToCheekbone: 1.096,
-      chinToJaw: 0.548,
-      jawAngleDeg: -1.096,
+      lengthToWidth: -1.098,
+      foreheadToCheekbone: 0.549,
+      jawToCheekbone: 1.098,
+      chinToJaw: 0.549,
+      jawAngleDeg: -1.098,
     },
     heart: {
       lengthToWidth: 0,
@@ -60,7 +60,7 @@ export const FITTED: Fitted = {
       jawAngleDeg: 0,
     },
     oblong: {
-      lengthToWidth: 1.451,
+      lengthToWidth: 1.453,
       foreheadToCheekbone: 0,
       jawToCheekbone: 0,
       chinToJaw: 0,
@@ -76,7 +76,7 @@ export const FITTED: Fitted = {
   },
   ovalWithin: 1.02,
   calibration: {
-    temperature: 0.2,
+    temperature: 0.15,
     fittedOn: 960,
   },
   quality: {

@@ -6,7 +6,8 @@ import type { AnalysisHost, DetectedFace, Pixels, RgbImage } from './ports.ts';
 import { QUALITY, measureQuality, type Quality } from './quality.ts';
 import { UnusableImageError } from './reasons.ts';
 import { meshScale, steadyFace } from './steady.ts';
-import { readCovers, type Covers } from './covers.ts';
+import { readCovers, skinOf, type Covers } from './covers.ts';
+import { HAIRLINE, hairlineOf, type Hairline } from './hairline.ts';
 import { fitInside, fromView, scaled, toView, type View } from './views.ts';
 
 export const IMAGE_LIMITS = {
@@ -44,8 +45,9 @@ export type Reading =
       mesh: Point3[];
       measured: Measurements;
       quality: Quality;
-      /** what hides the outline */
+      /** what hides the outline, and the hairline where it was found */
       covers: Covers;
+      hairline?: Hairline;
       faceLength: number;
       faceShare: number;
     };
@@ -208,6 +210,14 @@ export async function readPhoto(
   const faceLength = faceSize(mesh).length;
   const measured: Measurements = { ...steady.measurements };
   for (const key of LENGTHS) measured[key] = measured[key] / meshView.scale;
+  // The length runs from the hairline to the chin; where the hairline is hidden or absent, from
+  // the mesh's top point on the hairline's scale, and the answer says so.
+  const isSkin = skinOf(photo, mesh);
+  const covers = readCovers(mesh, isSkin);
+  const hairline = covers.hairlineHidden ? undefined : hairlineOf(mesh, isSkin);
+  if (!hairline) covers.hairlineHidden = true;
+  measured.faceLength = hairline ? hairline.length : measured.faceLength * HAIRLINE.overMesh;
+  measured.lengthToWidth = measured.faceLength / measured.cheekboneWidth;
   return {
     kind: 'face',
     photo,
@@ -217,7 +227,8 @@ export async function readPhoto(
     mesh,
     measured,
     quality,
-    covers: readCovers(photo, mesh),
+    covers,
+    ...(hairline ? { hairline } : {}),
     faceLength,
     faceShare: faceLength / Math.max(width, height),
   };

@@ -200,6 +200,8 @@ const PARTNERS: ReadonlyMap<number, number> = (() => {
     ...LANDMARKS.outlinePairs,
     [LANDMARKS.leftEye[0], LANDMARKS.rightEye[1]],
     [LANDMARKS.leftEye[1], LANDMARKS.rightEye[0]],
+    // the brows' middles, where the hairline search starts
+    [105, 334],
   ];
   const map = new Map<number, number>();
   for (const [l, r] of pairs) {

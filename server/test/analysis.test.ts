@@ -169,7 +169,7 @@ describe('analysis of real photos', () => {
     });
   }
 
-  it('draws the guide inside the crop, its length line on the mesh top and chin', async () => {
+  it('draws the guide inside the crop, its length line from the hairline to the chin', async () => {
     const guide = fullGuide(frontal);
     const crop = Buffer.from(frontal.cropped_image, 'base64');
     const meta = await sharp(crop).metadata();
@@ -205,7 +205,12 @@ describe('analysis of real photos', () => {
     // each width's line joins the mean of the points the rule averages on each side
     const left = (pairs: readonly (readonly [number, number])[]) => pairs.map((p) => p[0]);
     const right = (pairs: readonly (readonly [number, number])[]) => pairs.map((p) => p[1]);
-    near(guide.faceLength.from, [LANDMARKS.foreheadTop]);
+    // the length starts at the hairline (here the hat's brim): on the face's middle line,
+    // well above the brows
+    const top = meanOf([LANDMARKS.foreheadTop]);
+    const brows = meanOf([105, 334]);
+    assert.ok(guide.faceLength.from.y < brows.y - 0.05 * guide.height, 'above the brows');
+    assert.ok(Math.abs(guide.faceLength.from.x - top.x) < 0.04 * guide.height, 'on the middle');
     near(guide.faceLength.to, [LANDMARKS.chin]);
     near(guide.forehead.from, left(LANDMARKS.foreheadPairs));
     near(guide.cheekbones.from, left(LANDMARKS.cheekbonePairs));

@@ -1,6 +1,8 @@
 // A face partly covered says which part could not be measured: the warning, a lower confidence,
 // and no guide line across what covers it. The covers are drawn on the real portrait.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { before, describe, it } from 'node:test';
 import sharp from 'sharp';
 import { analyse, type FaceAnswer } from '../../faceCore/analyse.ts';
@@ -10,7 +12,7 @@ import type { Warning } from '../../protocol/index.ts';
 import { hostWith } from '../src/analysis/host.ts';
 import { loadDetector } from '../src/analysis/human.ts';
 import { drawCover, type CoverName } from '../eval/covers.ts';
-import { portrait } from './helpers.ts';
+import { portrait, serverDir } from './helpers.ts';
 
 async function covered(detector: FaceDetector, name: CoverName): Promise<Buffer> {
   const reading = await readPhoto(hostWith(detector), portrait());
@@ -37,6 +39,14 @@ describe('a covered face says so', () => {
   it('the bare portrait warns of nothing and draws every line', () => {
     assert.deepEqual(bare.warnings, []);
     assert.ok(bare.guide.faceLength && bare.guide.forehead && bare.guide.jaw);
+  });
+
+  it('a real fringe says so: the astronaut portrait, her bangs over the forehead', async () => {
+    const photo = readFileSync(path.join(serverDir, 'eval/photos/astronaut.jpg'));
+    const a = faceOf(await analyse(hostWith(detector), photo));
+    assert.ok(a.warnings.includes('hairline-hidden'), a.warnings.join());
+    assert.equal(a.guide.faceLength, undefined);
+    assert.ok(a.guide.jaw, 'the jaw is bare and drawn');
   });
 
   const cases: {
