@@ -4,9 +4,20 @@ import { boundsOf, type Measurements } from './geometry.ts';
 import { guideFor } from './guide.ts';
 import type { AnalysisHost } from './ports.ts';
 import { QUALITY, type Quality } from './quality.ts';
-import { IMAGE_LIMITS, isTooSmall, readPhoto } from './readPhoto.ts';
+import { COVER, type Covers } from './covers.ts';
+import { FITTED } from './fitted.ts';
+import type { Fitted } from './fittedTypes.ts';
+import { IMAGE_LIMITS, isTooSmall, readPhoto, type Reading } from './readPhoto.ts';
 import type { Reason } from './reasons.ts';
-import { YAW, jawLineOf, lengthBandOf, widestOf, runnerUpOf, scoreShapes } from './shapeRules.ts';
+import {
+  YAW,
+  type Evidence,
+  jawLineOf,
+  lengthBandOf,
+  widestOf,
+  runnerUpOf,
+  scoreShapes,
+} from './shapeRules.ts';
 
 export interface FaceAnswer extends ShapeAnswer {
   kind: 'face';
@@ -45,21 +56,33 @@ function cropRegion(face: FaceBox, width: number, height: number): FaceBox {
 }
 
 export async function analyse(host: AnalysisHost, bytes: Uint8Array): Promise<Analysis> {
-  const reading = await readPhoto(host, bytes);
+  return judge(host, await readPhoto(host, bytes));
+}
+
+/**
+ * The answer for what a photo shows, with the constants given (an evaluation fits them on one
+ * half of its set and judges the other half's readings with them).
+ */
+export async function judge(
+  host: AnalysisHost,
+  reading: Reading,
+  fitted: Fitted = FITTED,
+): Promise<Analysis> {
   if (reading.kind === 'none') {
-    // A photo too dark or too blurred for the detector reads as such, not as a missing face.
+    // A photo too dark for the detector reads as such; a blurred one only when a face shows
+    // once the blur is made small, so a picture with no face is "no-face" however soft it is.
     if (reading.whole.brightness < QUALITY.tooDark) return tooDark();
     if (reading.why === 'face-too-small') return tooSmall();
     if (reading.seen && reading.seen.sharpness < QUALITY.slightlyBlurred) return tooBlurry();
-    if (reading.whole.sharpness < QUALITY.noFaceBlurry) return tooBlurry();
+    if (reading.smallerShowsFace) return tooBlurry();
     return noFace('No face was found in the photo.', 'no-face');
   }
-  const { photo, faces, face, mesh, measured, quality, faceLength, faceShare } = reading;
+  const { photo, faces, face, mesh, measured, quality, covers, faceLength, faceShare } = reading;
   const { width, height } = photo;
   const unusable = unusableQuality(quality);
   if (unusable) return unusable;
   if (isTooSmall(faceLength, width, height)) return tooSmall();
-  const scored = scoreShapes(measured, measured.yawDeg);
+  const scored = scoreShapes(measured, measured.yawDeg, fitted, evidenceOf(covers));
   if (scored.results.length === 0) {
     return noFace(scored.message ?? 'The head is turned too far.', 'head-turned');
   }
@@ -74,18 +97,22 @@ export async function analyse(host: AnalysisHost, bytes: Uint8Array): Promise<An
   if (faces.length > 1) warnings.push('several-faces');
   if (quality.brightness < QUALITY.lowLight) warnings.push('low-light');
   if (quality.sharpness < QUALITY.slightlyBlurred) warnings.push('slightly-blurred');
+  if (covers.hairlineHidden) warnings.push('hairline-hidden');
+  if (covers.jawCovered) warnings.push('jaw-covered');
+  const coveredParts = Number(covers.hairlineHidden) + Number(covers.jawCovered);
+  const confidence = scored.confidence * COVER.confidenceKept ** coveredParts;
 
   const answer: FaceAnswer = {
     kind: 'face',
     results: scored.results,
     cropped_image: crop,
-    confidence: round(scored.confidence, 3),
+    confidence: round(confidence, 3),
     warnings,
     measurements: {
       ...roundMeasurements(measured),
-      lengthBand: lengthBandOf(measured),
-      jawLine: jawLineOf(measured),
-      widest: widestOf(measured),
+      lengthBand: lengthBandOf(measured, fitted),
+      jawLine: jawLineOf(measured, fitted),
+      widest: widestOf(measured, fitted),
       faceBox: {
         x: Math.round(box.x),
         y: Math.round(box.y),
@@ -98,12 +125,24 @@ export async function analyse(host: AnalysisHost, bytes: Uint8Array): Promise<An
       sharpness: round(quality.sharpness, 3),
       faceShare: round(faceShare, 3),
     },
-    guide: guideFor(mesh, cut, shown.width, shown.height),
+    guide: guideFor(mesh, cut, shown.width, shown.height, covers, reading.hairline?.point),
   };
   const runnerUp = runnerUpOf(scored.results);
   if (runnerUp) answer.runnerUp = runnerUp;
   if (scored.message) answer.message = scored.message;
   return answer;
+}
+
+/** Features read on a covered part count for less: the length under a hidden hairline, the jaw's. */
+function evidenceOf(covers: Covers): Evidence {
+  const evidence: Evidence = {};
+  if (covers.hairlineHidden) evidence.lengthToWidth = COVER.evidence;
+  if (covers.jawCovered) {
+    evidence.jawToCheekbone = COVER.evidence;
+    evidence.chinToJaw = COVER.evidence;
+    evidence.jawAngleDeg = COVER.evidence;
+  }
+  return evidence;
 }
 
 const noFace = (message: string, reason: Reason): NoFaceAnswer => ({

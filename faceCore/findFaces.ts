@@ -1,7 +1,7 @@
 // Finding the faces of a photo, upright or not: the detector misses or misreads faces far from
 // upright, so a photo lying on its side or upside down is searched again in its quarter turns.
 import { rollOf, type Point3 } from './geometry.ts';
-import type { DetectedFace, FaceDetector, RgbImage } from './ports.ts';
+import type { DetectedFace, FaceDetector, Pixels, RgbImage } from './ports.ts';
 import { turned } from './turns.ts';
 
 export function largest(faces: DetectedFace[]): DetectedFace | undefined {
@@ -56,4 +56,30 @@ export async function findFaces(detector: FaceDetector, image: RgbImage): Promis
     }
   }
   return faces;
+}
+
+/** The blurred copy's picture takes this share of each side of the detector's view. */
+const SMALLER = 1 / 3;
+
+/**
+ * Whether a face shows in the picture brought down to a third of its size on a grey canvas of
+ * the same size: a blur that hides a face at full size hides it no longer there, while a picture
+ * with no face shows none at any size. So only a face seen there lets "too blurry" be said.
+ */
+export async function faceWhenSmaller(
+  pixels: Pixels,
+  detector: FaceDetector,
+  image: RgbImage,
+): Promise<boolean> {
+  const { width, height } = image;
+  const w = Math.max(1, Math.round(width * SMALLER));
+  const h = Math.max(1, Math.round(height * SMALLER));
+  const small = await pixels.resize(image, w, h);
+  const canvas = new Uint8Array(width * height * 3).fill(128);
+  const left = Math.floor((width - w) / 2);
+  const top = Math.floor((height - h) / 2);
+  for (let y = 0; y < h; y++) {
+    canvas.set(small.data.subarray(y * w * 3, (y + 1) * w * 3), ((top + y) * width + left) * 3);
+  }
+  return (await detector.detect(canvas, width, height)).length > 0;
 }

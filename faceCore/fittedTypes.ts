@@ -7,11 +7,12 @@ export interface Fitted {
   prototypes: Record<Shape, Record<Feature, number>>;
   /** oval's bound on every feature, in SDs */
   ovalWithin: number;
+  /** the power the scores are raised to (1/temperature) so they match retest agreement */
+  calibration: { temperature: number; fittedOn: number };
   quality: {
     tooBlurry: number;
     slightlyBlurred: number;
     tooDark: number;
     lowLight: number;
-    noFaceBlurry: number;
   };
 }

@@ -1,6 +1,7 @@
-// The four lines the rules measure, from the very mesh points they measure, placed on the
-// returned crop so a client can draw them.
+// The four lines the rules measure, from the very points they measure (the length from the
+// hairline found in the picture), placed on the returned crop so a client can draw them.
 import type { Guide, GuideLine, Point } from '../protocol/index.ts';
+import type { Covers } from './covers.ts';
 import { LANDMARKS, type Point3 } from './geometry.ts';
 
 /**
@@ -12,18 +13,23 @@ export function guideFor(
   crop: { x: number; y: number; width: number; height: number },
   outWidth: number,
   outHeight: number,
+  covers: Pick<Covers, 'hairlineHidden' | 'jawCovered'> = {
+    hairlineHidden: false,
+    jawCovered: false,
+  },
+  hairline?: Point3,
 ): Guide {
   const sx = outWidth / crop.width;
   const sy = outHeight / crop.height;
+  const onCrop = (p: Point3): Point => ({
+    x: Math.round((p[0] - crop.x) * sx * 10) / 10,
+    y: Math.round((p[1] - crop.y) * sy * 10) / 10,
+  });
   const pt = (i: number): Point => {
     const p = mesh[i];
     if (!p) throw new Error(`mesh point ${i} missing`);
-    return {
-      x: Math.round((p[0] - crop.x) * sx * 10) / 10,
-      y: Math.round((p[1] - crop.y) * sy * 10) / 10,
-    };
+    return onCrop(p);
   };
-  const line = (a: number, b: number): GuideLine => ({ from: pt(a), to: pt(b) });
   // a width is the mean of its pairs, so its line joins the mean of each side's points
   const across = (pairs: readonly (readonly [number, number])[]): GuideLine => {
     const side = (k: 0 | 1): Point => {
@@ -35,12 +41,17 @@ export function guideFor(
     };
     return { from: side(0), to: side(1) };
   };
-  return {
+  // no line is drawn across hair over the forehead, nor across what covers the jaw
+  const guide: Guide = {
     width: outWidth,
     height: outHeight,
-    faceLength: line(LANDMARKS.foreheadTop, LANDMARKS.chin),
-    forehead: across(LANDMARKS.foreheadPairs),
     cheekbones: across(LANDMARKS.cheekbonePairs),
-    jaw: across(LANDMARKS.jawPairs),
   };
+  if (!covers.hairlineHidden) {
+    const top = hairline ? onCrop(hairline) : pt(LANDMARKS.foreheadTop);
+    guide.faceLength = { from: top, to: pt(LANDMARKS.chin) };
+    guide.forehead = across(LANDMARKS.foreheadPairs);
+  }
+  if (!covers.jawCovered) guide.jaw = across(LANDMARKS.jawPairs);
+  return guide;
 }

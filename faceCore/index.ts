@@ -1,6 +1,6 @@
 // The face-shape analysis: pixels and landmarks in, an answer out. Imports only the wire contract;
 // the host gives it pixels and a detector (see ports.ts).
-export { analyse, type Analysis, type FaceAnswer, type NoFaceAnswer } from './analyse.ts';
+export { analyse, judge, type Analysis, type FaceAnswer, type NoFaceAnswer } from './analyse.ts';
 export { readPhoto, IMAGE_LIMITS, type Reading } from './readPhoto.ts';
 export {
   MESH_INPUT,

@@ -15,8 +15,6 @@ export const QUALITY = {
   /** Laplacian spread over luma spread: below tooBlurry no shape, below slightlyBlurred a warning */
   tooBlurry: FITTED.quality.tooBlurry,
   slightlyBlurred: FITTED.quality.slightlyBlurred,
-  /** a photo with no face found whose whole (reduced) picture is softer than this reads as blurred */
-  noFaceBlurry: FITTED.quality.noFaceBlurry,
   /** a face shorter than this (pixels of the photo) or than this share of its long side is too small */
   minFacePixels: 100,
   minFaceShare: 0.1,

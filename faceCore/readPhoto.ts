@@ -1,11 +1,13 @@
 // What a photo shows, before any judgement: its faces, the steady mesh of the largest and what was
 // measured on it. The fitting script reads exactly these numbers.
 import { LENGTHS, boundsOf, rollOf, type Measurements, type Point3 } from './geometry.ts';
-import { findFaces, largest } from './findFaces.ts';
+import { faceWhenSmaller, findFaces, largest } from './findFaces.ts';
 import type { AnalysisHost, DetectedFace, Pixels, RgbImage } from './ports.ts';
 import { QUALITY, measureQuality, type Quality } from './quality.ts';
 import { UnusableImageError } from './reasons.ts';
 import { meshScale, steadyFace } from './steady.ts';
+import { readCovers, skinOf, type Covers } from './covers.ts';
+import { HAIRLINE, hairlineOf, type Hairline } from './hairline.ts';
 import { fitInside, fromView, scaled, toView, type View } from './views.ts';
 
 export const IMAGE_LIMITS = {
@@ -29,6 +31,8 @@ export type Reading =
       /** the whole reduced picture, and the face region where the detector saw one */
       whole: Quality;
       seen?: Quality;
+      /** with no face seen: whether one shows in a copy a third the size (a blur hid it) */
+      smallerShowsFace?: boolean;
     }
   | {
       kind: 'face';
@@ -41,6 +45,9 @@ export type Reading =
       mesh: Point3[];
       measured: Measurements;
       quality: Quality;
+      /** what hides the outline, and the hairline where it was found */
+      covers: Covers;
+      hairline?: Hairline;
       faceLength: number;
       faceShare: number;
     };
@@ -118,9 +125,9 @@ interface Region extends View {
   image: RgbImage;
 }
 
-/** A region reduced by `k` (at most 1), its corner and scale still in photo pixels. */
-async function reduced(pixels: Pixels, region: Region, k: number): Promise<Region> {
-  if (k >= 1) return region;
+/** A region scaled by `k`, its corner and scale still in photo pixels. */
+async function rescaled(pixels: Pixels, region: Region, k: number): Promise<Region> {
+  if (Math.abs(k - 1) < 0.01) return region;
   const width = Math.max(1, Math.round(region.image.width * k));
   const height = Math.max(1, Math.round(region.image.height * k));
   const image = await pixels.resize(region.image, width, height);
@@ -165,7 +172,10 @@ export async function readPhoto(
   const face = largest(faces);
   const { width, height } = photo;
   const whole = () => measureQuality(searched.data, searched.width, searched.height);
-  if (!face) return { kind: 'none', why: 'no-face', whole: whole() };
+  if (!face) {
+    const smallerShowsFace = await faceWhenSmaller(pixels, detector, searched);
+    return { kind: 'none', why: 'no-face', whole: whole(), smallerShowsFace };
+  }
 
   // Back to the original's pixels: the face is measured at the photo's own resolution.
   const found = face.mesh.map((p) => scaled(p, width / searched.width));
@@ -175,10 +185,10 @@ export async function readPhoto(
     return { kind: 'none', why: 'face-too-small', whole: whole() };
   }
 
-  // The face at up to QUALITY.faceSide pixels for the quality checks, and reduced further for the
-  // mesh's crops, which see it at MESH_INPUT pixels anyway.
+  // The face at up to QUALITY.faceSide pixels for the quality checks, and brought to one size for
+  // the mesh's crops (down or up), so the same face reads alike from a photo of any resolution.
   const region = await faceRegion(pixels, photo, found, size.extent, QUALITY.faceSide);
-  const meshView = await reduced(pixels, region, meshScale(size.extent * region.scale));
+  const meshView = await rescaled(pixels, region, meshScale(size.extent * region.scale));
   const steady = await steadyFace(
     detector,
     meshView.image,
@@ -200,6 +210,14 @@ export async function readPhoto(
   const faceLength = faceSize(mesh).length;
   const measured: Measurements = { ...steady.measurements };
   for (const key of LENGTHS) measured[key] = measured[key] / meshView.scale;
+  // The length runs from the hairline to the chin; where the hairline is hidden or absent, from
+  // the mesh's top point on the hairline's scale, and the answer says so.
+  const isSkin = skinOf(photo, mesh);
+  const covers = readCovers(mesh, isSkin);
+  const hairline = covers.hairlineHidden ? undefined : hairlineOf(mesh, isSkin);
+  if (!hairline) covers.hairlineHidden = true;
+  measured.faceLength = hairline ? hairline.length : measured.faceLength * HAIRLINE.overMesh;
+  measured.lengthToWidth = measured.faceLength / measured.cheekboneWidth;
   return {
     kind: 'face',
     photo,
@@ -209,6 +227,8 @@ export async function readPhoto(
     mesh,
     measured,
     quality,
+    covers,
+    ...(hairline ? { hairline } : {}),
     faceLength,
     faceShare: faceLength / Math.max(width, height),
   };

@@ -2,6 +2,7 @@
 // mesh is read again on a crop taken from the face itself, at the photo's own resolution, and on
 // that crop's exact mirror image, until the crop settles.
 import {
+  LANDMARKS,
   LENGTHS,
   boundsOf,
   measureFace,
@@ -23,7 +24,7 @@ export const STEADY = {
   settled: 0.005,
   /** below this the mesh model does not see a face in the crop */
   minMeshScore: 0.5,
-  /** the crop is cut from a copy at most this many times MESH_INPUT, so it is sampled smoothly */
+  /** the crop is cut from a copy this many times MESH_INPUT, which its sampling brings down */
   oversample: 2,
 };
 
@@ -37,7 +38,7 @@ export interface CropFrame {
 
 export interface SteadyFace {
   measurements: Measurements;
-  /** the last round's direct reading in the picture's pixels (z in the same units) */
+  /** the reading that was measured, in the picture's pixels (z in the same units; see measuredMesh) */
   mesh: Point3[];
   /** the crop the last reading was taken on */
   frame: CropFrame;
@@ -104,8 +105,9 @@ function nextFrame(
 
 /**
  * Samples the frame's crop, and its mirror image, as the mesh model's input (values 0–1; beyond
- * the picture's edge its last row or column continues). The picture should hold the face at no more than
- * `oversample` × the input size (see `meshScale`), so bilinear sampling does not alias.
+ * the picture's edge its last row or column continues). Each input pixel is the mean of a grid
+ * of bilinear taps across its own footprint in the picture (a box filter), so a picture holding
+ * the face at `oversample` × the input size (see `meshScale`) is brought down without aliasing.
  */
 export function sampleCrops(image: RgbImage, frame: CropFrame): Float32Array {
   const { data, width: sw, height: sh } = image;
@@ -115,43 +117,61 @@ export function sampleCrops(image: RgbImage, frame: CropFrame): Float32Array {
   const s = Math.sin(frame.roll);
   const plane = MESH_INPUT * MESH_INPUT * 3;
   const rowStride = sw * 3;
+  const taps = Math.max(1, Math.ceil(k - 1e-6));
+  const offsets = Array.from({ length: taps }, (_, t) => ((t + 0.5) / taps - 0.5) * k);
+  const share = 1 / (taps * taps * 255);
+  const sum = [0, 0, 0];
   for (let j = 0; j < MESH_INPUT; j++) {
-    const v = (j + 0.5 - MESH_INPUT / 2) * k;
     for (let i = 0; i < MESH_INPUT; i++) {
-      const u = (i + 0.5 - MESH_INPUT / 2) * k;
-      const px = frame.cx + u * c - v * s - 0.5;
-      const py = frame.cy + u * s + v * c - 0.5;
-      const fx = Math.floor(px);
-      const fy = Math.floor(py);
-      const ax = px - fx;
-      const ay = py - fy;
-      const x0 = Math.min(sw - 1, Math.max(0, fx)) * 3;
-      const x1 = Math.min(sw - 1, Math.max(0, fx + 1)) * 3;
-      const y0 = Math.min(sh - 1, Math.max(0, fy)) * rowStride;
-      const y1 = Math.min(sh - 1, Math.max(0, fy + 1)) * rowStride;
-      const w00 = (1 - ax) * (1 - ay);
-      const w10 = ax * (1 - ay);
-      const w01 = (1 - ax) * ay;
-      const w11 = ax * ay;
+      sum[0] = 0;
+      sum[1] = 0;
+      sum[2] = 0;
+      for (const dv of offsets) {
+        const v = (j + 0.5 - MESH_INPUT / 2) * k + dv;
+        for (const du of offsets) {
+          const u = (i + 0.5 - MESH_INPUT / 2) * k + du;
+          const px = frame.cx + u * c - v * s - 0.5;
+          const py = frame.cy + u * s + v * c - 0.5;
+          const fx = Math.floor(px);
+          const fy = Math.floor(py);
+          const ax = px - fx;
+          const ay = py - fy;
+          const x0 = Math.min(sw - 1, Math.max(0, fx)) * 3;
+          const x1 = Math.min(sw - 1, Math.max(0, fx + 1)) * 3;
+          const y0 = Math.min(sh - 1, Math.max(0, fy)) * rowStride;
+          const y1 = Math.min(sh - 1, Math.max(0, fy + 1)) * rowStride;
+          const w00 = (1 - ax) * (1 - ay);
+          const w10 = ax * (1 - ay);
+          const w01 = (1 - ax) * ay;
+          const w11 = ax * ay;
+          for (let ch = 0; ch < 3; ch++) {
+            sum[ch] =
+              (sum[ch] ?? 0) +
+              w00 * (data[y0 + x0 + ch] as number) +
+              w10 * (data[y0 + x1 + ch] as number) +
+              w01 * (data[y1 + x0 + ch] as number) +
+              w11 * (data[y1 + x1 + ch] as number);
+          }
+        }
+      }
       const o = (j * MESH_INPUT + i) * 3;
       const m = plane + (j * MESH_INPUT + (MESH_INPUT - 1 - i)) * 3;
       for (let ch = 0; ch < 3; ch++) {
-        let value = 0;
-        if (w00) value += w00 * (data[y0 + x0 + ch] as number);
-        if (w10) value += w10 * (data[y0 + x1 + ch] as number);
-        if (w01) value += w01 * (data[y1 + x0 + ch] as number);
-        if (w11) value += w11 * (data[y1 + x1 + ch] as number);
-        out[o + ch] = value / 255;
-        out[m + ch] = value / 255;
+        const value = (sum[ch] ?? 0) * share;
+        out[o + ch] = value;
+        out[m + ch] = value;
       }
     }
   }
   return out;
 }
 
-/** How far a picture holding a face of `extent` pixels is reduced before its crops are sampled. */
+/**
+ * How far a picture holding a face of `extent` pixels is scaled before its crops are sampled:
+ * to the same size for every photo, down or up, so a face reads alike at any resolution.
+ */
 export const meshScale = (extent: number): number =>
-  Math.min(1, (STEADY.oversample * MESH_INPUT) / (STEADY.enlarge * extent));
+  (STEADY.oversample * MESH_INPUT) / (STEADY.enlarge * extent);
 
 const DEG = 180 / Math.PI;
 
@@ -168,6 +188,47 @@ function combine(direct: Measurements, mirrored: Measurements, frame: CropFrame)
   out.yawFromDepthDeg = (direct.yawFromDepthDeg - mirrored.yawFromDepthDeg) / 2;
   out.rollDeg = frame.roll * DEG + (direct.rollDeg - mirrored.rollDeg) / 2;
   return out;
+}
+
+/** Each point the measurement and the guide read, with its partner across the face. */
+const PARTNERS: ReadonlyMap<number, number> = (() => {
+  const pairs: (readonly [number, number])[] = [
+    ...LANDMARKS.foreheadPairs,
+    ...LANDMARKS.cheekbonePairs,
+    ...LANDMARKS.jawPairs,
+    ...LANDMARKS.chinPairs,
+    ...LANDMARKS.outlinePairs,
+    [LANDMARKS.leftEye[0], LANDMARKS.rightEye[1]],
+    [LANDMARKS.leftEye[1], LANDMARKS.rightEye[0]],
+    // the brows' middles, where the hairline search starts
+    [105, 334],
+  ];
+  const map = new Map<number, number>();
+  for (const [l, r] of pairs) {
+    map.set(l, r);
+    map.set(r, l);
+  }
+  for (const i of [LANDMARKS.foreheadTop, LANDMARKS.chin, LANDMARKS.noseTip]) map.set(i, i);
+  return map;
+})();
+
+/**
+ * The mesh that was measured, in photo pixels: the final direct reading, with every point the
+ * measurement reads replaced by its mean with the mirror reading's partner point (turned back),
+ * as the numbers average the two readings; so the guide's lines lie where the widths were taken.
+ */
+function measuredMesh(
+  frame: CropFrame,
+  direct: readonly Point3[],
+  mirrored: readonly Point3[],
+): Point3[] {
+  const back = unmirror(mirrored);
+  return direct.map((p, i) => {
+    const partner = PARTNERS.get(i);
+    const q = partner === undefined ? undefined : back[partner];
+    const mean: Point3 = q ? [(p[0] + q[0]) / 2, (p[1] + q[1]) / 2, (p[2] + q[2]) / 2] : p;
+    return toPhoto(frame, mean);
+  });
 }
 
 /** The picture turned half round, the largest face found on it, and its mesh turned back. */
@@ -206,12 +267,10 @@ export async function steadyFace(
     [a, b] = await detector.meshCrops(sampleCrops(image, frame), 2);
   }
   let rounds = 0;
-  let direct: Point3[] = [];
   let settled = false;
   for (;;) {
     if (!a || !b || Math.min(a.score, b.score) < STEADY.minMeshScore) return undefined;
     rounds++;
-    direct = a.points.map((p) => toPhoto(frame, p));
     const next = nextFrame(frame, a.points, unmirror(b.points));
     const moved =
       Math.max(
@@ -233,7 +292,7 @@ export async function steadyFace(
   }
   return {
     measurements: combine(measureFace(a.points), measureFace(b.points), frame),
-    mesh: direct,
+    mesh: measuredMesh(frame, a.points, b.points),
     frame,
     rounds,
     meshScore: Math.min(a.score, b.score),

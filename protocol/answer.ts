@@ -4,8 +4,26 @@ import type { RejectionReason } from './reasons.ts';
 import type { FaceShapeKey } from './shapes.ts';
 
 /** Why an estimate is weaker than usual, though a shape was still given. */
-export const Warnings = ['head-turned', 'several-faces', 'low-light', 'slightly-blurred'] as const;
+export const Warnings = [
+  'head-turned',
+  'several-faces',
+  'low-light',
+  'slightly-blurred',
+  'hairline-hidden',
+  'jaw-covered',
+] as const;
 export type Warning = (typeof Warnings)[number];
+
+/**
+ * The warnings that name a part of the outline that could not be measured: hair over the
+ * forehead (a fringe, a hat, a headscarf, or no hairline to see), and something over the jaw
+ * (a beard, a hand, a scarf). Their lines are left out of the guide.
+ */
+export const CoverWarnings = [
+  'hairline-hidden',
+  'jaw-covered',
+] as const satisfies readonly Warning[];
+export type CoverWarning = (typeof CoverWarnings)[number];
 
 /** Which of the three widths is broad for this face compared with most faces. */
 export const WidestParts = ['forehead', 'cheekbones', 'jaw'] as const;
@@ -25,8 +43,11 @@ export type GuideLineName = (typeof GuideLineNames)[number];
 export type Point = { x: number; y: number };
 export type GuideLine = { from: Point; to: Point };
 
-/** The lines in pixels of `cropped_image`, whose pixel size is `width` × `height`. */
-export type Guide = { width: number; height: number } & Record<GuideLineName, GuideLine>;
+/**
+ * The lines in pixels of `cropped_image`, whose pixel size is `width` × `height`; a line across
+ * a covered part (see `CoverWarnings`) is left out.
+ */
+export type Guide = { width: number; height: number } & Partial<Record<GuideLineName, GuideLine>>;
 
 export type ShapeScore = { shape: FaceShapeKey; score: number };
 

@@ -4,12 +4,14 @@ export { FaceShapeKeys, type FaceShapeKey } from './shapes.ts';
 export { AcceptedFormatNames, RejectionReasons, type RejectionReason } from './reasons.ts';
 export { PREDICTION_PATH, PREDICTION_TIMEOUT_MS } from './request.ts';
 export {
+  CoverWarnings,
   GuideLineNames,
   JawLines,
   LengthBands,
   Warnings,
   WidestParts,
   type AnswerMeasurements,
+  type CoverWarning,
   type FaceBox,
   type Guide,
   type GuideLine,

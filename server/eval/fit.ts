@@ -13,10 +13,13 @@ import {
   FEATURES,
   SHAPES,
   SHARES,
+  rawScores,
   type Feature,
+  type ShapeScore,
   type Shape,
   type ShapeFeatures,
 } from '../../faceCore/shapeRules.ts';
+import { calibrated } from '../../faceCore/calibration.ts';
 import type { Fitted } from '../../faceCore/fittedTypes.ts';
 import { parseManifest, type Split } from './photos.ts';
 
@@ -35,6 +38,56 @@ export interface FitRow {
   blurredFace: Quality | null;
   blurredWhole: Quality;
   darkenedFace: Quality | null;
+  /**
+   * The features of copies that should keep the answer (mirror, a small roll, smaller sizes, a
+   * JPEG round trip), each null when it gave no face; the calibration is fitted on them.
+   */
+  retests?: (ShapeFeatures | null)[];
+}
+
+/** One answer and whether its best shape held under one retest. */
+export interface RetestRow {
+  /** raw scores of the answer, best first */
+  scores: readonly ShapeScore[];
+  kept: boolean;
+}
+
+/** Temperatures tried for the calibration, from sharpening (under 1) to flattening. */
+const TEMPERATURES = Array.from({ length: 63 }, (_, i) => 0.1 + i * 0.05);
+
+/**
+ * The temperature under which the best scores match how often the best shape holds under a
+ * retest: the one with the least log loss of "kept" against the calibrated best score. With no
+ * table it is 1 (the scores as they come).
+ */
+export function fitCalibration(table: readonly RetestRow[]): number {
+  if (table.length === 0) return 1;
+  let best = { t: 1, loss: Infinity };
+  for (const t of TEMPERATURES) {
+    let loss = 0;
+    for (const row of table) {
+      const p = Math.min(1 - 1e-6, Math.max(1e-6, calibrated(row.scores, t)[0]?.score ?? 0));
+      loss -= row.kept ? Math.log(p) : Math.log(1 - p);
+    }
+    if (loss < best.loss) best = { t, loss };
+  }
+  return round(best.t, 2);
+}
+
+/** Every answer of the fit part against each of its retests, scored with the constants given. */
+export function retestTable(rows: readonly FitRow[], fitted: Fitted): RetestRow[] {
+  const table: RetestRow[] = [];
+  for (const row of rows) {
+    if (!row.features) continue;
+    const scores = rawScores(row.features, fitted);
+    for (const copy of row.retests ?? []) {
+      if (!copy) continue;
+      const again = rawScores(copy, fitted);
+      const kept = again[0]?.shape === scores[0]?.shape;
+      table.push({ scores, kept }, { scores: again, kept });
+    }
+  }
+  return table;
 }
 
 const mean = (xs: readonly number[]): number => xs.reduce((a, b) => a + b, 0) / xs.length;
@@ -150,13 +203,6 @@ export function fitQuality(rows: readonly FitRow[]): Fitted['quality'] {
     slightlyBlurred: round(between(sharp, blurred), 4),
     tooDark: round(quantile(dark, 0.25), 1),
     lowLight: round(between(bright, dark), 1),
-    noFaceBlurry: round(
-      between(
-        rows.map((r) => r.whole.sharpness),
-        rows.map((r) => r.blurredWhole.sharpness),
-      ),
-      4,
-    ),
   };
 }
 
@@ -165,6 +211,10 @@ const round = (v: number, digits: number): number => {
   return Math.round(v * f) / f;
 };
 
+/**
+ * Every constant fitted on exactly the rows given and nothing else (no manifest, no set): an
+ * evaluation fits on one half with it and tests on the other.
+ */
 export function fitConstants(rows: readonly FitRow[]): Fitted {
   const frontal = rows.flatMap((r) =>
     r.features && Math.abs(r.yawDeg) <= FRONTAL_YAW_DEG ? [r.features] : [],
@@ -179,13 +229,17 @@ export function fitConstants(rows: readonly FitRow[]): Fitted {
     for (const f of FEATURES) out[f] = (row[f] - population[f].mean) / population[f].sd;
     return out;
   });
-  return {
+  const fitted: Fitted = {
     fittedOn: { people: rows.length, frontal: frontal.length },
     population,
     prototypes: fitPrototypes(z),
     ovalWithin: round(balancedWithin(SHARES.oval / SHAPES.reduce((a, s) => a + SHARES[s], 0)), 3),
+    calibration: { temperature: 1, fittedOn: 0 },
     quality: fitQuality(rows),
   };
+  const table = retestTable(rows, fitted);
+  fitted.calibration = { temperature: fitCalibration(table), fittedOn: table.length };
+  return fitted;
 }
 
 export function renderFitted(fitted: Fitted): string {

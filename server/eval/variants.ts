@@ -29,6 +29,9 @@ export async function rolled(img: Buffer, deg: number): Promise<Buffer> {
   );
 }
 
+export const jpegAt = (img: Buffer, quality: number): Promise<Buffer> =>
+  sharp(img).jpeg({ quality }).toBuffer();
+
 export const blurred = (img: Buffer, sigma = 4): Promise<Buffer> => jpeg(sharp(img).blur(sigma));
 export const darkened = (img: Buffer, k = 0.25): Promise<Buffer> => jpeg(sharp(img).linear(k, 0));
 

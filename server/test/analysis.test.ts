@@ -20,6 +20,12 @@ const faceOf = (a: Analysis): FaceAnswer => {
   if (a.kind !== 'face') assert.fail(`expected a shape, got ${JSON.stringify(a)}`);
   return a;
 };
+/** The guide of an answer that covers nothing: all four lines drawn. */
+const fullGuide = (a: FaceAnswer) => {
+  const { faceLength, forehead, cheekbones, jaw } = a.guide;
+  if (!faceLength || !forehead || !cheekbones || !jaw) assert.fail('a guide line is missing');
+  return { ...a.guide, faceLength, forehead, cheekbones, jaw };
+};
 const scoreOf = (a: FaceAnswer, s: Shape): number =>
   a.results.find((r) => r.shape === s)?.score ?? NaN;
 const lengthOf = (a: FaceAnswer): number => PROTOTYPES[a.results[0]?.shape ?? 'oval'].lengthToWidth;
@@ -80,21 +86,41 @@ describe('analysis of real photos', () => {
     );
   });
 
-  const reasons: { reason: string; photo: () => Promise<Buffer> }[] = [
-    { reason: 'no-face', photo: () => noFacePicture() },
-    { reason: 'face-too-small', photo: () => smallFace(0.1) },
+  const reasons: { what: string; reason: string; photo: () => Promise<Buffer> }[] = [
+    { what: 'a picture with no face', reason: 'no-face', photo: () => noFacePicture() },
     {
+      // nothing in it to be sharp or blurred: still a photo with no face
+      what: 'a plain colour',
+      reason: 'no-face',
+      photo: () =>
+        sharp({ create: { width: 640, height: 480, channels: 3, background: '#7a8c9e' } })
+          .jpeg()
+          .toBuffer(),
+    },
+    {
+      what: 'a blurred picture with no face',
+      reason: 'no-face',
+      photo: async () =>
+        sharp(await noFacePicture())
+          .blur(10)
+          .jpeg()
+          .toBuffer(),
+    },
+    { what: 'a face too small', reason: 'face-too-small', photo: () => smallFace(0.1) },
+    {
+      what: 'a dark portrait',
       reason: 'too-dark',
       photo: () => sharp(portrait()).linear(0.1, 0).jpeg({ quality: 92 }).toBuffer(),
     },
     {
       // so blurred the detector misses the face: said as blurred, not as no face
+      what: 'a portrait blurred past the detector',
       reason: 'too-blurry',
       photo: () => sharp(portrait()).blur(10).jpeg({ quality: 92 }).toBuffer(),
     },
   ];
-  for (const { reason, photo } of reasons) {
-    it(`answers "${reason}" with a message`, async () => {
+  for (const { what, reason, photo } of reasons) {
+    it(`${what}: answers "${reason}" with a message`, async () => {
       const a = await analyse(hostWith(detector), await photo());
       assert.equal(a.kind, 'no-face');
       assert.equal(a.kind === 'no-face' && a.reason, reason);
@@ -143,8 +169,8 @@ describe('analysis of real photos', () => {
     });
   }
 
-  it('draws the guide inside the crop, its length line on the mesh top and chin', async () => {
-    const { guide } = frontal;
+  it('draws the guide inside the crop, its length line from the hairline to the chin', async () => {
+    const guide = fullGuide(frontal);
     const crop = Buffer.from(frontal.cropped_image, 'base64');
     const meta = await sharp(crop).metadata();
     assert.equal(guide.width, meta.width);
@@ -179,7 +205,12 @@ describe('analysis of real photos', () => {
     // each width's line joins the mean of the points the rule averages on each side
     const left = (pairs: readonly (readonly [number, number])[]) => pairs.map((p) => p[0]);
     const right = (pairs: readonly (readonly [number, number])[]) => pairs.map((p) => p[1]);
-    near(guide.faceLength.from, [LANDMARKS.foreheadTop]);
+    // the length starts at the hairline (here the hat's brim): on the face's middle line,
+    // well above the brows
+    const top = meanOf([LANDMARKS.foreheadTop]);
+    const brows = meanOf([105, 334]);
+    assert.ok(guide.faceLength.from.y < brows.y - 0.05 * guide.height, 'above the brows');
+    assert.ok(Math.abs(guide.faceLength.from.x - top.x) < 0.04 * guide.height, 'on the middle');
     near(guide.faceLength.to, [LANDMARKS.chin]);
     near(guide.forehead.from, left(LANDMARKS.foreheadPairs));
     near(guide.cheekbones.from, left(LANDMARKS.cheekbonePairs));
@@ -188,7 +219,7 @@ describe('analysis of real photos', () => {
   });
 
   it('lays each tape where a stylist does, judged by the face found again on the crop', async () => {
-    const { guide } = frontal;
+    const guide = fullGuide(frontal);
     const crop = Buffer.from(frontal.cropped_image, 'base64');
     const { data, info } = await sharp(crop)
       .removeAlpha()

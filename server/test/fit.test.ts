@@ -5,13 +5,16 @@ import {
   assignSplits,
   balancedWithin,
   between,
+  fitCalibration,
   fitConstants,
   fitPopulation,
   fitPrototypes,
   quantile,
   upperQuantile,
   type FitRow,
+  type RetestRow,
 } from '../eval/fit.ts';
+import { calibrated } from '../../faceCore/calibration.ts';
 import { parseManifest } from '../eval/photos.ts';
 import {
   DIRECTIONS,
@@ -128,6 +131,55 @@ describe('fitting the quality thresholds', () => {
     assert.ok(fitted.quality.lowLight > 35 && fitted.quality.lowLight < 120);
     assert.ok(fitted.quality.tooDark < fitted.quality.lowLight);
     assert.ok(Math.abs(fitted.population.lengthToWidth.mean - 1.25) < 1e-9);
+  });
+});
+
+describe('calibrating the scores against retests', () => {
+  // Answers whose raw scores are surer than they deserve: an answer with raw best score s keeps
+  // its shape with the probability its scores would give at temperature 2.
+  const uniform = normals(12000).map((x) => 0.5 + 0.5 * erf(x / Math.SQRT2));
+  const truth = 2;
+  const table: RetestRow[] = [];
+  for (let i = 0; i < 6000; i++) {
+    const s = 0.5 + 0.49 * (uniform[2 * i] ?? 0);
+    const scores = [
+      { shape: 'oval' as const, score: s },
+      { shape: 'round' as const, score: 1 - s },
+    ];
+    const p = calibrated(scores, truth)[0]?.score ?? 0;
+    table.push({ scores, kept: (uniform[2 * i + 1] ?? 1) < p });
+  }
+
+  it('finds the temperature the table was made with', () => {
+    const t = fitCalibration(table);
+    assert.ok(Math.abs(t - truth) <= 0.25, `fitted ${t}`);
+  });
+
+  it('then a score near p keeps its shape about p of the time', () => {
+    const t = fitCalibration(table);
+    const bins = [0.5, 0.6, 0.7, 0.8, 0.9, 1.01];
+    for (let b = 0; b + 1 < bins.length; b++) {
+      const inBin = table.filter((r) => {
+        const p = calibrated(r.scores, t)[0]?.score ?? 0;
+        return p >= (bins[b] ?? 0) && p < (bins[b + 1] ?? 0);
+      });
+      if (inBin.length < 50) continue;
+      const said = inBin.reduce((a, r) => a + (calibrated(r.scores, t)[0]?.score ?? 0), 0);
+      const kept = inBin.filter((r) => r.kept).length;
+      const gap = Math.abs(said - kept) / inBin.length;
+      assert.ok(
+        gap < 0.06,
+        `bin ${bins[b]}: said ${said / inBin.length}, kept ${kept / inBin.length}`,
+      );
+    }
+    // the raw scores over-promise in the same table
+    const raw = table.reduce((a, r) => a + (r.scores[0]?.score ?? 0), 0) / table.length;
+    const kept = table.filter((r) => r.kept).length / table.length;
+    assert.ok(raw - kept > 0.05, `raw ${raw}, kept ${kept}`);
+  });
+
+  it('leaves the scores as they are with no retests', () => {
+    assert.equal(fitCalibration([]), 1);
   });
 });
 

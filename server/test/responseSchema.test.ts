@@ -86,6 +86,15 @@ describe('the predict answers and the contract', () => {
     });
   }
 
+  it('lets a line go only under the warning of what covers it', () => {
+    const answer = structuredClone(portraitAnswer);
+    delete (answer.guide as Record<string, unknown>).jaw;
+    answer.warnings = ['hairline-hidden'];
+    assert.equal(accepts[200](answer), false);
+    answer.warnings = ['jaw-covered'];
+    assert.equal(accepts[200](answer), true);
+  });
+
   it('refuses a no-shape answer with an unknown reason', () => {
     assert.equal(
       accepts[200]({ results: [], message: 'Eyes closed.', reason: 'eyes-shut' }),

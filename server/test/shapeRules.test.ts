@@ -108,6 +108,8 @@ describe('shape rules', () => {
       { scores: [0.4, 0.35], named: true },
       { scores: [0.4, 0.4 * RUNNER_UP_RATIO], named: true },
       { scores: [0.5, 0.2], named: false },
+      // a close call names its runner-up however far behind it is
+      { scores: [0.45, 0.2], named: true },
     ];
     for (const c of cases) {
       const results = c.scores.map((score, i) => ({ shape: SHAPES[i] ?? 'oval', score }));
@@ -201,6 +203,59 @@ describe('the length sentence, against most faces', () => {
     }
     // The walk from short to long faces passes through both ends of the rule.
     assert.ok(seen.has('oblong') && seen.has('round'), [...seen].join(', '));
+  });
+});
+
+describe('scores without cliffs', () => {
+  // faces on a grid around every boundary of the rules, in SDs
+  const grid: Partial<Record<Feature, number>>[] = [];
+  const around = [-1.5, -0.2, 0, 0.2, 1.5];
+  for (const l of [-1, -0.4, 0, 0.3, 0.5, 1]) {
+    for (const fh of around) {
+      for (const j of around) {
+        for (const a of [-0.5, 0, 0.5]) {
+          for (const c of [-1.5, 0, 1.5]) {
+            grid.push({
+              lengthToWidth: l,
+              foreheadToCheekbone: fh,
+              jawToCheekbone: j,
+              jawAngleDeg: a,
+              chinToJaw: c,
+            });
+          }
+        }
+      }
+    }
+  }
+  const step = 0.002;
+
+  it('a change too small to see changes every score a little', () => {
+    let worst = 0;
+    for (const z of grid) {
+      const a = scoreFeatures(face(z));
+      for (const f of FEATURES) {
+        const b = scoreFeatures(face({ ...z, [f]: (z[f] ?? 0) + step }));
+        for (const r of a) {
+          const other = b.find((x) => x.shape === r.shape)?.score ?? NaN;
+          worst = Math.max(worst, Math.abs(other - r.score));
+        }
+      }
+    }
+    // a sign test with a fixed penalty moves a score by up to 0.9 here
+    assert.ok(worst < 0.05, `largest change ${worst.toFixed(3)} for ${step} SD`);
+  });
+
+  it('an oblong answer is always longer than most, at the very boundary the screen says so', () => {
+    let oblong = 0;
+    for (const z of grid) {
+      for (let l = 0; l <= 0.8; l += 0.05) {
+        const f = face({ ...z, lengthToWidth: l });
+        if (scoreFeatures(f)[0]?.shape !== 'oblong') continue;
+        oblong++;
+        assert.equal(lengthBandOf(f), 'longer', JSON.stringify({ ...z, lengthToWidth: l }));
+      }
+    }
+    assert.ok(oblong > 0, 'the grid reaches oblong answers');
   });
 });
 

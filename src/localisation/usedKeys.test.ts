@@ -75,7 +75,7 @@ describe('keys used in the code', () => {
   // A text of ours that nothing shows would be a text translated for nothing.
   it('shows every text of ours: hints, picture names, camera view, why texts, screen-reader texts', () => {
     const own = Object.keys(TextCatalogue.en).filter(isOwnTextKey);
-    expect(own).toHaveLength(91);
+    expect(own).toHaveLength(93);
     expect(own.filter((key) => !used.includes(key))).toEqual([]);
   });
 
@@ -84,8 +84,8 @@ describe('keys used in the code', () => {
     expect(used.filter((key) => !known.has(key))).toEqual([]);
   });
 
-  it('finds the thirty keys of the explanation', () => {
-    expect(explanationKeys).toHaveLength(30);
+  it('finds the thirty-two keys of the explanation', () => {
+    expect(explanationKeys).toHaveLength(32);
     expect(explanationKeys).toEqual(
       expect.arrayContaining(['whyTitle', 'whyShapeHeart', 'whyLengthLonger', 'guideJaw']),
     );

@@ -59,6 +59,10 @@ function warningText(warning: Warning, translate: typeof Translate): string {
       return translate('warningLowLight');
     case 'slightly-blurred':
       return translate('warningSlightlyBlurred');
+    case 'hairline-hidden':
+      return translate('warningHairlineHidden');
+    case 'jaw-covered':
+      return translate('warningJawCovered');
   }
 }
 

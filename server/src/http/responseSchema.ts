@@ -4,6 +4,7 @@
 // below makes a member added to a contract type without its schema a type error.
 import { Ajv, type ValidateFunction } from 'ajv';
 import {
+  CoverWarnings,
   FaceShapeKeys,
   GuideLineNames,
   JawLines,
@@ -12,8 +13,10 @@ import {
   Warnings,
   WidestParts,
   type AnswerMeasurements,
+  type CoverWarning,
   type FaceBox,
   type GuideLine,
+  type GuideLineName,
   type NoShapeAnswer,
   type Point,
   type RefusedPhotoAnswer,
@@ -71,7 +74,28 @@ const measurements = record<AnswerMeasurements>(
   number,
 );
 
-const shapeAnswer = record<ShapeAnswer>(
+/**
+ * Every guide line is drawn, but for those across a covered part: the forehead and the length
+ * under "hairline-hidden", the jaw under "jaw-covered".
+ */
+const LINES_A_COVER_LEAVES_OUT: Record<CoverWarning, readonly GuideLineName[]> = {
+  'hairline-hidden': ['faceLength', 'forehead'],
+  'jaw-covered': ['jaw'],
+};
+const linesUnlessCovered: JsonSchema[] = CoverWarnings.map((warning) => {
+  const names = LINES_A_COVER_LEAVES_OUT[warning];
+  const guide = {
+    type: 'object',
+    required: names,
+    properties: Object.fromEntries(names.map((name) => [name, line])),
+  };
+  return {
+    if: { not: { properties: { warnings: { type: 'array', contains: { const: warning } } } } },
+    then: { properties: { guide } },
+  };
+});
+
+const shapeAnswerMembers = record<ShapeAnswer>(
   {
     results: { type: 'array', minItems: 1, items: shapeScore },
     cropped_image: { type: 'string', minLength: 1 },
@@ -82,13 +106,14 @@ const shapeAnswer = record<ShapeAnswer>(
     measurements,
     guide: {
       type: 'object',
-      required: ['width', 'height', ...GuideLineNames],
+      required: ['width', 'height', 'cheekbones'],
       properties: { width: count, height: count, ...guideLines },
       additionalProperties: false,
     },
   },
   ['message', 'runnerUp'],
 );
+const shapeAnswer: JsonSchema = { ...shapeAnswerMembers, allOf: linesUnlessCovered };
 
 const noShapeAnswer = record<NoShapeAnswer>({
   results: { type: 'array', maxItems: 0 },

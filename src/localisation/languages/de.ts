@@ -189,4 +189,7 @@ export const de: TextTable = {
   screenLoadFailed:
     'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuch es noch einmal.',
   screenLoadRetry: 'Noch einmal versuchen',
+  // What covers the outline: each warning leaves its measured line out.
+  warningHairlineHidden: 'der Haaransatz war verdeckt',
+  warningJawCovered: 'etwas wie ein Bart oder eine Hand verdeckte den Kiefer',
 };

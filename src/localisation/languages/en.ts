@@ -182,6 +182,9 @@ export const en = {
   lastResultLine: 'Your last result, from this photo',
   screenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
   screenLoadRetry: 'Try again',
+  // What covers the outline: each warning leaves its measured line out.
+  warningHairlineHidden: 'hair covered your hairline',
+  warningJawCovered: 'something such as a beard or a hand covered your jaw',
 } as const;
 
 export type TextKey = keyof typeof en;

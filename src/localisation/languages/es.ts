@@ -184,4 +184,7 @@ export const es: TextTable = {
   lastResultLine: 'Tu último resultado, de esta foto',
   screenLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
   screenLoadRetry: 'Reintentar',
+  // What covers the outline: each warning leaves its measured line out.
+  warningHairlineHidden: 'el nacimiento del cabello estaba cubierto',
+  warningJawCovered: 'algo, como una barba o una mano, cubría la mandíbula',
 };

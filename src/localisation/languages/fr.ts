@@ -191,4 +191,7 @@ export const fr: TextTable = {
   lastResultLine: 'Votre dernier résultat, pour cette photo',
   screenLoadFailed: 'Cet écran n’a pas pu être chargé. Vérifiez votre connexion et réessayez.',
   screenLoadRetry: 'Réessayer',
+  // What covers the outline: each warning leaves its measured line out.
+  warningHairlineHidden: 'la naissance des cheveux était cachée',
+  warningJawCovered: 'quelque chose, une barbe ou une main par exemple, cachait la mâchoire',
 };

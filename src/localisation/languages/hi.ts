@@ -168,4 +168,8 @@ export const hi: TextTable = {
   lastResultLine: 'इस फ़ोटो से मिला आपका पिछला नतीजा',
   screenLoadFailed: 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
   screenLoadRetry: 'फिर से कोशिश करें',
+
+  // What covers the outline: each warning leaves its measured line out.
+  warningHairlineHidden: 'बालों की रेखा ढकी हुई थी',
+  warningJawCovered: 'दाढ़ी या हाथ जैसी किसी चीज़ से जबड़ा ढका हुआ था',
 };

@@ -185,4 +185,7 @@ export const it: TextTable = {
   screenLoadFailed:
     'Non è stato possibile caricare questa schermata. Controlla la connessione e riprova.',
   screenLoadRetry: 'Riprova',
+  // What covers the outline: each warning leaves its measured line out.
+  warningHairlineHidden: 'l’attaccatura dei capelli era coperta',
+  warningJawCovered: 'qualcosa, come una barba o una mano, copriva la mascella',
 };

@@ -173,4 +173,7 @@ export const ja: TextTable = {
   lastResultLine: '前回の結果（この写真）',
   screenLoadFailed: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
   screenLoadRetry: 'もう一度試す',
+  // What covers the outline: each warning leaves its measured line out.
+  warningHairlineHidden: '髪の生え際が髪で隠れていた',
+  warningJawCovered: 'あごがひげや手などで隠れていた',
 };

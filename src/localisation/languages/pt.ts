@@ -179,4 +179,7 @@ export const pt: TextTable = {
   lastResultLine: 'Seu último resultado, desta foto',
   screenLoadFailed: 'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.',
   screenLoadRetry: 'Tentar novamente',
+  // What covers the outline: each warning leaves its measured line out.
+  warningHairlineHidden: 'a linha do cabelo estava coberta',
+  warningJawCovered: 'algo, como barba ou uma mão, cobria o maxilar',
 };

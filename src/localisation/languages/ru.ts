@@ -177,4 +177,7 @@ export const ru: TextTable = {
   lastResultLine: 'Твой последний результат, по этому фото',
   screenLoadFailed: 'Не удалось загрузить этот экран. Проверь подключение и попробуй ещё раз.',
   screenLoadRetry: 'Попробовать снова',
+  // What covers the outline: each warning leaves its measured line out.
+  warningHairlineHidden: 'линия роста волос была закрыта',
+  warningJawCovered: 'что-то, например борода или рука, закрывало челюсть',
 };

@@ -176,4 +176,7 @@ export const tr: TextTable = {
   lastResultLine: 'Son sonucun, bu fotoğraftan',
   screenLoadFailed: 'Bu ekran yüklenemedi. Bağlantını kontrol edip tekrar dene.',
   screenLoadRetry: 'Tekrar dene',
+  // What covers the outline: each warning leaves its measured line out.
+  warningHairlineHidden: 'saç çizgisinin saçla örtülü olduğu',
+  warningJawCovered: 'çenenin sakal ya da el gibi bir şeyle örtülü olduğu',
 };

@@ -16,6 +16,8 @@ export const de: MessageTable = {
     'several-faces': 'auf dem Foto war mehr als ein Gesicht',
     'low-light': 'das Foto war recht dunkel',
     'slightly-blurred': 'das Foto war leicht unscharf',
+    'hairline-hidden': 'der Haaransatz war verdeckt',
+    'jaw-covered': 'etwas wie ein Bart oder eine Hand verdeckte den Kiefer',
   },
   lessCertain: '{{causes}}, daher ist diese Einschätzung weniger sicher.',
   listComma: ', ',

@@ -16,6 +16,8 @@ export const en: MessageTable = {
     'several-faces': 'there was more than one face in the photo',
     'low-light': 'the photo was quite dark',
     'slightly-blurred': 'the photo was slightly blurred',
+    'hairline-hidden': 'hair covered your hairline',
+    'jaw-covered': 'something such as a beard or a hand covered your jaw',
   },
   lessCertain: '{{causes}}, so this estimate is less certain.',
   listComma: ', ',

@@ -16,6 +16,8 @@ export const es: MessageTable = {
     'several-faces': 'había más de un rostro en la foto',
     'low-light': 'la foto estaba bastante oscura',
     'slightly-blurred': 'la foto estaba algo borrosa',
+    'hairline-hidden': 'el nacimiento del cabello estaba cubierto',
+    'jaw-covered': 'algo, como una barba o una mano, cubría la mandíbula',
   },
   lessCertain: '{{causes}}, por eso esta estimación es menos confiable.',
   listComma: ', ',

@@ -16,6 +16,8 @@ export const fr: MessageTable = {
     'several-faces': 'la photo contenait plusieurs visages',
     'low-light': 'la photo était assez sombre',
     'slightly-blurred': 'la photo était légèrement floue',
+    'hairline-hidden': 'la naissance des cheveux était cachée',
+    'jaw-covered': 'quelque chose, une barbe ou une main par exemple, cachait la mâchoire',
   },
   lessCertain: '{{causes}}, cette estimation est donc moins sûre.',
   listComma: ', ',

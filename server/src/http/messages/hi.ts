@@ -16,6 +16,8 @@ export const hi: MessageTable = {
     'several-faces': 'फ़ोटो में एक से ज़्यादा चेहरे थे',
     'low-light': 'फ़ोटो काफ़ी अंधेरी थी',
     'slightly-blurred': 'फ़ोटो थोड़ी धुंधली थी',
+    'hairline-hidden': 'बालों की रेखा ढकी हुई थी',
+    'jaw-covered': 'दाढ़ी या हाथ जैसी किसी चीज़ से जबड़ा ढका हुआ था',
   },
   lessCertain: '{{causes}}, इसलिए यह अनुमान कम भरोसेमंद है।',
   listComma: ', ',

@@ -16,6 +16,8 @@ export const it: MessageTable = {
     'several-faces': 'nella foto c’era più di un viso',
     'low-light': 'la foto era piuttosto scura',
     'slightly-blurred': 'la foto era un po’ sfocata',
+    'hairline-hidden': 'l’attaccatura dei capelli era coperta',
+    'jaw-covered': 'qualcosa, come una barba o una mano, copriva la mascella',
   },
   lessCertain: '{{causes}}, quindi questa stima è meno sicura.',
   listComma: ', ',

@@ -16,6 +16,8 @@ export const ja: MessageTable = {
     'several-faces': '写真に複数の顔が写っていた',
     'low-light': '写真がかなり暗かった',
     'slightly-blurred': '写真が少しぼやけていた',
+    'hairline-hidden': '髪の生え際が髪で隠れていた',
+    'jaw-covered': 'あごがひげや手などで隠れていた',
   },
   lessCertain: '{{causes}}ことから、この判定はやや不確かです。',
   listComma: 'こと、',

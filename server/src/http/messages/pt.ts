@@ -16,6 +16,8 @@ export const pt: MessageTable = {
     'several-faces': 'havia mais de um rosto na foto',
     'low-light': 'a foto estava um tanto escura',
     'slightly-blurred': 'a foto estava um pouco desfocada',
+    'hairline-hidden': 'a linha do cabelo estava coberta',
+    'jaw-covered': 'algo, como barba ou uma mão, cobria o maxilar',
   },
   lessCertain: '{{causes}}, por isso esta estimativa é menos confiável.',
   listComma: ', ',

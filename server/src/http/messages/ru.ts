@@ -16,6 +16,8 @@ export const ru: MessageTable = {
     'several-faces': 'на фото было больше одного лица',
     'low-light': 'фото было довольно тёмным',
     'slightly-blurred': 'фото было немного размытым',
+    'hairline-hidden': 'линия роста волос была закрыта',
+    'jaw-covered': 'что-то, например борода или рука, закрывало челюсть',
   },
   lessCertain: '{{causes}}, поэтому эта оценка менее точна.',
   listComma: ', ',

@@ -16,6 +16,8 @@ export const tr: MessageTable = {
     'several-faces': 'fotoğrafta birden fazla yüz olduğu',
     'low-light': 'fotoğraf oldukça karanlık olduğu',
     'slightly-blurred': 'fotoğraf biraz bulanık olduğu',
+    'hairline-hidden': 'saç çizgisinin saçla örtülü olduğu',
+    'jaw-covered': 'çenenin sakal ya da el gibi bir şeyle örtülü olduğu',
   },
   lessCertain: '{{causes}} için bu tahmin daha az kesin.',
   listComma: ', ',

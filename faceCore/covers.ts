@@ -1,0 +1,135 @@
+// What hides the outline: the face's own skin colour, read on the cheeks under the eyes, against
+// the forehead below the hairline (a fringe, a hat) and the lower face and the jaw's edge (a
+// beard, a hand, a scarf). A covered part is said, and its width and guide line are not trusted.
+import type { Point3 } from './geometry.ts';
+import type { RgbImage } from './ports.ts';
+
+export const COVER = {
+  /** squared distance from the cheeks' colour, in their own spread, still counted as skin */
+  skinWithin: 9,
+  /** below this share of skin-coloured patches on the forehead, the hairline is hidden */
+  foreheadSkin: 0.4,
+  /** below this share on the lower face, the jaw is covered (a beard) */
+  lowerFaceSkin: 0.5,
+  /** at or above this share of skin just outside the jaw's edge, on either side, something lies over it (a hand) */
+  beyondJawSkin: 0.7,
+  /** the share of the confidence kept for each covered part */
+  confidenceKept: 0.6,
+  /** how much a feature read on a covered part is believed (see `Evidence`) */
+  evidence: 0.5,
+};
+
+/** Mesh points on the cheeks under the eyes, which fringes, beards and hands leave bare. */
+const CHEEKS = [117, 346, 50, 280, 101, 330, 36, 266, 118, 347];
+/** Mesh points across the forehead between the brows and the mesh's top. */
+const FOREHEAD = [151, 9, 108, 337, 69, 299, 104, 333, 107, 336];
+/** Mesh points on the lower face: chin, below the lower lip, the jaw's inner side. */
+const LOWER_FACE = [199, 175, 18, 83, 313, 182, 406, 32, 262, 204, 424, 211, 431, 170, 395];
+/** Outline points along each side of the jaw (image left, image right), stepped outwards from. */
+const JAW_EDGE = [
+  [172, 136, 150, 149, 176],
+  [397, 365, 379, 378, 400],
+] as const;
+/** ...by these shares of their distance from the nose tip */
+const BEYOND = [0.1, 0.2, 0.3];
+
+export interface Covers {
+  hairlineHidden: boolean;
+  jawCovered: boolean;
+  /** the shares read, for the evaluation and the tests */
+  foreheadSkin: number;
+  lowerFaceSkin: number;
+  beyondJawSkin: number;
+}
+
+type Colour = [number, number, number];
+
+/** Luma weighted down (shading changes it), the two chroma axes in full (YCbCr). */
+function colourOf(r: number, g: number, b: number): Colour {
+  const y = 0.299 * r + 0.587 * g + 0.114 * b;
+  return [0.35 * y, -0.1687 * r - 0.3313 * g + 0.5 * b, 0.5 * r - 0.4187 * g - 0.0813 * b];
+}
+
+/** Mean colour of a small square around (x, y), sampled on a 5 × 5 grid. */
+function patch(image: RgbImage, x: number, y: number, r: number): Colour | undefined {
+  const { data, width, height } = image;
+  const sum: Colour = [0, 0, 0];
+  let n = 0;
+  for (let j = -2; j <= 2; j++) {
+    for (let i = -2; i <= 2; i++) {
+      const px = Math.round(x + (i * r) / 2);
+      const py = Math.round(y + (j * r) / 2);
+      if (px < 0 || py < 0 || px >= width || py >= height) continue;
+      const o = (py * width + px) * 3;
+      const c = colourOf(data[o] ?? 0, data[o + 1] ?? 0, data[o + 2] ?? 0);
+      sum[0] += c[0];
+      sum[1] += c[1];
+      sum[2] += c[2];
+      n++;
+    }
+  }
+  return n > 0 ? [sum[0] / n, sum[1] / n, sum[2] / n] : undefined;
+}
+
+/** Mean and the inverse of the (diagonal, floored) spread of the cheek patches. */
+function skinModel(samples: readonly Colour[]): { mean: Colour; inv: Colour } {
+  const n = Math.max(1, samples.length);
+  const meanOf = (k: 0 | 1 | 2) => samples.reduce((a, s) => a + s[k], 0) / n;
+  const mean: Colour = [meanOf(0), meanOf(1), meanOf(2)];
+  // at least 4 levels of spread: a flat-lit face is not made intolerant of any shade
+  const invOf = (k: 0 | 1 | 2) =>
+    1 / Math.max(16, samples.reduce((a, s) => a + (s[k] - mean[k]) ** 2, 0) / n);
+  return { mean, inv: [invOf(0), invOf(1), invOf(2)] };
+}
+
+/** Whether the picture is the face's own skin colour around a point (a patch of radius r). */
+export type SkinTest = (x: number, y: number, r: number) => boolean;
+
+/** The face's skin colour as its cheeks under the eyes show it, in photo pixels. */
+export function skinOf(image: RgbImage, mesh: readonly Point3[]): SkinTest {
+  const at = (i: number): Point3 => mesh[i] ?? [0, 0, 0];
+  const length = Math.hypot(at(10)[0] - at(152)[0], at(10)[1] - at(152)[1]);
+  const cheeks: Colour[] = [];
+  for (const i of CHEEKS) {
+    const c = patch(image, at(i)[0], at(i)[1], 0.03 * length);
+    if (c) cheeks.push(c);
+  }
+  const skin = skinModel(cheeks);
+  return (x, y, r) => {
+    const c = patch(image, x, y, r);
+    if (!c) return false;
+    const d = ([0, 1, 2] as const).reduce<number>(
+      (a, k) => a + (c[k] - skin.mean[k]) ** 2 * skin.inv[k],
+      0,
+    );
+    return d < COVER.skinWithin;
+  };
+}
+
+export function readCovers(mesh: readonly Point3[], isSkin: SkinTest): Covers {
+  const at = (i: number): Point3 => mesh[i] ?? [0, 0, 0];
+  const length = Math.hypot(at(10)[0] - at(152)[0], at(10)[1] - at(152)[1]);
+  const r = 0.03 * length;
+  const share = (points: readonly [number, number][]): number =>
+    points.filter(([x, y]) => isSkin(x, y, r)).length / Math.max(1, points.length);
+  const onMesh = (ids: readonly number[]) => ids.map((i): [number, number] => [at(i)[0], at(i)[1]]);
+  // just outside the jaw's edge, on the side where more of it is skin: a hand lies on one side
+  const nose = at(1);
+  const beyond = (side: readonly number[]) =>
+    side.flatMap((i) =>
+      BEYOND.map((k): [number, number] => {
+        const p = at(i);
+        return [p[0] + k * (p[0] - nose[0]), p[1] + k * (p[1] - nose[1])];
+      }),
+    );
+  const foreheadSkin = share(onMesh(FOREHEAD));
+  const lowerFaceSkin = share(onMesh(LOWER_FACE));
+  const beyondJawSkin = Math.max(share(beyond(JAW_EDGE[0])), share(beyond(JAW_EDGE[1])));
+  return {
+    hairlineHidden: foreheadSkin < COVER.foreheadSkin,
+    jawCovered: lowerFaceSkin < COVER.lowerFaceSkin || beyondJawSkin >= COVER.beyondJawSkin,
+    foreheadSkin,
+    lowerFaceSkin,
+    beyondJawSkin,
+  };
+}
