@@ -25,7 +25,7 @@ export const STEADY = {
   /** below this the mesh model does not see a face in the crop */
   minMeshScore: 0.5,
   /** the crop is cut from a copy this many times MESH_INPUT, which its sampling brings down */
-  oversample: 2,
+  oversample: 1,
 };
 
 /** A square crop: centre and side in photo pixels, turned by `roll` (radians) to level the eyes. */
@@ -117,7 +117,7 @@ export function sampleCrops(image: RgbImage, frame: CropFrame): Float32Array {
   const s = Math.sin(frame.roll);
   const plane = MESH_INPUT * MESH_INPUT * 3;
   const rowStride = sw * 3;
-  const taps = Math.max(1, Math.ceil(k - 1e-6));
+  const taps = Math.max(1, Math.round(k));
   const offsets = Array.from({ length: taps }, (_, t) => ((t + 0.5) / taps - 0.5) * k);
   const share = 1 / (taps * taps * 255);
   const sum = [0, 0, 0];
