@@ -196,7 +196,7 @@ try {
   // Source maps sit beside the JS (never counted) so the bundle can be broken down.
   await expoExport({
     outDir: appWeb,
-    env: { PREDICTION_API_URL: double.baseUrl, RAPIDAPI_KEY: fakeKey },
+    env: { PREDICTION_API_URL: double.baseUrl, RAPIDAPI_KEY: fakeKey, ANALYSIS_MODE: 'service' },
     // Metro's cache would keep the address of an earlier build.
     extraArgs: ['--source-maps', '--clear'],
   });
@@ -208,7 +208,7 @@ try {
   await expoExport({
     platform: 'android',
     outDir: appAndroid,
-    env: { PREDICTION_API_URL: double.baseUrl, RAPIDAPI_KEY: fakeKey },
+    env: { PREDICTION_API_URL: double.baseUrl, RAPIDAPI_KEY: fakeKey, ANALYSIS_MODE: 'service' },
   });
 
   const web = await webJsSize(appWeb);

@@ -49,7 +49,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     // every build starts from a clear cache and is checked for what it must hold.
     exportMs += await expoExport({
       outDir: dir,
-      env: { PREDICTION_API_URL: url, RAPIDAPI_KEY: fakeKey },
+      env: { PREDICTION_API_URL: url, RAPIDAPI_KEY: fakeKey, ANALYSIS_MODE: 'service' },
       extraArgs: ['--clear'],
     });
     await assertWebBuildHolds(dir, [url, fakeKey]);
@@ -58,7 +58,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const sameOriginBuild = join(OUT, 'web-same-origin');
   exportMs += await expoExport({
     outDir: sameOriginBuild,
-    env: { PREDICTION_API_URL: '/', RAPIDAPI_KEY: '' },
+    env: { PREDICTION_API_URL: '/', RAPIDAPI_KEY: '', ANALYSIS_MODE: 'service' },
     extraArgs: ['--clear'],
   });
   say(`web exports built in ${seconds(exportMs)}`);

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { screenTitleId, type RootStackParamList, type ScreenProps } from '../app/routes';
@@ -11,10 +10,10 @@ import {
 } from '../components';
 import { accessibilityText, useTranslate } from '../localisation';
 import { CameraHost, type CameraTexts } from '../platform/camera';
-import { prefetchFaceEngine } from '../platform/faceEngine';
 import { releaseFocus } from '../platform/focus';
 import { colors, fontSize, spacing, textStyles } from '../theme';
 import { explanationOf, getBestFaceShape } from '../prediction';
+import { DownloadProgress, PrivacyLine, useEngineDownload } from './analysisPlace';
 import { ErrorPanel } from './ErrorPanel';
 import { rejectionHintKey } from './rejectionHint';
 import { Outcome, useRevealOutcome } from './revealOutcome';
@@ -33,9 +32,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
   const { state, picking } = useDetectionState();
   const { photoUri, prediction, loading, errorText, errorKind, rejectionReason } = state;
 
-  // The engine downloads while the user reads the screen (nothing to fetch on Android).
-  useEffect(prefetchFaceEngine, []);
-
+  const download = useEngineDownload();
   const pick = (source: PhotoSource) => () => void selectImage(source, picking);
   const { scrollRef, onViewportChange, reveal } = useRevealOutcome();
   const cameraTexts: CameraTexts = {
@@ -98,6 +95,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
         onPress={pick('gallery')}
         style={styles.photoButton}
       />
+      <PrivacyLine />
 
       {photoUri !== null && (
         <View style={styles.area}>
@@ -123,6 +121,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
           <Text style={styles.label} nativeID={ANALYZING_TEXT_ID}>
             {translate('analyzing')}
           </Text>
+          <DownloadProgress percent={download} />
         </Outcome>
       )}
 

@@ -5,6 +5,9 @@ import type { EngineLoad, EngineProgress } from './faceEngine.types';
 
 export type { EngineLoad, EngineProgress, FaceEngine } from './faceEngine.types';
 
+/** The page can analyse a photo itself (if its browser has WebAssembly). */
+export const ENGINE_ON_DEVICE = true;
+
 const listeners = new Set<(progress: EngineProgress) => void>();
 let lastProgress: EngineProgress | undefined;
 let loading: Promise<EngineLoad> | undefined;

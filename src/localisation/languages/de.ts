@@ -168,4 +168,10 @@ export const de: TextTable = {
   cameraViewUnavailable:
     'Hier ist keine Kamera verfügbar. Du kannst stattdessen ein Foto aus deiner Galerie wählen.',
   whyTipsTitle: 'Styling-Tipps für „{{shape}}“',
+
+  onDeviceAnalysedHere: 'Dein Foto wird auf diesem Gerät ausgewertet und nie hochgeladen.',
+  onDeviceSentForAnalysis: 'Dein Foto wird zur Auswertung gesendet und nicht gespeichert.',
+  onDeviceDownloading: 'Die Auswertung wird auf diesem Gerät vorbereitet … {{percent}}\u00a0%',
+  onDeviceUnavailable:
+    'Dieser Browser kann das Foto nicht auf dem Gerät auswerten, und es ist kein Auswertungsdienst eingerichtet. Versuch es mit einer aktuellen Version von Chrome, Edge, Firefox oder Safari.',
 };

@@ -159,6 +159,13 @@ export const en = {
   cameraViewUnavailable:
     'No camera is available here. You can pick a photo from your gallery instead.',
   whyTipsTitle: 'Style tips for {{shape}} faces',
+
+  // Where the photo is analysed: the line on the detection screen, the engine's download.
+  onDeviceAnalysedHere: 'Your photo is analysed on this device and never uploaded.',
+  onDeviceSentForAnalysis: 'Your photo is sent for analysis and not kept.',
+  onDeviceDownloading: 'Getting the analysis ready on this device… {{percent}}%',
+  onDeviceUnavailable:
+    'This browser cannot analyse the photo on the device, and no analysis service is set up. Try a current version of Chrome, Edge, Firefox or Safari.',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -162,4 +162,10 @@ export const es: TextTable = {
   cameraViewUnavailable:
     'No hay ninguna cámara disponible aquí. Puedes elegir una foto de tu galería.',
   whyTipsTitle: 'Consejos de estilo para la {{shape}}',
+
+  onDeviceAnalysedHere: 'Tu foto se analiza en este dispositivo y nunca se sube.',
+  onDeviceSentForAnalysis: 'Tu foto se envía para analizarla y no se guarda.',
+  onDeviceDownloading: 'Preparando el análisis en este dispositivo… {{percent}}\u00a0%',
+  onDeviceUnavailable:
+    'Este navegador no puede analizar la foto en el dispositivo y no hay ningún servicio de análisis configurado. Prueba con una versión actual de Chrome, Edge, Firefox o Safari.',
 };

@@ -168,4 +168,10 @@ export const fr: TextTable = {
   cameraViewUnavailable:
     'Aucun appareil photo n’est disponible ici. Vous pouvez choisir une photo dans votre galerie.',
   whyTipsTitle: 'Conseils style pour un visage {{shape}}',
+
+  onDeviceAnalysedHere: 'Votre photo est analysée sur cet appareil et n’est jamais envoyée.',
+  onDeviceSentForAnalysis: 'Votre photo est envoyée pour être analysée et n’est pas conservée.',
+  onDeviceDownloading: 'Préparation de l’analyse sur cet appareil… {{percent}}\u202f%',
+  onDeviceUnavailable:
+    'Ce navigateur ne peut pas analyser la photo sur l’appareil, et aucun service d’analyse n’est configuré. Essayez une version récente de Chrome, Edge, Firefox ou Safari.',
 };

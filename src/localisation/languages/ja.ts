@@ -149,4 +149,10 @@ export const ja: TextTable = {
     'このページにはカメラの使用が許可されていません。代わりにギャラリーから写真を選べます。',
   cameraViewUnavailable: 'ここで使えるカメラがありません。代わりにギャラリーから写真を選べます。',
   whyTipsTitle: '「{{shape}}」のスタイルのヒント',
+
+  onDeviceAnalysedHere: '写真はこの端末で分析され、アップロードされることはありません。',
+  onDeviceSentForAnalysis: '写真は分析のために送信され、保存されません。',
+  onDeviceDownloading: 'この端末で分析の準備をしています…{{percent}}%',
+  onDeviceUnavailable:
+    'このブラウザーでは端末上で写真を分析できず、分析サービスも設定されていません。最新版の Chrome、Edge、Firefox、Safari をお試しください。',
 };

@@ -159,4 +159,10 @@ export const pt: TextTable = {
     'Esta página não tem permissão para usar a câmera. Você pode escolher uma foto da galeria.',
   cameraViewUnavailable: 'Nenhuma câmera disponível aqui. Você pode escolher uma foto da galeria.',
   whyTipsTitle: 'Dicas de estilo para o {{shape}}',
+
+  onDeviceAnalysedHere: 'Sua foto é analisada neste aparelho e nunca é enviada.',
+  onDeviceSentForAnalysis: 'Sua foto é enviada para análise e não fica guardada.',
+  onDeviceDownloading: 'Preparando a análise neste aparelho… {{percent}}%',
+  onDeviceUnavailable:
+    'Este navegador não consegue analisar a foto no aparelho, e nenhum serviço de análise está configurado. Experimente uma versão atual do Chrome, Edge, Firefox ou Safari.',
 };
