@@ -1,22 +1,25 @@
 // Analysis in the page: the engine's files from the app's own origin, the service only as a
 // fall back where one is configured, and the whole road from a plain static host.
 import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 
 import type { Page, Request } from '@playwright/test';
 
 import { FaceShapeKeys, type FaceShapeKey } from '../../protocol';
 import { TextCatalogue } from '../../src/localisation/catalogue';
-import { PORTRAIT } from '../../testing/paths';
+import { PORTRAIT, ROOT } from '../../testing/paths';
 import { serveStatic } from '../../testing/staticServer';
 import { e2eEnv } from '../env';
 import { expect, pickPhoto, renderedImage, test } from '../fixtures';
 
 const en = TextCatalogue.en;
 const ENGINE_FILES = /\.(bin|wasm)$/;
+// Made from the committed portrait with heif-enc (see its README).
+const HEIC = join(ROOT, 'server/test/fixtures/heic/grace_hopper.heic');
 
-/** The best shape the real local service gives the committed portrait. */
-async function serviceShape(): Promise<FaceShapeKey> {
-  const image = (await readFile(PORTRAIT)).toString('base64');
+/** The best shape the real local service gives a photo. */
+async function serviceShape(file = PORTRAIT): Promise<FaceShapeKey> {
+  const image = (await readFile(file)).toString('base64');
   const response = await fetch(`${e2eEnv().serviceUrl}/api/predict`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -108,6 +111,41 @@ test.describe('analysis in the page', () => {
     // The user is told where the photo went.
     await expect(page.getByTestId('privacy-line')).toHaveText(en.onDeviceSentForAnalysis);
     await expect(page.getByTestId('error-text')).toHaveCount(0);
+  });
+
+  test('a HEIC photo is decoded in the page, shown in the circle and analysed there', async ({
+    openApp,
+    double,
+  }) => {
+    const expected = await serviceShape(HEIC);
+    const page = await openApp({ onboardingSeen: 'true', url: appUrl });
+    await pickPhoto(page, HEIC);
+    const shown = await renderedImage(page.getByTestId('photo'));
+    expect(shown.naturalWidth, `the HEIC did not show: ${shown.src}`).toBe(512);
+    expect(shown.naturalHeight).toBe(600);
+    await resultShape(page);
+    await expect(page.getByTestId('result-subtitle')).toHaveText(
+      `${en.hereswhatsuitsyour}: ${en[expected]}`,
+    );
+    expect(double.requests).toHaveLength(0);
+  });
+
+  test('a HEIC photo that goes to the service travels as the JPEG the page made of it', async ({
+    page: tab,
+    openApp,
+    double,
+  }) => {
+    await tab.route(ENGINE_FILES, (route) =>
+      route.request().url().includes('libheif') ? route.continue() : route.abort('failed'),
+    );
+    const page = await openApp({ onboardingSeen: 'true', url: appUrl });
+    double.enqueue({ json: { results: [{ shape: 'oval', score: 0.9 }] } });
+    await pickPhoto(page, HEIC);
+    const request = await double.waitForRequest(1, 30_000);
+    const sent = Buffer.from(String((request.json as { image?: unknown }).image), 'base64');
+    // A JPEG's first bytes, not the HEIC's.
+    expect([...sent.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    await expect(page.getByTestId('results-button')).toBeVisible();
   });
 });
 
