@@ -1,11 +1,14 @@
-// The page side of the agreement check: the app's own engine (humanEngine.web.ts) and pixels
+// The page side of the agreement check: the app's own engine (faceEngine.web.ts) and pixels
 // (canvasPixels.web.ts) under the core's analysis, bundled for Chromium by esbuild.
 import { analyse } from '../../faceCore/index.ts';
-import { startHumanEngine } from '../../src/platform/humanEngine.web';
+import { loadFaceEngine, type FaceEngine } from '../../src/platform/faceEngine.web';
 
 type PageRead = { best: string | null; lengthToWidth: number | null; reason: string | null };
 
-const engine = startHumanEngine(() => undefined);
+const engine: Promise<FaceEngine> = loadFaceEngine().then((load) => {
+  if (load.kind === 'unavailable') throw new Error(load.why);
+  return load.engine;
+});
 
 function bytesOf(base64: string): Uint8Array {
   const text = atob(base64);

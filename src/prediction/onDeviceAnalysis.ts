@@ -5,6 +5,8 @@ import { UnusableImageError, analyse } from '../../faceCore/index.ts';
 import { loadFaceEngine } from '../platform/faceEngine';
 import type { PredictionOutcome } from './predictionClient';
 
+export const ANALYSIS_MEASURE = 'face-analysis';
+
 /** What came of an analysis on the device; `unavailable` hands the photo to the service. */
 export type DeviceOutcome = PredictionOutcome | { kind: 'unavailable'; why: string };
 
@@ -23,7 +25,10 @@ export async function analyseOnDevice(image: string): Promise<DeviceOutcome> {
   const load = await loadFaceEngine();
   if (load.kind === 'unavailable') return load;
   try {
+    const started = performance.now();
     const analysis = await analyse(load.engine, bytesOf(image));
+    // For the bench: how long the analysis itself took, engine already loaded.
+    performance.measure(ANALYSIS_MEASURE, { start: started, end: performance.now() });
     if (analysis.kind === 'no-face') {
       const { message, reason } = analysis;
       return { kind: 'success', status: 200, body: { results: [], message, reason } };
