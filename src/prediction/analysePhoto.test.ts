@@ -16,6 +16,9 @@ jest.mock('../platform/faceEngine', () => ({
   loadFaceEngine: () => Promise.resolve(mockEngine),
 }));
 
+// Jest builds for Android, which has no analysis in the page: the page's loader is used.
+jest.mock('./loadDeviceAnalysis', () => jest.requireActual('./loadDeviceAnalysis.web'));
+
 /** An engine whose pixels report this size and fail to decode anything. */
 function engineSeeing(width: number, height: number): EngineLoad {
   const fail = () => Promise.reject(new Error('the browser could not decode the image'));

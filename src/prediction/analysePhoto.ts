@@ -4,6 +4,7 @@
 import { buildConfig } from '../platform/buildConfig';
 import { ENGINE_ON_DEVICE } from '../platform/faceEngine';
 import { log } from '../platform/log';
+import { loadDeviceAnalysis } from './loadDeviceAnalysis';
 import {
   postPrediction,
   type PredictionClientOptions,
@@ -28,7 +29,7 @@ export function analysisPlace(): 'device' | 'service' {
 
 async function onDevice(image: string) {
   try {
-    const { analyseOnDevice } = await import('./onDeviceAnalysis');
+    const { analyseOnDevice } = await loadDeviceAnalysis();
     return await analyseOnDevice(image);
   } catch (failure) {
     return { kind: 'unavailable' as const, why: String(failure) };
