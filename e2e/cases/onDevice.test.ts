@@ -13,6 +13,7 @@ import { e2eEnv } from '../env';
 import { expect, pickPhoto, renderedImage, test } from '../fixtures';
 
 const en = TextCatalogue.en;
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const ENGINE_FILES = /\.(bin|wasm)$/;
 // Made from the committed portrait with heif-enc (see its README).
 const HEIC = join(ROOT, 'server/test/fixtures/heic/grace_hopper.heic');
@@ -148,6 +149,31 @@ test.describe('analysis in the page', () => {
     // A JPEG's first bytes, not the HEIC's.
     expect([...sent.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     await expect(page.getByTestId('results-button')).toBeVisible();
+  });
+
+  test('a photo picked while the models still download shows the download beside the spinner', async ({
+    page: tab,
+    openApp,
+    double,
+  }) => {
+    // The weights are held back until the photo is picked: the first download is still running.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await tab.route(/\.bin$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await openApp({ onboardingSeen: 'true', url: appUrl });
+    await pickPhoto(page, PORTRAIT);
+    const download = page.getByTestId('engine-download');
+    const [before, after] = en.onDeviceDownloading.split('{{percent}}').map(escapeRegExp);
+    await expect(download).toHaveText(new RegExp(`^${before}\\d{1,2}${after}$`));
+    await expect(page.getByText(en.analyzing, { exact: true })).toBeVisible();
+    release();
+    await resultShape(page);
+    await page.goBack();
+    await expect(download).toHaveCount(0);
+    expect(double.requests).toHaveLength(0);
   });
 });
 
