@@ -51,6 +51,7 @@ export default defineConfig({
         'textFit.test.ts',
         'shareImage.test.ts',
         'resultSeams.test.ts',
+        'onDevice.test.ts',
       ],
     },
     {

@@ -13,6 +13,7 @@ import { CameraHost, type CameraTexts } from '../platform/camera';
 import { releaseFocus } from '../platform/focus';
 import { colors, fontSize, spacing, textStyles } from '../theme';
 import { explanationOf, getBestFaceShape } from '../prediction';
+import { DownloadProgress, PrivacyLine, useEngineDownload } from './analysisPlace';
 import { ErrorPanel } from './ErrorPanel';
 import { LastResultNote } from './LastResultNote';
 import { rejectionHintKey } from './rejectionHint';
@@ -35,6 +36,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
   const { resultPhotoUri } = state;
   const earlierPhoto = resultPhotoUri !== null && resultPhotoUri !== photoUri;
 
+  const download = useEngineDownload();
   const pick = (source: PhotoSource) => () => void selectImage(source, picking);
   const { scrollRef, onViewportChange, reveal } = useRevealOutcome();
   const cameraTexts: CameraTexts = {
@@ -97,6 +99,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
         onPress={pick('gallery')}
         style={styles.photoButton}
       />
+      <PrivacyLine />
 
       {photoUri !== null && (
         <View style={styles.area}>
@@ -122,6 +125,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
           <Text style={styles.label} nativeID={ANALYZING_TEXT_ID}>
             {translate('analyzing')}
           </Text>
+          <DownloadProgress percent={download} />
           <SecondaryButton
             label={translate('cancel')}
             testID="cancel-analysis-button"

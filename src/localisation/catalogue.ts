@@ -52,6 +52,7 @@ export const OwnKeyPrefixes = [
   'styles',
   'lastResult',
   'screenLoad',
+  'onDevice',
 ] as const;
 
 export function isOwnTextKey(key: string): boolean {

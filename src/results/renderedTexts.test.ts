@@ -48,7 +48,14 @@ function renderedTexts(lang: LanguageCode): string[] {
     }
     const date = new Date(2026, 11, 30).toLocaleDateString(lang);
     return [
-      translate(key, { status: 503, message: translate('error'), current: 1, total: 3, date }),
+      translate(key, {
+        status: 503,
+        message: translate('error'),
+        current: 1,
+        total: 3,
+        date,
+        percent: 40,
+      }),
     ];
   });
   const warnings = everySetOf<Warning>(Warnings)

@@ -192,4 +192,9 @@ export const de: TextTable = {
   // What covers the outline: each warning leaves its measured line out.
   warningHairlineHidden: 'der Haaransatz war verdeckt',
   warningJawCovered: 'etwas wie ein Bart oder eine Hand verdeckte den Kiefer',
+  onDeviceAnalysedHere: 'Dein Foto wird auf diesem Gerät ausgewertet und nie hochgeladen.',
+  onDeviceSentForAnalysis: 'Dein Foto wird zur Auswertung gesendet und nicht gespeichert.',
+  onDeviceDownloading: 'Die Auswertung wird auf diesem Gerät vorbereitet … {{percent}}\u00a0%',
+  onDeviceUnavailable:
+    'Dieser Browser kann das Foto nicht auf dem Gerät auswerten, und es ist kein Auswertungsdienst eingerichtet. Versuch es mit einer aktuellen Version von Chrome, Edge, Firefox oder Safari.',
 };

@@ -2,7 +2,7 @@
 // language must hold exactly the same keys or the build fails.
 // Tips start with "-" because the result screen lists them one per line as they are.
 // Our own texts are grouped by prefix: hint, hairstyle, why, warning, guide, a11y,
-// fallback, network, share, closeCall, styles, lastResult and screenLoad; the other keys are the screens' texts, the shape names and the tips.
+// fallback, network, share, closeCall, styles, lastResult, screenLoad and onDevice; the other keys are the screens' texts, the shape names and the tips.
 export const en = {
   findYourPerfectHair: 'Find Your Perfect Hairstyle!',
   // Shown under a rejected photo, after its error text, for the reason the service gave.
@@ -185,6 +185,12 @@ export const en = {
   // What covers the outline: each warning leaves its measured line out.
   warningHairlineHidden: 'hair covered your hairline',
   warningJawCovered: 'something such as a beard or a hand covered your jaw',
+  // Where the photo is analysed: the line on the detection screen, the engine's download.
+  onDeviceAnalysedHere: 'Your photo is analysed on this device and never uploaded.',
+  onDeviceSentForAnalysis: 'Your photo is sent for analysis and not kept.',
+  onDeviceDownloading: 'Getting the analysis ready on this device… {{percent}}%',
+  onDeviceUnavailable:
+    'This browser cannot analyse the photo on the device, and no analysis service is set up. Try a current version of Chrome, Edge, Firefox or Safari.',
 } as const;
 
 export type TextKey = keyof typeof en;

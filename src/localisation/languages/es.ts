@@ -187,4 +187,9 @@ export const es: TextTable = {
   // What covers the outline: each warning leaves its measured line out.
   warningHairlineHidden: 'el nacimiento del cabello estaba cubierto',
   warningJawCovered: 'algo, como una barba o una mano, cubría la mandíbula',
+  onDeviceAnalysedHere: 'Tu foto se analiza en este dispositivo y nunca se sube.',
+  onDeviceSentForAnalysis: 'Tu foto se envía para analizarla y no se guarda.',
+  onDeviceDownloading: 'Preparando el análisis en este dispositivo… {{percent}}\u00a0%',
+  onDeviceUnavailable:
+    'Este navegador no puede analizar la foto en el dispositivo y no hay ningún servicio de análisis configurado. Prueba con una versión actual de Chrome, Edge, Firefox o Safari.',
 };

@@ -194,4 +194,9 @@ export const fr: TextTable = {
   // What covers the outline: each warning leaves its measured line out.
   warningHairlineHidden: 'la naissance des cheveux était cachée',
   warningJawCovered: 'quelque chose, une barbe ou une main par exemple, cachait la mâchoire',
+  onDeviceAnalysedHere: 'Votre photo est analysée sur cet appareil et n’est jamais envoyée.',
+  onDeviceSentForAnalysis: 'Votre photo est envoyée pour être analysée et n’est pas conservée.',
+  onDeviceDownloading: 'Préparation de l’analyse sur cet appareil… {{percent}}\u202f%',
+  onDeviceUnavailable:
+    'Ce navigateur ne peut pas analyser la photo sur l’appareil, et aucun service d’analyse n’est configuré. Essayez une version récente de Chrome, Edge, Firefox ou Safari.',
 };

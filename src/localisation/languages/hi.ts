@@ -172,4 +172,11 @@ export const hi: TextTable = {
   // What covers the outline: each warning leaves its measured line out.
   warningHairlineHidden: 'बालों की रेखा ढकी हुई थी',
   warningJawCovered: 'दाढ़ी या हाथ जैसी किसी चीज़ से जबड़ा ढका हुआ था',
+
+  // Where the photo is analysed: the line on the detection screen, the engine's download.
+  onDeviceAnalysedHere: 'आपकी फ़ोटो का विश्लेषण इसी डिवाइस पर होता है और इसे कभी अपलोड नहीं किया जाता।',
+  onDeviceSentForAnalysis: 'आपकी फ़ोटो विश्लेषण के लिए भेजी जाती है और रखी नहीं जाती।',
+  onDeviceDownloading: 'इस डिवाइस पर विश्लेषण तैयार हो रहा है… {{percent}}%',
+  onDeviceUnavailable:
+    'यह ब्राउज़र डिवाइस पर फ़ोटो का विश्लेषण नहीं कर सकता, और कोई विश्लेषण सेवा सेट नहीं है। Chrome, Edge, Firefox या Safari का नया संस्करण आज़माएँ।',
 };

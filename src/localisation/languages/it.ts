@@ -188,4 +188,10 @@ export const it: TextTable = {
   // What covers the outline: each warning leaves its measured line out.
   warningHairlineHidden: 'l’attaccatura dei capelli era coperta',
   warningJawCovered: 'qualcosa, come una barba o una mano, copriva la mascella',
+  onDeviceAnalysedHere:
+    'La tua foto viene analizzata su questo dispositivo e non viene mai caricata.',
+  onDeviceSentForAnalysis: 'La tua foto viene inviata per l’analisi e non viene conservata.',
+  onDeviceDownloading: 'Preparazione dell’analisi su questo dispositivo… {{percent}}%',
+  onDeviceUnavailable:
+    'Questo browser non può analizzare la foto sul dispositivo e non è configurato alcun servizio di analisi. Prova una versione aggiornata di Chrome, Edge, Firefox o Safari.',
 };

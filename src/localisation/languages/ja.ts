@@ -176,4 +176,9 @@ export const ja: TextTable = {
   // What covers the outline: each warning leaves its measured line out.
   warningHairlineHidden: '髪の生え際が髪で隠れていた',
   warningJawCovered: 'あごがひげや手などで隠れていた',
+  onDeviceAnalysedHere: '写真はこの端末で分析され、アップロードされることはありません。',
+  onDeviceSentForAnalysis: '写真は分析のために送信され、保存されません。',
+  onDeviceDownloading: 'この端末で分析の準備をしています…{{percent}}%',
+  onDeviceUnavailable:
+    'このブラウザーでは端末上で写真を分析できず、分析サービスも設定されていません。最新版の Chrome、Edge、Firefox、Safari をお試しください。',
 };

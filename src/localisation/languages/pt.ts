@@ -182,4 +182,9 @@ export const pt: TextTable = {
   // What covers the outline: each warning leaves its measured line out.
   warningHairlineHidden: 'a linha do cabelo estava coberta',
   warningJawCovered: 'algo, como barba ou uma mão, cobria o maxilar',
+  onDeviceAnalysedHere: 'Sua foto é analisada neste aparelho e nunca é enviada.',
+  onDeviceSentForAnalysis: 'Sua foto é enviada para análise e não fica guardada.',
+  onDeviceDownloading: 'Preparando a análise neste aparelho… {{percent}}%',
+  onDeviceUnavailable:
+    'Este navegador não consegue analisar a foto no aparelho, e nenhum serviço de análise está configurado. Experimente uma versão atual do Chrome, Edge, Firefox ou Safari.',
 };

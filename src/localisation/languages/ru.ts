@@ -180,4 +180,9 @@ export const ru: TextTable = {
   // What covers the outline: each warning leaves its measured line out.
   warningHairlineHidden: 'линия роста волос была закрыта',
   warningJawCovered: 'что-то, например борода или рука, закрывало челюсть',
+  onDeviceAnalysedHere: 'Фото анализируется на этом устройстве и никуда не загружается.',
+  onDeviceSentForAnalysis: 'Фото отправляется на анализ и не сохраняется.',
+  onDeviceDownloading: 'Подготовка анализа на этом устройстве… {{percent}}\u00a0%',
+  onDeviceUnavailable:
+    'Этот браузер не может проанализировать фото на устройстве, а сервис анализа не настроен. Попробуй актуальную версию Chrome, Edge, Firefox или Safari.',
 };

@@ -179,4 +179,9 @@ export const tr: TextTable = {
   // What covers the outline: each warning leaves its measured line out.
   warningHairlineHidden: 'saç çizgisinin saçla örtülü olduğu',
   warningJawCovered: 'çenenin sakal ya da el gibi bir şeyle örtülü olduğu',
+  onDeviceAnalysedHere: 'Fotoğrafın bu cihazda analiz edilir ve hiçbir yere yüklenmez.',
+  onDeviceSentForAnalysis: 'Fotoğrafın analiz için gönderilir ve saklanmaz.',
+  onDeviceDownloading: 'Analiz bu cihazda hazırlanıyor… %{{percent}}',
+  onDeviceUnavailable:
+    'Bu tarayıcı fotoğrafı cihazda analiz edemiyor ve ayarlanmış bir analiz hizmeti yok. Chrome, Edge, Firefox veya Safari’nin güncel bir sürümünü dene.',
 };
