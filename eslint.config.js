@@ -14,6 +14,10 @@ const platformPackages = {
     'react-native-reanimated',
     'react-native-worklets',
     'axios',
+    '@vladmandic/*',
+    '@tensorflow/*',
+    'libheif-js',
+    'libheif-js/*',
   ],
   message: 'Platform packages are reached only through an adapter in src/platform.',
 };

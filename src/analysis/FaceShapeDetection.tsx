@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { screenTitleId, type RootStackParamList, type ScreenProps } from '../app/routes';
@@ -10,6 +11,7 @@ import {
 } from '../components';
 import { accessibilityText, useTranslate } from '../localisation';
 import { CameraHost, type CameraTexts } from '../platform/camera';
+import { prefetchFaceEngine } from '../platform/faceEngine';
 import { releaseFocus } from '../platform/focus';
 import { colors, fontSize, spacing, textStyles } from '../theme';
 import { explanationOf, getBestFaceShape } from '../prediction';
@@ -30,6 +32,9 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
   const translate = useTranslate();
   const { state, picking } = useDetectionState();
   const { photoUri, prediction, loading, errorText, errorKind, rejectionReason } = state;
+
+  // The engine downloads while the user reads the screen (nothing to fetch on Android).
+  useEffect(prefetchFaceEngine, []);
 
   const pick = (source: PhotoSource) => () => void selectImage(source, picking);
   const { scrollRef, onViewportChange, reveal } = useRevealOutcome();

@@ -1,0 +1,15 @@
+// Android analyses through the service: no face engine runs on the device.
+import type { EngineLoad, EngineProgress } from './faceEngine.types';
+
+export type { EngineLoad, EngineProgress, FaceEngine } from './faceEngine.types';
+
+const UNAVAILABLE: EngineLoad = { kind: 'unavailable', why: 'no on-device analysis on Android' };
+
+/** Nothing to fetch ahead on Android. */
+export function prefetchFaceEngine(): void {}
+
+export function loadFaceEngine(
+  _onProgress?: (progress: EngineProgress) => void,
+): Promise<EngineLoad> {
+  return Promise.resolve(UNAVAILABLE);
+}

@@ -1,0 +1,203 @@
+// Human's browser build on the tfjs wasm backend, with the models and wasm files the export
+// carries under content-hashed names. The same settings as the service's detector
+// (server/src/analysis/human.ts): both must find the same mesh on the same pixels.
+import { Asset } from 'expo-asset';
+import { Human, type Config, type FaceResult } from '@vladmandic/human/dist/human.esm.js';
+import blazefaceJson from '@vladmandic/human/models/blazeface.json';
+import facemeshJson from '@vladmandic/human/models/facemesh.json';
+import blazefaceBin from '@vladmandic/human/models/blazeface.bin';
+import facemeshBin from '@vladmandic/human/models/facemesh.bin';
+import wasmPlain from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm.wasm';
+import wasmSimd from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm';
+import wasmThreaded from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-threaded-simd.wasm';
+
+import {
+  MESH_INPUT,
+  type CropMesh,
+  type DetectedFace,
+  type FaceDetector,
+  type Point3,
+} from '../../faceCore/index.ts';
+import { canvasPixels } from './canvasPixels.web';
+import type { EngineProgress, FaceEngine } from './faceEngine.types';
+import { fetchWeights, parseModelJson, type ModelJson } from './modelFiles.web';
+
+// The part of Human's bundled tfjs used here (Human types it as any).
+type Tensor = { shape: number[]; data(): Promise<Float32Array | Int32Array | Uint8Array> };
+type GraphModel = { execute(input: Tensor): Tensor | Tensor[] };
+type Tf = {
+  tensor4d(
+    values: Uint8Array | Float32Array,
+    shape: [number, number, number, number],
+    dtype: 'int32' | 'float32',
+  ): Tensor;
+  dispose(tensors: Tensor | Tensor[]): void;
+  memory(): { numTensors: number };
+  getBackend(): string;
+  ready(): Promise<void>;
+  loadGraphModel(url: string): Promise<GraphModel>;
+  io: { registerLoadRouter(router: (url: string | string[]) => unknown): void };
+};
+
+const urlOf = (asset: number): string => Asset.fromModule(asset).uri;
+
+/** The weight files with their sizes: the download's progress is counted against them. */
+const MODELS: Record<string, { json: unknown; bin: number; bytes: number }> = {
+  blazeface: { json: blazefaceJson, bin: blazefaceBin, bytes: 538_928 },
+  facemesh: { json: facemeshJson, bin: facemeshBin, bytes: 1_477_958 },
+};
+export const MODEL_BYTES = Object.values(MODELS).reduce((sum, m) => sum + m.bytes, 0);
+
+const SCHEME = 'app-model://';
+
+const off = { enabled: false };
+
+// The wasm binaries by the names tfjs asks for; which one it takes depends on the browser.
+const wasmPaths = (): Record<string, string> => ({
+  'tfjs-backend-wasm.wasm': urlOf(wasmPlain),
+  'tfjs-backend-wasm-simd.wasm': urlOf(wasmSimd),
+  'tfjs-backend-wasm-threaded-simd.wasm': urlOf(wasmThreaded),
+});
+
+const configFor = (): Partial<Config> => ({
+  backend: 'wasm',
+  // Human hands this to tfjs's setWasmPaths, which takes a map of file names too.
+  wasmPath: wasmPaths() as unknown as string,
+  modelBasePath: SCHEME,
+  cacheModels: false,
+  cacheSensitivity: 0,
+  warmup: 'none',
+  debug: false,
+  async: false,
+  filter: off,
+  gesture: off,
+  body: off,
+  hand: off,
+  object: off,
+  segmentation: off,
+  face: {
+    enabled: true,
+    detector: {
+      enabled: true,
+      modelPath: 'blazeface.json',
+      rotation: true,
+      maxDetected: 5,
+      minConfidence: 0.5,
+      minSize: 24,
+    },
+    mesh: { enabled: true, modelPath: 'facemesh.json', keepInvalid: false },
+    attention: off,
+    iris: off,
+    description: off,
+    emotion: off,
+    antispoof: off,
+    liveness: off,
+    gear: off,
+  },
+});
+
+function toFace(face: FaceResult): DetectedFace {
+  const zScale = Math.max(face.box[2], face.box[3]) / MESH_INPUT;
+  return {
+    box: [face.box[0], face.box[1], face.box[2], face.box[3]],
+    score: face.score,
+    mesh: face.mesh.map((p): Point3 => [p[0], p[1], (p[2] ?? 0) * zScale]),
+  };
+}
+
+/** tfjs reads `app-model://name.json` through here: the graph from the chunk, the weights fetched. */
+function registerModels(tf: Tf, weights: Map<string, Promise<ArrayBuffer>>): void {
+  tf.io.registerLoadRouter((url) => {
+    const text = Array.isArray(url) ? '' : String(url);
+    if (!text.startsWith(SCHEME)) return null;
+    const name = text.slice(SCHEME.length).replace(/\.json$/, '');
+    const model = MODELS[name];
+    const data = weights.get(name);
+    if (!model || !data) return null;
+    const json: ModelJson = parseModelJson(model.json);
+    return {
+      load: async () => ({
+        modelTopology: json.modelTopology,
+        format: json.format,
+        generatedBy: json.generatedBy,
+        convertedBy: json.convertedBy,
+        signature: json.signature,
+        userDefinedMetadata: json.userDefinedMetadata,
+        modelInitializer: json.modelInitializer,
+        weightSpecs: json.weightsManifest.flatMap((group) => group.weights),
+        weightData: await data,
+      }),
+    };
+  });
+}
+
+function meshDetector(human: Human, tf: Tf, meshModel: GraphModel): FaceDetector {
+  return {
+    async detect(rgb, width, height) {
+      const input = tf.tensor4d(rgb, [1, height, width, 3], 'int32');
+      try {
+        // Human accepts a tensor though its input type names only its own tfjs's.
+        const result = await human.detect(input as unknown as Parameters<Human['detect']>[0]);
+        return result.face.filter((f) => f.mesh.length >= 468).map(toFace);
+      } finally {
+        tf.dispose(input);
+      }
+    },
+    async meshCrops(crops, count) {
+      const input = tf.tensor4d(crops, [count, MESH_INPUT, MESH_INPUT, 3], 'float32');
+      try {
+        const outputs = meshModel.execute(input);
+        const list = Array.isArray(outputs) ? outputs : [outputs];
+        try {
+          const coords = list.find((t) => t.shape[t.shape.length - 1] === 1404);
+          const scores = list.find((t) => t.shape[t.shape.length - 1] === 1);
+          if (!coords || !scores) throw new Error('the mesh model gave no points');
+          const xyz = await coords.data();
+          const conf = await scores.data();
+          const out: CropMesh[] = [];
+          for (let n = 0; n < count; n++) {
+            const points: Point3[] = [];
+            for (let i = 0; i < 468; i++) {
+              const o = n * 1404 + i * 3;
+              points.push([xyz[o] ?? 0, xyz[o + 1] ?? 0, xyz[o + 2] ?? 0]);
+            }
+            out.push({ points, score: conf[n] ?? 0 });
+          }
+          return out;
+        } finally {
+          tf.dispose(list);
+        }
+      } finally {
+        tf.dispose(input);
+      }
+    },
+    numTensors: () => tf.memory().numTensors,
+  };
+}
+
+/** Fetches the weights (reporting progress), starts Human on wasm and warms its kernels. */
+export async function startHumanEngine(
+  onProgress: (progress: EngineProgress) => void,
+): Promise<FaceEngine> {
+  const weights = fetchWeights(
+    Object.entries(MODELS).map(([name, m]) => ({ name, url: urlOf(m.bin), bytes: m.bytes })),
+    onProgress,
+  );
+  // Human only logs a model that failed to load: a missing weight file stops here instead.
+  await Promise.all(weights.values());
+  const human = new Human(configFor());
+  const tf = human.tf as Tf;
+  registerModels(tf, weights);
+  await human.load();
+  await tf.ready();
+  if (tf.getBackend() !== 'wasm')
+    throw new Error(`expected the wasm backend, got ${tf.getBackend()}`);
+  const meshModel = await tf.loadGraphModel(`${SCHEME}facemesh.json`);
+  const detector = meshDetector(human, tf, meshModel);
+  // The first run of each model and batch size builds its kernels: pay that now, not on a photo.
+  await detector.detect(new Uint8Array(64 * 64 * 3), 64, 64);
+  for (const count of [2, 3]) {
+    await detector.meshCrops(new Float32Array(count * MESH_INPUT * MESH_INPUT * 3), count);
+  }
+  return { pixels: canvasPixels, detector };
+}
