@@ -65,7 +65,7 @@ export default defineConfig({
       // A browser whose one camera shows the committed portrait framed in the oval, granted to the
       // page; a case may start its browser with another scene (testing/cameraScenes.ts).
       name: 'camera',
-      testMatch: ['camera.test.ts'],
+      testMatch: ['camera.test.ts', 'cameraGuide.test.ts'],
       use: {
         permissions: ['camera'],
         launchOptions: {

@@ -1,6 +1,6 @@
 // What the fake camera can show, each made from the committed portrait at the suite's set-up:
-// the face framed in the oval, and the same face too far, too close, off to one side, turned,
-// tilted, in the dark, or with a second face beside it. Every scene is the portrait's own size.
+// the face framed in the oval, nobody, two faces, and the one face too far, too close, off to
+// one side, turned, tilted or in the dark. Every scene is a phone's upright 9:16 picture.
 import { join } from 'node:path';
 
 import sharp from 'sharp';
@@ -10,6 +10,8 @@ import { PORTRAIT, ROOT } from './paths';
 
 export const CAMERA_SCENES = [
   'centred',
+  'empty',
+  'pair',
   'far',
   'close',
   'offCentre',
@@ -97,34 +99,38 @@ function borderColour({ data, width, height }: RgbPicture): [number, number, num
 
 /** The portrait enlarged and laid over a plain scene so that its face sits at (x, y). */
 async function scene(zoom: number, x: number, y: number): Promise<RgbPicture> {
+  return sceneOf([{ zoom, x, y }]);
+}
+
+/** Copies of the portrait laid over a plain scene, each enlarged and placed by its face. */
+async function sceneOf(
+  faces: readonly { zoom: number; x: number; y: number }[],
+): Promise<RgbPicture> {
   const portrait = await sharp(PORTRAIT).removeAlpha().toColourspace('srgb');
   const { data, info } = await portrait.raw().toBuffer({ resolveWithObject: true });
   const [r, g, b] = borderColour({ data, width: info.width, height: info.height });
-  const width = Math.round(info.width * zoom);
-  const height = Math.round(info.height * zoom);
-  const big = await sharp(data, { raw: { width: info.width, height: info.height, channels: 3 } })
-    .resize(width, height)
-    .raw()
-    .toBuffer();
-  const left = Math.round(x - FACE.x * zoom);
-  const top = Math.round(y - FACE.y * zoom);
   const out = new Uint8Array(SCENE.width * SCENE.height * 3);
-  for (let sy = 0; sy < SCENE.height; sy += 1) {
-    for (let sx = 0; sx < SCENE.width; sx += 1) {
-      const px = sx - left;
-      const py = sy - top;
-      const to = 3 * (sy * SCENE.width + sx);
-      if (px >= 0 && py >= 0 && px < width && py < height) {
-        out.set(big.subarray(3 * (py * width + px), 3 * (py * width + px) + 3), to);
-      } else {
-        out[to] = r;
-        out[to + 1] = g;
-        out[to + 2] = b;
+  for (let i = 0; i < out.length; i += 3) out.set([r, g, b], i);
+  for (const { zoom, x, y } of faces) {
+    const width = Math.round(info.width * zoom);
+    const height = Math.round(info.height * zoom);
+    const big = await sharp(data, { raw: { width: info.width, height: info.height, channels: 3 } })
+      .resize(width, height)
+      .raw()
+      .toBuffer();
+    const left = Math.round(x - FACE.x * zoom);
+    const top = Math.round(y - FACE.y * zoom);
+    for (let sy = Math.max(0, top); sy < Math.min(SCENE.height, top + height); sy += 1) {
+      for (let sx = Math.max(0, left); sx < Math.min(SCENE.width, left + width); sx += 1) {
+        const from = 3 * ((sy - top) * width + (sx - left));
+        out.set(big.subarray(from, from + 3), 3 * (sy * SCENE.width + sx));
       }
     }
   }
   return { data: out, width: SCENE.width, height: SCENE.height };
 }
+
+const TURN_SHIFT = 114;
 
 /** Where the oval of a 390 × 844 phone screen lies in a scene: its middle, in scene pixels. */
 export const OVAL_MIDDLE = { x: SCENE.width / 2, y: 0.46 * SCENE.height };
@@ -136,10 +142,21 @@ export async function cameraScenePictures(): Promise<Record<CameraScene, RgbPict
   const centred = await scene(zoom, x, y);
   return {
     centred,
+    empty: await sceneOf([]),
+    pair: await sceneOf([
+      { zoom: zoom * 0.5, x: x - 0.19 * SCENE.width, y: y - 0.12 * SCENE.height },
+      { zoom: zoom * 0.5, x: x + 0.19 * SCENE.width, y: y + 0.12 * SCENE.height },
+    ]),
     far: await scene(zoom * 0.45, x, y),
     close: await scene(zoom * 1.7, x, y),
     offCentre: await scene(zoom, x + 0.3 * SCENE.width, y),
-    turned: turnedHead(centred, x, FACE.width * zoom * 0.6, 60),
+    // The turn moves the face's middle aside; it is drawn that much the other way first.
+    turned: turnedHead(
+      await scene(zoom * 1.3, x - TURN_SHIFT, y),
+      x - TURN_SHIFT,
+      FACE.width * zoom * 1.3 * 0.6,
+      64,
+    ),
     tilted: await rotated(centred, 25),
     dark: scaledBy(centred, 0.2),
   };

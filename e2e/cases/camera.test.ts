@@ -36,9 +36,9 @@ async function openCamera(page: Page, button = 'camera-button') {
 }
 
 async function cameraRunning(page: Page, language: LanguageCode = 'en') {
-  await expect(page.getByTestId('camera-message')).toHaveText(
-    TextCatalogue[language].cameraViewFrameHint,
-  );
+  await expect(
+    page.getByRole('button', { name: TextCatalogue[language].cameraViewShutter }),
+  ).toBeVisible();
   await expect
     .poll(() => page.getByTestId('camera-video').evaluate((v: HTMLVideoElement) => v.videoWidth))
     .toBe(540);
@@ -47,6 +47,12 @@ async function cameraRunning(page: Page, language: LanguageCode = 'en') {
 // The scene is 540 × 960 (testing/cameraScenes.ts) and the window 390 × 844, so the preview
 // shows the scene's full height and 960 × 390 / 844 = 443.6 of its width, from its middle.
 const SHOWN = { x: 48, width: 444, height: 960 };
+
+// These cases press the shutter themselves: hands-free capture, on by default, is switched off
+// on this device first (cameraGuide.test.ts covers it).
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('cameraHandsFree', 'false'));
+});
 
 const isPrediction = (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname === PREDICTION_PATH;
@@ -192,6 +198,8 @@ test('Escape closes the camera, sends nothing and gives the focus back', async (
   await page.keyboard.press('Tab');
   await expect(view.getByRole('button', { name: en.cameraViewClose })).toBeFocused();
   await page.keyboard.press('Tab');
+  await expect(view.getByRole('switch', { name: en.cameraViewHandsFree })).toBeFocused();
+  await page.keyboard.press('Tab');
   await expect(view.getByRole('button', { name: en.cameraViewShutter })).toBeFocused();
 
   await page.keyboard.press('Escape');
@@ -246,11 +254,15 @@ test.describe('when the camera is refused', () => {
   // No grant for this context: Chromium refuses, as for a user who said no.
   test.use({ permissions: [] });
 
-  test('the view says so and offers the gallery, which leads to a result', async ({ openApp }) => {
+  test('the view says so and how to allow it, and offers the gallery, which leads to a result', async ({
+    openApp,
+  }) => {
     const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
     const view = await openCamera(page);
     const message = view.getByRole('alert');
-    await expect(message).toHaveText(en.cameraViewRefused);
+    await expect(message.getByTestId('camera-message')).toHaveText(en.cameraViewRefused);
+    await expect(message.getByTestId('camera-allow-how')).toHaveText(en.cameraViewAllowHow);
+    await expect(view.getByRole('button', { name: en.cameraViewTryAgain })).toBeVisible();
     await expect(view.getByTestId('camera-shutter')).toHaveCount(0);
     const gallery = view.getByRole('button', { name: en.pickfromGallery });
     await expect(gallery).toBeFocused();
@@ -265,6 +277,22 @@ test.describe('when the camera is refused', () => {
     await expect(page.getByTestId('results-button')).toBeVisible({ timeout: 30_000 });
   });
 
+  test('once the camera is allowed, "Try again" opens it', async ({ openApp }) => {
+    const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
+    const view = await openCamera(page);
+    await expect(view.getByRole('alert')).toBeVisible();
+    // The user allows the camera in the browser's site settings, then comes back.
+    await page.context().grantPermissions(['camera']);
+    await tabTo(page, 'camera-try-again');
+    await page.keyboard.press('Enter');
+    await cameraRunning(page);
+    await expect(view.getByRole('alert')).toHaveCount(0);
+    await expect(view.getByRole('button', { name: en.cameraViewShutter })).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(view).toHaveCount(0);
+    await expect(page.getByTestId('photo')).toBeVisible();
+  });
+
   test.describe('in Hindi', () => {
     test.use({ locale: 'hi-IN' });
 
@@ -273,7 +301,16 @@ test.describe('when the camera is refused', () => {
       await tabTo(page, 'camera-button');
       await page.keyboard.press('Enter');
       const view = page.getByRole('dialog', { name: TextCatalogue.hi.cameraViewTitle });
-      await expect(view.getByRole('alert')).toHaveText(TextCatalogue.hi.cameraViewRefused);
+      const alert = view.getByRole('alert');
+      await expect(alert.getByTestId('camera-message')).toHaveText(
+        TextCatalogue.hi.cameraViewRefused,
+      );
+      await expect(alert.getByTestId('camera-allow-how')).toHaveText(
+        TextCatalogue.hi.cameraViewAllowHow,
+      );
+      await expect(
+        view.getByRole('button', { name: TextCatalogue.hi.cameraViewTryAgain }),
+      ).toBeVisible();
       await expect(
         view.getByRole('button', { name: TextCatalogue.hi.pickfromGallery }),
       ).toBeFocused();

@@ -10,11 +10,12 @@ import {
   SecondaryButton,
 } from '../components';
 import { accessibilityText, useTranslate } from '../localisation';
-import { CameraHost, type CameraTexts } from '../platform/camera';
+import { CameraHost } from '../platform/camera';
 import { prefetchFaceEngine } from '../platform/faceEngine';
 import { releaseFocus } from '../platform/focus';
 import { colors, fontSize, spacing, textStyles } from '../theme';
 import { explanationOf, getBestFaceShape } from '../prediction';
+import { cameraTextsOf } from './cameraTexts';
 import { ErrorPanel } from './ErrorPanel';
 import { rejectionHintKey } from './rejectionHint';
 import { Outcome, useRevealOutcome } from './revealOutcome';
@@ -38,18 +39,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
 
   const pick = (source: PhotoSource) => () => void selectImage(source, picking);
   const { scrollRef, onViewportChange, reveal } = useRevealOutcome();
-  const cameraTexts: CameraTexts = {
-    title: translate('cameraViewTitle'),
-    starting: translate('cameraViewStarting'),
-    frameHint: translate('cameraViewFrameHint'),
-    shutter: translate('cameraViewShutter'),
-    close: translate('cameraViewClose'),
-    switchCamera: translate('cameraViewSwitch'),
-    captured: translate('cameraViewCaptured'),
-    refused: translate('cameraViewRefused'),
-    unavailable: translate('cameraViewUnavailable'),
-    useGallery: translate('pickfromGallery'),
-  };
+  const cameraTexts = cameraTextsOf(translate);
 
   const best = getBestFaceShape(prediction);
   const showError = errorText !== null && errorText !== '';

@@ -1,11 +1,13 @@
-// The camera view: the live picture filling the screen, an oval to frame the face, a shutter, a
-// close button and, where there are two cameras, a switch. The photo is the part of the frame
-// the preview shows.
+// The camera view: the live picture filling the screen, an oval to frame the face with the live
+// guide's hint under it, a shutter, a close button, the hands-free switch and, where there are
+// two cameras, a switch of camera. The photo is the part of the frame the preview shows.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { IconSvg } from '../lib/iconSvg';
 import type { CameraProblem, CameraReport, CameraTexts } from './camera.types';
 import { coverFraming, type Framing } from './cameraFraming';
+import { useLiveGuide } from './cameraGuide/useLiveGuide.web';
+import { useAnnouncement, useHandsFree } from './cameraGuide/viewHooks.web';
 import {
   browserMediaDevices,
   cameraIds,
@@ -16,7 +18,8 @@ import {
   stopStream,
   streamCamera,
 } from './cameraStream.web';
-import { INK, WHITE, styles } from './cameraView.styles.web';
+import { INK, WHITE, ovalStyle, styles } from './cameraView.styles.web';
+import { useReduceMotion } from './reduceMotion';
 import { useModalFocus, useViewKeys } from './cameraViewKeys.web';
 
 type Phase = 'starting' | 'live' | CameraProblem;
@@ -33,6 +36,7 @@ export function CameraView({
 }) {
   const view = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
+  const oval = useRef<HTMLDivElement>(null);
   const stream = useRef<MediaStream | null>(null);
   const busy = useRef(false);
   const [phase, setPhase] = useState<Phase>('starting');
@@ -71,6 +75,11 @@ export function CameraView({
     };
   }, [attach]);
 
+  const tryAgain = useCallback(() => {
+    setPhase('starting');
+    void startCamera(browserMediaDevices()).then(attach);
+  }, [attach]);
+
   const close = useCallback(() => onFinish({ kind: 'cancelled' }), [onFinish]);
   const useGallery = useCallback(() => onFinish({ kind: 'useGallery' }), [onFinish]);
   const capture = useCallback(async () => {
@@ -86,10 +95,37 @@ export function CameraView({
     if (next !== undefined) void startCamera(browserMediaDevices(), next).then(attach);
   }, [cameras, cameraId, attach]);
 
+  const [handsFree, toggleHandsFree] = useHandsFree();
+  const reduceMotion = useReduceMotion() === true;
+  const { hint, countdown } = useLiveGuide({
+    video,
+    oval,
+    mirrored,
+    live: phase === 'live',
+    handsFree,
+    onShoot: () => void capture(),
+  });
+  const ready = phase === 'live' && hint === 'ready';
+  const counting = countdown !== undefined;
+  const announced = useAnnouncement(
+    phase !== 'live' ? undefined : counting ? texts.countdown : hint && texts.hints[hint],
+    counting,
+  );
+
   useModalFocus(view, phase);
   useViewKeys(view, { close, capture });
 
   const problem = phase === 'refused' || phase === 'unavailable';
+  const message =
+    phase === 'starting'
+      ? texts.starting
+      : phase === 'live'
+        ? hint === undefined
+          ? texts.frameHint
+          : texts.hints[hint]
+        : phase === 'refused'
+          ? texts.refused
+          : texts.unavailable;
   return (
     <div
       ref={view}
@@ -109,7 +145,21 @@ export function CameraView({
         data-testid="camera-video"
         style={{ ...styles.video, transform: mirrored ? 'scaleX(-1)' : undefined }}
       />
-      {!problem && <div aria-hidden="true" style={styles.oval} data-testid="camera-oval" />}
+      {!problem && (
+        <div
+          ref={oval}
+          aria-hidden="true"
+          data-testid="camera-oval"
+          data-ready={ready}
+          style={ovalStyle(ready, reduceMotion)}
+        >
+          {counting && (
+            <span style={styles.countdown} data-testid="camera-countdown">
+              {countdown}
+            </span>
+          )}
+        </div>
+      )}
 
       <div style={styles.topBar}>
         <h2 id={TITLE_ID} style={styles.title}>
@@ -129,29 +179,54 @@ export function CameraView({
 
       {/* Without a camera the message stands in the middle of the screen. */}
       <div style={problem ? { ...styles.middle, marginBottom: 'auto' } : styles.middle}>
-        <p
-          id={MESSAGE_ID}
-          role={problem ? 'alert' : 'status'}
-          data-testid="camera-message"
-          style={problem ? styles.problem : styles.hint}
-        >
-          {phase === 'starting'
-            ? texts.starting
-            : phase === 'live'
-              ? texts.frameHint
-              : phase === 'refused'
-                ? texts.refused
-                : texts.unavailable}
-        </p>
+        <div id={MESSAGE_ID} role={problem ? 'alert' : undefined} style={styles.message}>
+          <p
+            data-testid="camera-message"
+            style={problem ? styles.problem : ready ? styles.readyHint : styles.hint}
+          >
+            {message}
+          </p>
+          {phase === 'refused' && (
+            <p data-testid="camera-allow-how" style={styles.problem}>
+              {texts.allowHow}
+            </p>
+          )}
+        </div>
         {problem && (
+          <div style={styles.problemButtons}>
+            <button
+              type="button"
+              onClick={useGallery}
+              data-testid="camera-gallery"
+              style={styles.galleryButton}
+            >
+              <IconSvg name="images" size={22} color={INK} />
+              <span>{texts.useGallery}</span>
+            </button>
+            <button
+              type="button"
+              onClick={tryAgain}
+              data-testid="camera-try-again"
+              style={styles.tryAgainButton}
+            >
+              <IconSvg name="camera" size={22} color={WHITE} />
+              <span>{texts.tryAgain}</span>
+            </button>
+          </div>
+        )}
+        {phase === 'live' && (
           <button
             type="button"
-            onClick={useGallery}
-            data-testid="camera-gallery"
-            style={styles.galleryButton}
+            role="switch"
+            aria-checked={handsFree}
+            onClick={toggleHandsFree}
+            data-testid="camera-hands-free"
+            style={styles.handsFree}
           >
-            <IconSvg name="images" size={22} color={INK} />
-            <span>{texts.useGallery}</span>
+            <span aria-hidden="true" style={handsFree ? styles.trackOn : styles.trackOff}>
+              <span style={handsFree ? styles.knobOn : styles.knobOff} />
+            </span>
+            <span>{texts.handsFree}</span>
           </button>
         )}
       </div>
@@ -184,6 +259,14 @@ export function CameraView({
           </button>
         )}
         <div style={styles.side} />
+      </div>
+      <div
+        role="status"
+        aria-live="polite"
+        style={styles.visuallyHidden}
+        data-testid="camera-guide-announcement"
+      >
+        {announced}
       </div>
     </div>
   );

@@ -168,4 +168,19 @@ export const de: TextTable = {
   cameraViewUnavailable:
     'Hier ist keine Kamera verfügbar. Du kannst stattdessen ein Foto aus deiner Galerie wählen.',
   whyTipsTitle: 'Styling-Tipps für „{{shape}}“',
+  // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
+  cameraViewAllowHow:
+    'Um sie zu erlauben, öffne über das Symbol neben der Adresse die Website-Einstellungen, erlaube die Kamera und tippe dann auf „Erneut versuchen“.',
+  cameraViewTryAgain: 'Erneut versuchen',
+  cameraViewGuideNoFace: 'Noch kein Gesicht zu sehen',
+  cameraViewGuideMoveCloser: 'Komm etwas näher',
+  cameraViewGuideMoveBack: 'Geh etwas zurück',
+  cameraViewGuideCentre: 'Richte dein Gesicht mittig im Oval aus',
+  cameraViewGuideFaceCamera: 'Schau direkt in die Kamera',
+  cameraViewGuideHoldLevel: 'Halte das Handy gerade',
+  cameraViewGuideMoreLight: 'Such dir mehr Licht',
+  cameraViewGuideOneFace: 'Bitte nur ein Gesicht',
+  cameraViewGuideReady: 'Passt: dein Gesicht ist gut im Bild',
+  cameraViewHandsFree: 'Automatisch auslösen, wenn alles passt',
+  cameraViewCountdown: 'Stillhalten, das Foto wird in 3 Sekunden aufgenommen',
 };

@@ -162,4 +162,19 @@ export const es: TextTable = {
   cameraViewUnavailable:
     'No hay ninguna cámara disponible aquí. Puedes elegir una foto de tu galería.',
   whyTipsTitle: 'Consejos de estilo para la {{shape}}',
+  // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
+  cameraViewAllowHow:
+    'Para permitirlo, abre la configuración del sitio con el icono junto a la dirección, permite la cámara y pulsa Reintentar.',
+  cameraViewTryAgain: 'Reintentar',
+  cameraViewGuideNoFace: 'Todavía no se ve ninguna cara',
+  cameraViewGuideMoveCloser: 'Acércate un poco',
+  cameraViewGuideMoveBack: 'Aléjate un poco',
+  cameraViewGuideCentre: 'Centra tu cara en el óvalo',
+  cameraViewGuideFaceCamera: 'Mira de frente a la cámara',
+  cameraViewGuideHoldLevel: 'Sujeta el móvil recto',
+  cameraViewGuideMoreLight: 'Busca un sitio con más luz',
+  cameraViewGuideOneFace: 'Solo una cara, por favor',
+  cameraViewGuideReady: 'Listo: tu cara está bien encuadrada',
+  cameraViewHandsFree: 'Foto automática cuando todo esté listo',
+  cameraViewCountdown: 'No te muevas: la foto se hará en 3 segundos',
 };

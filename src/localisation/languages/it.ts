@@ -161,4 +161,19 @@ export const it: TextTable = {
   cameraViewUnavailable:
     'Qui non c’è nessuna fotocamera disponibile. Puoi scegliere una foto dalla galleria.',
   whyTipsTitle: 'Consigli di stile per «{{shape}}»',
+  // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
+  cameraViewAllowHow:
+    'Per consentirlo, apri le impostazioni del sito dall’icona accanto all’indirizzo, consenti la fotocamera e poi premi Riprova.',
+  cameraViewTryAgain: 'Riprova',
+  cameraViewGuideNoFace: 'Nessun volto in vista',
+  cameraViewGuideMoveCloser: 'Avvicinati un po’',
+  cameraViewGuideMoveBack: 'Allontanati un po’',
+  cameraViewGuideCentre: 'Centra il viso nell’ovale',
+  cameraViewGuideFaceCamera: 'Guarda dritto verso la fotocamera',
+  cameraViewGuideHoldLevel: 'Tieni il telefono dritto',
+  cameraViewGuideMoreLight: 'Cerca un posto più luminoso',
+  cameraViewGuideOneFace: 'Un solo volto, per favore',
+  cameraViewGuideReady: 'Pronto: il viso è ben inquadrato',
+  cameraViewHandsFree: 'Scatto automatico quando è tutto pronto',
+  cameraViewCountdown: 'Non muoverti: la foto verrà scattata tra 3 secondi',
 };

@@ -154,4 +154,19 @@ export const ru: TextTable = {
     'Этой странице не разрешено использовать камеру. Вместо этого можно выбрать фото из галереи.',
   cameraViewUnavailable: 'Здесь нет доступной камеры. Вместо этого можно выбрать фото из галереи.',
   whyTipsTitle: 'Советы по стилю для типа «{{shape}}»',
+  // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
+  cameraViewAllowHow:
+    'Чтобы разрешить, открой настройки сайта значком рядом с адресом, разреши доступ к камере и нажми «Повторить».',
+  cameraViewTryAgain: 'Повторить',
+  cameraViewGuideNoFace: 'Лица пока не видно',
+  cameraViewGuideMoveCloser: 'Подойди чуть ближе',
+  cameraViewGuideMoveBack: 'Отодвинься немного',
+  cameraViewGuideCentre: 'Помести лицо в центр овала',
+  cameraViewGuideFaceCamera: 'Повернись лицом прямо к камере',
+  cameraViewGuideHoldLevel: 'Держи телефон ровно',
+  cameraViewGuideMoreLight: 'Нужно больше света',
+  cameraViewGuideOneFace: 'В кадре должно быть только одно лицо',
+  cameraViewGuideReady: 'Готово: лицо в кадре как надо',
+  cameraViewHandsFree: 'Снимать автоматически, когда всё готово',
+  cameraViewCountdown: 'Не двигайся: снимок через 3 секунды',
 };

@@ -155,4 +155,19 @@ export const tr: TextTable = {
   cameraViewUnavailable:
     'Burada kullanılabilecek bir kamera yok. Bunun yerine galerinden bir fotoğraf seçebilirsin.',
   whyTipsTitle: 'Stil önerileri: {{shape}} yüz',
+  // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
+  cameraViewAllowHow:
+    'İzin vermek için adres çubuğunun yanındaki simgeden site ayarlarını aç, kameraya izin ver, sonra Tekrar dene’ye bas.',
+  cameraViewTryAgain: 'Tekrar dene',
+  cameraViewGuideNoFace: 'Henüz bir yüz görünmüyor',
+  cameraViewGuideMoveCloser: 'Biraz yaklaş',
+  cameraViewGuideMoveBack: 'Biraz uzaklaş',
+  cameraViewGuideCentre: 'Yüzünü ovalin ortasına getir',
+  cameraViewGuideFaceCamera: 'Yüzünü tam kameraya çevir',
+  cameraViewGuideHoldLevel: 'Telefonu düz tut',
+  cameraViewGuideMoreLight: 'Daha aydınlık bir yere geç',
+  cameraViewGuideOneFace: 'Lütfen karede yalnızca bir yüz olsun',
+  cameraViewGuideReady: 'Hazır: yüzün tam yerinde',
+  cameraViewHandsFree: 'Hazır olunca fotoğrafı kendiliğinden çek',
+  cameraViewCountdown: 'Kıpırdama, fotoğraf 3 saniye içinde çekilecek',
 };
