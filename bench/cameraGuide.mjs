@@ -27,12 +27,17 @@ const quantile = (values, q) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 };
 
-/** One run: a fresh page, the camera opened, the guide watched over the window. */
-async function measure(browser, url) {
+/**
+ * One run: a fresh page, the camera opened, the guide watched over the window. Without the
+ * guide the engine's files are refused, so the view runs as it does where there is no engine:
+ * the preview's own rate, to compare with.
+ */
+async function measure(browser, url, guide = true) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     permissions: ['camera'],
   });
+  if (!guide) await context.route(/\.(wasm|bin)(\?|$)/, (route) => route.abort());
   await context.addInitScript(() => {
     window.localStorage.setItem('onboardingSeen', 'true');
     // Hands-free would take the photo and close the view inside the window.
@@ -44,8 +49,11 @@ async function measure(browser, url) {
   const video = page.getByTestId('camera-video');
   await video.waitFor();
   await page.waitForFunction(
-    () => Number(document.querySelector('video')?.dataset.guideFrames ?? 0) > 10,
-    undefined,
+    (withGuide) =>
+      withGuide
+        ? Number(document.querySelector('video')?.dataset.guideFrames ?? 0) > 10
+        : (document.querySelector('video')?.videoWidth ?? 0) > 0,
+    guide,
     { timeout: 60_000 },
   );
   const result = await page.evaluate(async (windowMs) => {
@@ -53,21 +61,21 @@ async function measure(browser, url) {
     if (!element) throw new Error('no video');
     const framesOf = () => Number(element.dataset.guideFrames ?? 0);
     performance.clearMeasures('camera-guide-detect');
-    let presented = 0;
-    let watching = true;
-    const onFrame = () => {
-      presented += 1;
-      if (watching) element.requestVideoFrameCallback(onFrame);
-    };
-    element.requestVideoFrameCallback(onFrame);
+    // The compositor presents video frames without waiting for the page's own work, and
+    // counts them; a callback only samples that count.
+    const presentedNow = () =>
+      new Promise((done) => element.requestVideoFrameCallback((_, meta) => done(meta)));
+    const first = await presentedNow();
     const startFrames = framesOf();
     const start = performance.now();
     await new Promise((done) => setTimeout(done, windowMs));
-    watching = false;
+    const last = await presentedNow();
     const seconds = (performance.now() - start) / 1000;
     return {
       detectorFps: (framesOf() - startFrames) / seconds,
-      previewFps: presented / seconds,
+      previewFps:
+        (last.presentedFrames - first.presentedFrames) /
+        ((last.expectedDisplayTime - first.expectedDisplayTime) / 1000),
       detectMs: performance.getEntriesByName('camera-guide-detect').map((entry) => entry.duration),
       hint: element.dataset.guideHint,
     };
@@ -91,7 +99,10 @@ async function main() {
       args: [...CHROMIUM_ARGS, ...fakeCameraArgs(videos.centred)],
     });
     const runs = [];
+    let without;
     try {
+      progress(`without the guide (${WINDOW_MS / 1000} s)`);
+      without = await measure(browser, server.url, false);
       for (let run = 1; run <= RUNS; run += 1) {
         progress(`run ${run} of ${RUNS} (${WINDOW_MS / 1000} s)`);
         runs.push(await measure(browser, server.url));
@@ -106,6 +117,7 @@ async function main() {
       detectMedianMs: quantile(times, 0.5),
       detectP90Ms: quantile(times, 0.9),
       previewFps: Math.min(...runs.map((run) => run.previewFps)),
+      previewFpsWithoutGuide: without.previewFps,
       detections: times.length,
       hints: [...new Set(runs.map((run) => run.hint))],
     };
@@ -122,6 +134,7 @@ async function main() {
         row('one detection, median (ms)', figures.detectMedianMs, TARGETS.detectMedianMs, '≤'),
         row('one detection, 90th percentile (ms)', figures.detectP90Ms, '-', ' '),
         row('preview frames per second', figures.previewFps, TARGETS.previewFps, '≥'),
+        row('preview frames per second, no guide', figures.previewFpsWithoutGuide, '-', ' '),
         `detections measured: ${figures.detections}; the guide said: ${figures.hints.join(', ')}`,
         '',
       ].join('\n'),

@@ -133,7 +133,7 @@ async function sceneOf(
 const TURN_SHIFT = 114;
 
 /** Where the oval of a 390 × 844 phone screen lies in a scene: its middle, in scene pixels. */
-export const OVAL_MIDDLE = { x: SCENE.width / 2, y: 0.46 * SCENE.height };
+const OVAL_MIDDLE = { x: SCENE.width / 2, y: 0.46 * SCENE.height };
 
 /** Every scene's picture, made from the committed portrait. */
 export async function cameraScenePictures(): Promise<Record<CameraScene, RgbPicture>> {
