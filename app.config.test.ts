@@ -5,6 +5,7 @@ import {
   LOCAL_SERVICE_URL,
   androidEndpointWarning,
   buildsAndroid,
+  resolveAnalysisRoute,
   resolvePredictionEndpoint,
 } from './app.config';
 
@@ -111,5 +112,33 @@ describe('androidEndpointWarning', () => {
 
   it('says nothing for a real service', () => {
     expect(warning('https://faces.example.org')).toBeUndefined();
+  });
+});
+
+describe('resolveAnalysisRoute', () => {
+  it.each([
+    ['nothing set: on the device, no service to fall back to', {}, 'on-device', false],
+    [
+      'a service address: on the device, falling back to it',
+      { PREDICTION_API_URL: '/' },
+      'on-device',
+      true,
+    ],
+    ['the service chosen', { ANALYSIS_MODE: 'service' }, 'service', false],
+    [
+      'the outside service through a proxy',
+      { ANALYSIS_MODE: 'outside', RAPIDAPI_HOST: 'faces.p.rapidapi.com' },
+      'outside',
+      true,
+    ],
+  ])('%s', (_name, settings, mode, serviceConfigured) => {
+    expect(resolveAnalysisRoute(settings)).toEqual({ mode, serviceConfigured });
+  });
+
+  it.each([
+    ['an unknown mode', { ANALYSIS_MODE: 'cloud' }, /ANALYSIS_MODE must be one of/],
+    ['the outside service with no proxy address', { ANALYSIS_MODE: 'outside' }, /needs the proxy/],
+  ])('refuses %s', (_name, settings, message) => {
+    expect(() => resolveAnalysisRoute(settings)).toThrow(message);
   });
 });

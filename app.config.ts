@@ -84,6 +84,38 @@ export function resolvePredictionEndpoint(settings: EndpointSettings): Predictio
   return { baseUrl, host: url.hostname };
 }
 
+/**
+ * Where a photo is analysed. `on-device`: in the page on the web (Android has no engine and
+ * uses the service); a page that cannot analyse falls back to a service only when one is
+ * configured. `service`: always our own service at the endpoint (the local one by default).
+ * `outside`: the outside service through the key-holding proxy, at a configured endpoint.
+ */
+export const AnalysisModes = ['on-device', 'service', 'outside'] as const;
+export type AnalysisMode = (typeof AnalysisModes)[number];
+
+export type AnalysisSettings = EndpointSettings & { ANALYSIS_MODE?: string };
+
+export type AnalysisRoute = { mode: AnalysisMode; serviceConfigured: boolean };
+
+/** The analysis setting, or throws with a message that says what to fix. */
+export function resolveAnalysisRoute(settings: AnalysisSettings): AnalysisRoute {
+  const raw = settings.ANALYSIS_MODE?.trim() || 'on-device';
+  const mode = AnalysisModes.find((m) => m === raw);
+  if (!mode) {
+    throw new Error(`ANALYSIS_MODE must be one of ${AnalysisModes.join(', ')}, got "${raw}".`);
+  }
+  const serviceConfigured = Boolean(
+    settings.PREDICTION_API_URL?.trim() || settings.RAPIDAPI_HOST?.trim(),
+  );
+  if (mode === 'outside' && !serviceConfigured) {
+    throw new Error(
+      'ANALYSIS_MODE=outside needs the proxy that holds the key: set PREDICTION_API_URL ' +
+        '(or RAPIDAPI_HOST).',
+    );
+  }
+  return { mode, serviceConfigured };
+}
+
 /** Whether an Expo CLI command line builds the Android app (export, prebuild, run). */
 export function buildsAndroid(argv: readonly string[]): boolean {
   const command = argv.find((arg) => ['export', 'prebuild', 'run:android'].includes(arg));
@@ -122,6 +154,12 @@ export function androidEndpointWarning(
 
 // Expo's CLI loads a git-ignored .env into process.env before evaluating this file.
 const endpoint = resolvePredictionEndpoint({
+  RAPIDAPI_HOST: process.env.RAPIDAPI_HOST,
+  PREDICTION_API_URL: process.env.PREDICTION_API_URL,
+});
+
+const analysis = resolveAnalysisRoute({
+  ANALYSIS_MODE: process.env.ANALYSIS_MODE,
   RAPIDAPI_HOST: process.env.RAPIDAPI_HOST,
   PREDICTION_API_URL: process.env.PREDICTION_API_URL,
 });
@@ -173,6 +211,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     predictionBaseUrl: endpoint.baseUrl,
     predictionHost: endpoint.host,
+    analysisMode: analysis.mode,
+    serviceConfigured: analysis.serviceConfigured,
     // Build-time only; never logged.
     rapidApiKey: process.env.RAPIDAPI_KEY ?? '',
   },

@@ -49,6 +49,7 @@ export default defineConfig({
         'outcome.test.ts',
         'photoUpload.test.ts',
         'lightFirstScreen.test.ts',
+        'onDevice.test.ts',
       ],
     },
     {

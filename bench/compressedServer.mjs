@@ -24,8 +24,11 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.bin': 'application/octet-stream',
 };
-// What common hosts compress (nginx's gzip_types as most set it, CDNs' defaults).
+// What common hosts compress (nginx's gzip_types as most set it, CDNs' defaults; CDNs also
+// compress wasm).
 const COMPRESSED = new Set([
   '.html',
   '.js',
@@ -36,13 +39,19 @@ const COMPRESSED = new Set([
   '.ttf',
   '.otf',
   '.txt',
+  '.wasm',
 ]);
+
+// A content-hashed name: Metro's chunks (name-HASH.js) and assets (name.HASH.ext).
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 /**
  * `replace` swaps a text in every script, so one build can talk to another address.
+ * `cacheHashed` lets the browser keep content-hashed files, as a host set up for the export
+ * does (see README); everything else is never cached.
  * Gzip level 6, zlib's default and what hosts use; each file is compressed once.
  */
-export async function serveCompressed(rootDir, { replace } = {}) {
+export async function serveCompressed(rootDir, { replace, cacheHashed = false } = {}) {
   const root = resolve(rootDir);
   const cache = new Map();
 
@@ -91,7 +100,8 @@ export async function serveCompressed(rootDir, { replace } = {}) {
       const headers = {
         'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'content-length': String(body.length),
-        'cache-control': 'no-store',
+        'cache-control':
+          cacheHashed && HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-store',
         vary: 'accept-encoding',
       };
       if (body === gzip) headers['content-encoding'] = 'gzip';

@@ -16,6 +16,7 @@ import sharp from 'sharp';
 
 import { exportBreakdown } from './bundleBreakdown.mjs';
 import { serveCompressed } from './compressedServer.mjs';
+import { benchOnDevice, deviceRows } from './onDevice.mjs';
 import { firstScreenOnPhoneLink, pickToAnswerOnPhoneLink } from './phoneNetwork.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../testing/chromium.ts';
 import { expoExport } from '../testing/expoExport.ts';
@@ -196,7 +197,7 @@ try {
   // Source maps sit beside the JS (never counted) so the bundle can be broken down.
   await expoExport({
     outDir: appWeb,
-    env: { PREDICTION_API_URL: double.baseUrl, RAPIDAPI_KEY: fakeKey },
+    env: { PREDICTION_API_URL: double.baseUrl, RAPIDAPI_KEY: fakeKey, ANALYSIS_MODE: 'service' },
     // Metro's cache would keep the address of an earlier build.
     extraArgs: ['--source-maps', '--clear'],
   });
@@ -208,7 +209,7 @@ try {
   await expoExport({
     platform: 'android',
     outDir: appAndroid,
-    env: { PREDICTION_API_URL: double.baseUrl, RAPIDAPI_KEY: fakeKey },
+    env: { PREDICTION_API_URL: double.baseUrl, RAPIDAPI_KEY: fakeKey, ANALYSIS_MODE: 'service' },
   });
 
   const web = await webJsSize(appWeb);
@@ -332,6 +333,21 @@ try {
   }
   results.phone.answerMs = median(answers.map((run) => run.ms));
   results.phone.answerOutcomes = answers.map((run) => run.outcome);
+
+  progress('on-device analysis: the default web build, no service configured');
+  const deviceWeb = join(work, 'device-web');
+  await expoExport({ outDir: deviceWeb, extraArgs: ['--clear'] });
+  const deviceApp = await serveCompressed(deviceWeb, { cacheHashed: true });
+  closers.push(() => deviceApp.close());
+  const photo1280 = join(work, 'portrait-1280.jpg');
+  await sharp(PORTRAIT).resize({ height: 1280 }).jpeg({ quality: 92 }).toFile(photo1280);
+  results.device = await benchOnDevice(browser, {
+    deviceUrl: deviceApp.url,
+    serviceUrl: serviceApp.url,
+    photo1280,
+    facePhoto,
+    runs: PICK_RUNS,
+  });
 } catch (error) {
   results.errors.run = String(error?.message ?? error);
 } finally {
@@ -482,6 +498,7 @@ function printTable(r) {
       '',
       '',
     ],
+    ...deviceRows(r.device, { fmt, verdict, facePhotoMb: r.facePhotoMb }),
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join(' | ');

@@ -8,6 +8,12 @@ export type E2eContext = {
   serviceAppUrl: string;
   /** The web export that posts to its own origin, for the service to serve (WEB_ROOT). */
   sameOriginBuild: string;
+  /** Analysing in the page, falling back to the double's address (replaced per worker). */
+  deviceBuild: string;
+  /** Analysing in the page with no service configured. */
+  staticBuild: string;
+  /** The real local service, for the answer a page must agree with. */
+  serviceUrl: string;
   fakeKey: string;
   photo: string;
   crop: string;
@@ -21,6 +27,9 @@ const FIELDS: (keyof E2eContext)[] = [
   'serviceBuild',
   'serviceAppUrl',
   'sameOriginBuild',
+  'deviceBuild',
+  'staticBuild',
+  'serviceUrl',
   'fakeKey',
   'photo',
   'crop',

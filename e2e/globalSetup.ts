@@ -23,7 +23,15 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const doubleUrl = `http://127.0.0.1:${await freePort()}`;
   const servicePort = await freePort();
   const serviceUrl = `http://127.0.0.1:${servicePort}`;
-  for (const dir of ['web-double', 'web-service', 'web-same-origin', 'screenshots', 'console']) {
+  for (const dir of [
+    'web-double',
+    'web-service',
+    'web-same-origin',
+    'web-device',
+    'web-static',
+    'screenshots',
+    'console',
+  ]) {
     await rm(join(OUT, dir), { recursive: true, force: true });
   }
   await mkdir(join(OUT, 'screenshots'), { recursive: true });
@@ -49,7 +57,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     // every build starts from a clear cache and is checked for what it must hold.
     exportMs += await expoExport({
       outDir: dir,
-      env: { PREDICTION_API_URL: url, RAPIDAPI_KEY: fakeKey },
+      env: { PREDICTION_API_URL: url, RAPIDAPI_KEY: fakeKey, ANALYSIS_MODE: 'service' },
       extraArgs: ['--clear'],
     });
     await assertWebBuildHolds(dir, [url, fakeKey]);
@@ -58,9 +66,20 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const sameOriginBuild = join(OUT, 'web-same-origin');
   exportMs += await expoExport({
     outDir: sameOriginBuild,
-    env: { PREDICTION_API_URL: '/', RAPIDAPI_KEY: '' },
+    env: { PREDICTION_API_URL: '/', RAPIDAPI_KEY: '', ANALYSIS_MODE: 'service' },
     extraArgs: ['--clear'],
   });
+  // Analysis in the page: one build that may fall back to a service (the double's address,
+  // replaced per worker), one with no service at all, as a static host serves it.
+  const deviceBuild = join(OUT, 'web-device');
+  exportMs += await expoExport({
+    outDir: deviceBuild,
+    env: { PREDICTION_API_URL: doubleUrl, RAPIDAPI_KEY: '' },
+    extraArgs: ['--clear'],
+  });
+  await assertWebBuildHolds(deviceBuild, [doubleUrl, 'on-device']);
+  const staticBuild = join(OUT, 'web-static');
+  exportMs += await expoExport({ outDir: staticBuild, extraArgs: ['--clear'] });
   say(`web exports built in ${seconds(exportMs)}`);
 
   const service = await servicePromise;
@@ -73,6 +92,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     serviceBuild: join(OUT, 'web-service'),
     serviceAppUrl: serviceApp.url,
     sameOriginBuild,
+    deviceBuild,
+    staticBuild,
+    serviceUrl: service.url,
     fakeKey,
     photo,
     crop,

@@ -24,4 +24,3 @@ export {
 export { QUALITY, measureQuality, type Quality } from './quality.ts';
 export { REASONS, UnusableImageError, type Reason } from './reasons.ts';
 export { FITTED } from './fitted.ts';
-export { fitInside } from './views.ts';

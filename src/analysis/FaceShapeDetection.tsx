@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { screenTitleId, type RootStackParamList, type ScreenProps } from '../app/routes';
@@ -11,10 +10,10 @@ import {
 } from '../components';
 import { accessibilityText, useTranslate } from '../localisation';
 import { CameraHost } from '../platform/camera';
-import { prefetchFaceEngine } from '../platform/faceEngine';
 import { releaseFocus } from '../platform/focus';
 import { colors, fontSize, spacing, textStyles } from '../theme';
 import { explanationOf, getBestFaceShape } from '../prediction';
+import { DownloadProgress, PrivacyLine, useEngineDownload } from './analysisPlace';
 import { cameraTextsOf } from './cameraTexts';
 import { ErrorPanel } from './ErrorPanel';
 import { rejectionHintKey } from './rejectionHint';
@@ -34,9 +33,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
   const { state, picking } = useDetectionState();
   const { photoUri, prediction, loading, errorText, errorKind, rejectionReason } = state;
 
-  // The engine downloads while the user reads the screen (nothing to fetch on Android).
-  useEffect(prefetchFaceEngine, []);
-
+  const download = useEngineDownload();
   const pick = (source: PhotoSource) => () => void selectImage(source, picking);
   const { scrollRef, onViewportChange, reveal } = useRevealOutcome();
   const cameraTexts = cameraTextsOf(translate);
@@ -88,6 +85,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
         onPress={pick('gallery')}
         style={styles.photoButton}
       />
+      <PrivacyLine />
 
       {photoUri !== null && (
         <View style={styles.area}>
@@ -113,6 +111,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
           <Text style={styles.label} nativeID={ANALYZING_TEXT_ID}>
             {translate('analyzing')}
           </Text>
+          <DownloadProgress percent={download} />
         </Outcome>
       )}
 

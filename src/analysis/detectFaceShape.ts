@@ -1,8 +1,8 @@
 import { translate } from '../localisation';
 import { log } from '../platform/log';
 import {
+  analysePhoto,
   parsePrediction,
-  postPrediction,
   rejectionReasonOf,
   type PredictionClientOptions,
 } from '../prediction';
@@ -35,8 +35,12 @@ export async function detectFaceShape(
 ): Promise<void> {
   report({ type: 'analysisStarted' });
   try {
-    const outcome = await postPrediction(image, options);
+    const outcome = await analysePhoto(image, options);
     if (outcome.kind === 'cancelled') return;
+    if (outcome.kind === 'unavailable') {
+      report({ type: 'failed', kind: 'analysis', errorText: translate('onDeviceUnavailable') });
+      return;
+    }
     if (outcome.kind === 'success') {
       log.warn(FixedLogTexts.fullAnswer, JSON.stringify(answerForLog(outcome.body), null, 2));
       const prediction = parsePrediction(outcome.body);

@@ -46,6 +46,7 @@ export const OwnKeyPrefixes = [
   'guide',
   'a11y',
   'fallback',
+  'onDevice',
 ] as const;
 
 export function isOwnTextKey(key: string): boolean {

@@ -1,6 +1,7 @@
 // The analysis's pixel toolkit on the browser's own decoder and canvas: decoded upright as the
 // file's orientation says, on white, resampled with the browser's high-quality filter.
-import { UnusableImageError, fitInside, type Pixels, type RgbImage } from '../../faceCore/index.ts';
+// Types only: the core's code stays in the analysis chunk, not shared with this one.
+import type { Pixels, RgbImage } from '../../faceCore/index.ts';
 
 type Canvas2d = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
@@ -47,8 +48,14 @@ function readBitmap(bitmap: ImageBitmap): RgbImage {
   return rgbOf(context.getImageData(0, 0, width, height).data, width, height);
 }
 
-const unreadable = (): UnusableImageError =>
-  new UnusableImageError('The image could not be decoded.', 'unreadable-image');
+// Not the core's UnusableImageError: a photo the browser cannot decode goes to the service.
+const unreadable = (): Error => new Error('The browser could not decode the image.');
+
+/** The size the core's own `fitInside` gives: long side at most `side`, never larger. */
+function fitInside(width: number, height: number, side: number) {
+  const k = Math.min(1, side / Math.max(width, height));
+  return { width: Math.max(1, Math.round(width * k)), height: Math.max(1, Math.round(height * k)) };
+}
 
 async function bitmapOfBytes(bytes: Uint8Array): Promise<ImageBitmap> {
   try {

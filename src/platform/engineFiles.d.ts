@@ -10,13 +10,13 @@ declare module '@vladmandic/human/models/*.json' {
   export default model;
 }
 
-/** An asset of the export (see metro.config.js): the registry's id, turned into a URL. */
+/** An asset (see metro.config.js): its URL in the web export, else the registry's id. */
 declare module '*.bin' {
-  const asset: number;
+  const asset: string | number;
   export default asset;
 }
 
 declare module '*.wasm' {
-  const asset: number;
+  const asset: string | number;
   export default asset;
 }

@@ -1,9 +1,15 @@
 // The face engine of the page: Human's browser build on the tfjs wasm backend, its models and
 // wasm files, all from the app's own origin. This module is light; the engine itself is a chunk
 // of its own (humanEngine.web.ts), fetched on the first call, at most once per page.
+import { fetchEngineFiles } from './engineAssets.web';
 import type { EngineLoad, EngineProgress } from './faceEngine.types';
 
 export type { EngineLoad, EngineProgress, FaceEngine } from './faceEngine.types';
+
+/** The page can analyse a photo itself (if its browser has WebAssembly). */
+export const ENGINE_ON_DEVICE = true;
+
+export const ENGINE_READY_MARK = 'face-engine-ready';
 
 const listeners = new Set<(progress: EngineProgress) => void>();
 let lastProgress: EngineProgress | undefined;
@@ -22,8 +28,12 @@ async function load(): Promise<EngineLoad> {
     return { kind: 'unavailable', why: 'this browser has no WebAssembly' };
   }
   try {
+    const files = fetchEngineFiles(report);
     const { startHumanEngine } = await import('./humanEngine.web');
-    return { kind: 'ready', engine: await startHumanEngine(report) };
+    const engine = await startHumanEngine(files);
+    // For the bench: when the models were ready, on the page's own clock.
+    performance.mark(ENGINE_READY_MARK);
+    return { kind: 'ready', engine };
   } catch (failure) {
     return { kind: 'unavailable', why: describe(failure) };
   }

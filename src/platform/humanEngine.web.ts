@@ -1,26 +1,18 @@
 // Human's browser build on the tfjs wasm backend, with the models and wasm files the export
 // carries under content-hashed names. The same settings as the service's detector
 // (server/src/analysis/human.ts): both must find the same mesh on the same pixels.
-import { Asset } from 'expo-asset';
 import { Human, type Config, type FaceResult } from '@vladmandic/human/dist/human.esm.js';
 import blazefaceJson from '@vladmandic/human/models/blazeface.json';
 import facemeshJson from '@vladmandic/human/models/facemesh.json';
-import blazefaceBin from '@vladmandic/human/models/blazeface.bin';
-import facemeshBin from '@vladmandic/human/models/facemesh.bin';
-import wasmPlain from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm.wasm';
-import wasmSimd from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm';
-import wasmThreaded from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-threaded-simd.wasm';
 
-import {
-  MESH_INPUT,
-  type CropMesh,
-  type DetectedFace,
-  type FaceDetector,
-  type Point3,
-} from '../../faceCore/index.ts';
+import type { CropMesh, DetectedFace, FaceDetector, Point3 } from '../../faceCore/index.ts';
+// The one value this chunk needs of the core, from its own module: importing the index would
+// put the whole core into a chunk shared with the analysis, fetched with the first screen.
+import { MESH_INPUT } from '../../faceCore/ports.ts';
 import { canvasPixels } from './canvasPixels.web';
-import type { EngineProgress, FaceEngine } from './faceEngine.types';
-import { fetchWeights, parseModelJson, type ModelJson } from './modelFiles.web';
+import type { EngineFiles } from './engineAssets.web';
+import type { FaceEngine } from './faceEngine.types';
+import { parseModelJson, type ModelJson } from './modelFiles.web';
 
 // The part of Human's bundled tfjs used here (Human types it as any).
 type Tensor = { shape: number[]; data(): Promise<Float32Array | Int32Array | Uint8Array> };
@@ -39,30 +31,17 @@ type Tf = {
   io: { registerLoadRouter(router: (url: string | string[]) => unknown): void };
 };
 
-const urlOf = (asset: number): string => Asset.fromModule(asset).uri;
-
-/** The weight files with their sizes: the download's progress is counted against them. */
-const MODELS: Record<string, { json: unknown; bin: number; bytes: number }> = {
-  blazeface: { json: blazefaceJson, bin: blazefaceBin, bytes: 538_928 },
-  facemesh: { json: facemeshJson, bin: facemeshBin, bytes: 1_477_958 },
-};
-export const MODEL_BYTES = Object.values(MODELS).reduce((sum, m) => sum + m.bytes, 0);
+/** The models' graphs, bundled into this chunk; their weights are fetched beside it. */
+const MODELS: Record<string, unknown> = { blazeface: blazefaceJson, facemesh: facemeshJson };
 
 const SCHEME = 'app-model://';
 
 const off = { enabled: false };
 
-// The wasm binaries by the names tfjs asks for; which one it takes depends on the browser.
-const wasmPaths = (): Record<string, string> => ({
-  'tfjs-backend-wasm.wasm': urlOf(wasmPlain),
-  'tfjs-backend-wasm-simd.wasm': urlOf(wasmSimd),
-  'tfjs-backend-wasm-threaded-simd.wasm': urlOf(wasmThreaded),
-});
-
-const configFor = (): Partial<Config> => ({
+const configFor = (wasmPaths: Record<string, string>): Partial<Config> => ({
   backend: 'wasm',
   // Human hands this to tfjs's setWasmPaths, which takes a map of file names too.
-  wasmPath: wasmPaths() as unknown as string,
+  wasmPath: wasmPaths as unknown as string,
   modelBasePath: SCHEME,
   cacheModels: false,
   cacheSensitivity: 0,
@@ -114,7 +93,7 @@ function registerModels(tf: Tf, weights: Map<string, Promise<ArrayBuffer>>): voi
     const model = MODELS[name];
     const data = weights.get(name);
     if (!model || !data) return null;
-    const json: ModelJson = parseModelJson(model.json);
+    const json: ModelJson = parseModelJson(model);
     return {
       load: async () => ({
         modelTopology: json.modelTopology,
@@ -175,17 +154,11 @@ function meshDetector(human: Human, tf: Tf, meshModel: GraphModel): FaceDetector
   };
 }
 
-/** Fetches the weights (reporting progress), starts Human on wasm and warms its kernels. */
-export async function startHumanEngine(
-  onProgress: (progress: EngineProgress) => void,
-): Promise<FaceEngine> {
-  const weights = fetchWeights(
-    Object.entries(MODELS).map(([name, m]) => ({ name, url: urlOf(m.bin), bytes: m.bytes })),
-    onProgress,
-  );
+/** Starts Human on wasm over the files being fetched, and warms its kernels. */
+export async function startHumanEngine({ weights, wasmPaths }: EngineFiles): Promise<FaceEngine> {
   // Human only logs a model that failed to load: a missing weight file stops here instead.
   await Promise.all(weights.values());
-  const human = new Human(configFor());
+  const human = new Human(configFor(await wasmPaths));
   const tf = human.tf as Tf;
   registerModels(tf, weights);
   await human.load();

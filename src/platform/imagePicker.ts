@@ -5,6 +5,7 @@ import {
 } from 'expo-image-picker';
 
 import { isRecord } from '../lib/isRecord';
+import { displayablePicture } from './heicPicture';
 
 export type PickerMode = 'camera' | 'library';
 
@@ -73,7 +74,9 @@ export function toReport(result: unknown): PickerReport {
 export async function pickPicture(mode: PickerMode): Promise<PickerReport> {
   try {
     const launch = mode === 'camera' ? launchCameraAsync : launchImageLibraryAsync;
-    return toReport(await launch(PickerOptions));
+    const report = toReport(await launch(PickerOptions));
+    if (report.kind !== 'done') return report;
+    return { kind: 'done', assets: await Promise.all(report.assets.map(displayablePicture)) };
   } catch (failure) {
     return toFailure(failure);
   }

@@ -1,7 +1,6 @@
-// A model's graph (bundled JSON) read into typed values, and its weight files fetched with
-// the bytes counted as they arrive.
+// A model's graph (bundled JSON) read into typed values, and a file fetched with its bytes
+// counted as they arrive.
 import { isRecord } from '../lib/isRecord';
-import type { EngineProgress } from './faceEngine.types';
 
 export type WeightSpec = { name: string; shape: number[]; dtype: string };
 
@@ -51,7 +50,11 @@ export function parseModelJson(value: unknown): ModelJson {
   };
 }
 
-async function fetchCounted(url: string, counted: (bytes: number) => void): Promise<ArrayBuffer> {
+/** The file's bytes, `counted` told of each piece as it arrives. */
+export async function fetchCounted(
+  url: string,
+  counted: (bytes: number) => void,
+): Promise<ArrayBuffer> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${url} answered ${response.status}`);
   if (!response.body) {
@@ -76,25 +79,4 @@ async function fetchCounted(url: string, counted: (bytes: number) => void): Prom
     at += part.byteLength;
   }
   return out.buffer;
-}
-
-/** Starts every download at once; progress counts against the sizes given. */
-export function fetchWeights(
-  files: { name: string; url: string; bytes: number }[],
-  onProgress: (progress: EngineProgress) => void,
-): Map<string, Promise<ArrayBuffer>> {
-  const total = files.reduce((sum, f) => sum + f.bytes, 0);
-  let loaded = 0;
-  const counted = (bytes: number) => {
-    loaded += bytes;
-    onProgress({ loaded: Math.min(loaded, total), total });
-  };
-  const out = new Map<string, Promise<ArrayBuffer>>();
-  for (const file of files) {
-    const data = fetchCounted(file.url, counted);
-    // Awaited by the caller; a rejection here must not count as unhandled meanwhile.
-    data.catch(() => undefined);
-    out.set(file.name, data);
-  }
-  return out;
 }

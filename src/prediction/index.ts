@@ -12,6 +12,12 @@ export {
   type Warning,
   type WidestPart,
 } from '../../protocol';
+export {
+  analysePhoto,
+  analysesOnDevice,
+  analysisPlace,
+  type AnalysisOutcome,
+} from './analysePhoto';
 export { explanationOf } from './explanation';
 export { getBestFaceShape } from './getBestFaceShape';
 export { parsePrediction } from './parsePrediction';

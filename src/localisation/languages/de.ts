@@ -168,6 +168,13 @@ export const de: TextTable = {
   cameraViewUnavailable:
     'Hier ist keine Kamera verfügbar. Du kannst stattdessen ein Foto aus deiner Galerie wählen.',
   whyTipsTitle: 'Styling-Tipps für „{{shape}}“',
+
+  onDeviceAnalysedHere: 'Dein Foto wird auf diesem Gerät ausgewertet und nie hochgeladen.',
+  onDeviceSentForAnalysis: 'Dein Foto wird zur Auswertung gesendet und nicht gespeichert.',
+  onDeviceDownloading: 'Die Auswertung wird auf diesem Gerät vorbereitet … {{percent}}\u00a0%',
+  onDeviceUnavailable:
+    'Dieser Browser kann das Foto nicht auf dem Gerät auswerten, und es ist kein Auswertungsdienst eingerichtet. Versuch es mit einer aktuellen Version von Chrome, Edge, Firefox oder Safari.',
+
   // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
   cameraViewAllowHow:
     'Um sie zu erlauben, öffne über das Symbol neben der Adresse die Website-Einstellungen, erlaube die Kamera und tippe dann auf „Erneut versuchen“.',

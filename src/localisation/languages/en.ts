@@ -159,6 +159,14 @@ export const en = {
   cameraViewUnavailable:
     'No camera is available here. You can pick a photo from your gallery instead.',
   whyTipsTitle: 'Style tips for {{shape}} faces',
+
+  // Where the photo is analysed: the line on the detection screen, the engine's download.
+  onDeviceAnalysedHere: 'Your photo is analysed on this device and never uploaded.',
+  onDeviceSentForAnalysis: 'Your photo is sent for analysis and not kept.',
+  onDeviceDownloading: 'Getting the analysis ready on this device… {{percent}}%',
+  onDeviceUnavailable:
+    'This browser cannot analyse the photo on the device, and no analysis service is set up. Try a current version of Chrome, Edge, Firefox or Safari.',
+
   // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
   cameraViewAllowHow:
     'To allow it, open the site settings with the icon next to the web address, set Camera to Allow, then press Try again.',

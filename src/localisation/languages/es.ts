@@ -162,6 +162,13 @@ export const es: TextTable = {
   cameraViewUnavailable:
     'No hay ninguna cámara disponible aquí. Puedes elegir una foto de tu galería.',
   whyTipsTitle: 'Consejos de estilo para la {{shape}}',
+
+  onDeviceAnalysedHere: 'Tu foto se analiza en este dispositivo y nunca se sube.',
+  onDeviceSentForAnalysis: 'Tu foto se envía para analizarla y no se guarda.',
+  onDeviceDownloading: 'Preparando el análisis en este dispositivo… {{percent}}\u00a0%',
+  onDeviceUnavailable:
+    'Este navegador no puede analizar la foto en el dispositivo y no hay ningún servicio de análisis configurado. Prueba con una versión actual de Chrome, Edge, Firefox o Safari.',
+
   // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
   cameraViewAllowHow:
     'Para permitirlo, abre la configuración del sitio con el icono junto a la dirección, permite la cámara y pulsa Reintentar.',

@@ -168,6 +168,13 @@ export const fr: TextTable = {
   cameraViewUnavailable:
     'Aucun appareil photo n’est disponible ici. Vous pouvez choisir une photo dans votre galerie.',
   whyTipsTitle: 'Conseils style pour un visage {{shape}}',
+
+  onDeviceAnalysedHere: 'Votre photo est analysée sur cet appareil et n’est jamais envoyée.',
+  onDeviceSentForAnalysis: 'Votre photo est envoyée pour être analysée et n’est pas conservée.',
+  onDeviceDownloading: 'Préparation de l’analyse sur cet appareil… {{percent}}\u202f%',
+  onDeviceUnavailable:
+    'Ce navigateur ne peut pas analyser la photo sur l’appareil, et aucun service d’analyse n’est configuré. Essayez une version récente de Chrome, Edge, Firefox ou Safari.',
+
   // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
   cameraViewAllowHow:
     'Pour l’autoriser, ouvrez les paramètres du site avec l’icône à côté de l’adresse, autorisez l’appareil photo, puis appuyez sur Réessayer.',

@@ -148,6 +148,13 @@ export const hi: TextTable = {
     'इस पेज को कैमरा इस्तेमाल करने की अनुमति नहीं है। इसकी जगह आप गैलरी से कोई फ़ोटो चुन सकते हैं।',
   cameraViewUnavailable: 'यहाँ कोई कैमरा उपलब्ध नहीं है। इसकी जगह आप गैलरी से कोई फ़ोटो चुन सकते हैं।',
   whyTipsTitle: 'स्टाइल टिप्स: {{shape}}',
+
+  onDeviceAnalysedHere: 'आपकी फ़ोटो का विश्लेषण इसी डिवाइस पर होता है और इसे कभी अपलोड नहीं किया जाता।',
+  onDeviceSentForAnalysis: 'आपकी फ़ोटो विश्लेषण के लिए भेजी जाती है और रखी नहीं जाती।',
+  onDeviceDownloading: 'इस डिवाइस पर विश्लेषण तैयार हो रहा है… {{percent}}%',
+  onDeviceUnavailable:
+    'यह ब्राउज़र डिवाइस पर फ़ोटो का विश्लेषण नहीं कर सकता, और कोई विश्लेषण सेवा सेट नहीं है। Chrome, Edge, Firefox या Safari का नया संस्करण आज़माएँ।',
+
   // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
   cameraViewAllowHow:
     'अनुमति देने के लिए पते के पास वाले आइकन से साइट सेटिंग खोलें, कैमरे को अनुमति दें, फिर "फिर से कोशिश करें" दबाएँ।',

@@ -161,6 +161,14 @@ export const it: TextTable = {
   cameraViewUnavailable:
     'Qui non c’è nessuna fotocamera disponibile. Puoi scegliere una foto dalla galleria.',
   whyTipsTitle: 'Consigli di stile per «{{shape}}»',
+
+  onDeviceAnalysedHere:
+    'La tua foto viene analizzata su questo dispositivo e non viene mai caricata.',
+  onDeviceSentForAnalysis: 'La tua foto viene inviata per l’analisi e non viene conservata.',
+  onDeviceDownloading: 'Preparazione dell’analisi su questo dispositivo… {{percent}}%',
+  onDeviceUnavailable:
+    'Questo browser non può analizzare la foto sul dispositivo e non è configurato alcun servizio di analisi. Prova una versione aggiornata di Chrome, Edge, Firefox o Safari.',
+
   // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
   cameraViewAllowHow:
     'Per consentirlo, apri le impostazioni del sito dall’icona accanto all’indirizzo, consenti la fotocamera e poi premi Riprova.',

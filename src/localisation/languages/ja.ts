@@ -149,6 +149,13 @@ export const ja: TextTable = {
     'このページにはカメラの使用が許可されていません。代わりにギャラリーから写真を選べます。',
   cameraViewUnavailable: 'ここで使えるカメラがありません。代わりにギャラリーから写真を選べます。',
   whyTipsTitle: '「{{shape}}」のスタイルのヒント',
+
+  onDeviceAnalysedHere: '写真はこの端末で分析され、アップロードされることはありません。',
+  onDeviceSentForAnalysis: '写真は分析のために送信され、保存されません。',
+  onDeviceDownloading: 'この端末で分析の準備をしています…{{percent}}%',
+  onDeviceUnavailable:
+    'このブラウザーでは端末上で写真を分析できず、分析サービスも設定されていません。最新版の Chrome、Edge、Firefox、Safari をお試しください。',
+
   // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
   cameraViewAllowHow:
     'アドレスの横のアイコンからサイトの設定を開き、カメラを「許可」にしてから「もう一度試す」を押してください。',

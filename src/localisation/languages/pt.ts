@@ -159,6 +159,13 @@ export const pt: TextTable = {
     'Esta página não tem permissão para usar a câmera. Você pode escolher uma foto da galeria.',
   cameraViewUnavailable: 'Nenhuma câmera disponível aqui. Você pode escolher uma foto da galeria.',
   whyTipsTitle: 'Dicas de estilo para o {{shape}}',
+
+  onDeviceAnalysedHere: 'Sua foto é analisada neste aparelho e nunca é enviada.',
+  onDeviceSentForAnalysis: 'Sua foto é enviada para análise e não fica guardada.',
+  onDeviceDownloading: 'Preparando a análise neste aparelho… {{percent}}%',
+  onDeviceUnavailable:
+    'Este navegador não consegue analisar a foto no aparelho, e nenhum serviço de análise está configurado. Experimente uma versão atual do Chrome, Edge, Firefox ou Safari.',
+
   // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
   cameraViewAllowHow:
     'Para permitir, abra as configurações do site pelo ícone ao lado do endereço, permita a câmera e toque em Tentar de novo.',

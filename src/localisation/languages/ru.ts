@@ -154,6 +154,13 @@ export const ru: TextTable = {
     'Этой странице не разрешено использовать камеру. Вместо этого можно выбрать фото из галереи.',
   cameraViewUnavailable: 'Здесь нет доступной камеры. Вместо этого можно выбрать фото из галереи.',
   whyTipsTitle: 'Советы по стилю для типа «{{shape}}»',
+
+  onDeviceAnalysedHere: 'Фото анализируется на этом устройстве и никуда не загружается.',
+  onDeviceSentForAnalysis: 'Фото отправляется на анализ и не сохраняется.',
+  onDeviceDownloading: 'Подготовка анализа на этом устройстве… {{percent}}\u00a0%',
+  onDeviceUnavailable:
+    'Этот браузер не может проанализировать фото на устройстве, а сервис анализа не настроен. Попробуй актуальную версию Chrome, Edge, Firefox или Safari.',
+
   // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
   cameraViewAllowHow:
     'Чтобы разрешить, открой настройки сайта значком рядом с адресом, разреши доступ к камере и нажми «Повторить».',

@@ -155,6 +155,13 @@ export const tr: TextTable = {
   cameraViewUnavailable:
     'Burada kullanılabilecek bir kamera yok. Bunun yerine galerinden bir fotoğraf seçebilirsin.',
   whyTipsTitle: 'Stil önerileri: {{shape}} yüz',
+
+  onDeviceAnalysedHere: 'Fotoğrafın bu cihazda analiz edilir ve hiçbir yere yüklenmez.',
+  onDeviceSentForAnalysis: 'Fotoğrafın analiz için gönderilir ve saklanmaz.',
+  onDeviceDownloading: 'Analiz bu cihazda hazırlanıyor… %{{percent}}',
+  onDeviceUnavailable:
+    'Bu tarayıcı fotoğrafı cihazda analiz edemiyor ve ayarlanmış bir analiz hizmeti yok. Chrome, Edge, Firefox veya Safari’nin güncel bir sürümünü dene.',
+
   // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
   cameraViewAllowHow:
     'İzin vermek için adres çubuğunun yanındaki simgeden site ayarlarını aç, kameraya izin ver, sonra Tekrar dene’ye bas.',
