@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { FaceDetector } from '../../../faceCore/ports.ts';
 import { loadFaceEngine } from '../faceEngine';
 import { frameGrabber } from './frameGrab.web';
-import { frameBrightness, judgeFrame, type GuideHint } from './judge';
+import type { GuideHint } from './judge';
 import { START, advance, type Timeline } from './timeline';
 
 /** The least time between the starts of two detections: about fifteen frames a second. */
@@ -28,6 +28,10 @@ type Options = {
   handsFree: boolean;
   /** the countdown has run out */
   onShoot: () => void;
+};
+
+type Judging = Pick<typeof import('./judge'), 'judgeFrame' | 'frameBrightness'> & {
+  detector: FaceDetector;
 };
 
 type VideoWithFrames = HTMLVideoElement & {
@@ -83,7 +87,7 @@ export function useLiveGuide({ video, oval, mirrored, live, handsFree, onShoot }
     let frames = 0;
     const grabber = frameGrabber(element);
 
-    const judgeOne = async (detector: FaceDetector) => {
+    const judgeOne = async ({ detector, judgeFrame, frameBrightness }: Judging) => {
       const ovalElement = oval.current;
       const grabbed = ovalElement
         ? grabber.grab(ovalInVideo(ovalElement, element), latest.current.mirrored)
@@ -116,24 +120,28 @@ export function useLiveGuide({ video, oval, mirrored, live, handsFree, onShoot }
       if (step.shoot) latest.current.onShoot();
     };
 
-    const loop = (detector: FaceDetector) => {
+    const loop = (judging: Judging) => {
       const started = performance.now();
       cancelFrame = onNextFrame(element, () => {
-        void judgeOne(detector)
+        void judgeOne(judging)
           .catch(() => undefined)
           .then(() => {
             if (stopped) return;
             const wait = Math.max(0, FRAME_GAP_MS - (performance.now() - started));
-            const timer = setTimeout(() => !stopped && loop(detector), wait);
+            const timer = setTimeout(() => !stopped && loop(judging), wait);
             cancelFrame = () => clearTimeout(timer);
           });
       });
     };
 
-    void loadFaceEngine().then((load) => {
-      // Without an engine the view stays as it was: the shutter works, the guide is silent.
-      if (!stopped && load.kind === 'ready') loop(load.engine.detector);
-    });
+    // The judgement and the core's limits come with the engine, not with the first screen.
+    void Promise.all([loadFaceEngine(), import('./judge')]).then(
+      ([load, judge]) => {
+        // Without an engine the view stays as it was: the shutter works, the guide is silent.
+        if (!stopped && load.kind === 'ready') loop({ detector: load.engine.detector, ...judge });
+      },
+      () => undefined,
+    );
     return () => {
       stopped = true;
       cancelFrame();
