@@ -2,7 +2,7 @@
 // screen shows on the phone link (cold: an empty cache; warm: the files in the HTTP cache), one
 // analysis of a 1280 px photo once the engine is warm, and pick → result on the phone link on
 // the device and through the service, first photo (cold) and the next (warm).
-import { PHONE_LINK } from './phoneNetwork.mjs';
+import { PHONE_LINK, firstScreenOnPhoneLink } from './phoneNetwork.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const ENGINE_READY_MARK = 'face-engine-ready';
@@ -61,8 +61,7 @@ async function readyAfterScreen(page) {
 
 /**
  * Models ready after the detection screen showed, on the phone link: a new visit (empty cache),
- * then the same user's next visit (the engine's files in the HTTP cache). Also the JavaScript
- * the screen itself needed, the engine's own chunks apart.
+ * then the same user's next visit (the engine's files in the HTTP cache).
  */
 export async function modelsReadyOnPhoneLink(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
@@ -73,21 +72,15 @@ export async function modelsReadyOnPhoneLink(browser, url) {
     const fetched = await phoneLink(context, first, { cache: true });
     await first.goto(url);
     const coldMs = await readyAfterScreen(first);
-    const scripts = fetched.filter((row) => row.type === 'Script');
-    const engineJs = scripts.filter((row) => ENGINE_CHUNKS.test(row.url));
     const sum = (rows) => rows.reduce((total, row) => total + row.bytes, 0);
+    const engineJs = fetched.filter((row) => ENGINE_CHUNKS.test(row.url));
     const engineFiles = fetched.filter((row) => /\.(bin|wasm)$/.test(row.url));
     await first.close();
     const again = await context.newPage();
     await phoneLink(context, again, { cache: true });
     await again.goto(url);
     const warmMs = await readyAfterScreen(again);
-    return {
-      coldMs,
-      warmMs,
-      screenJsBytes: sum(scripts) - sum(engineJs),
-      engineBytes: sum(engineJs) + sum(engineFiles),
-    };
+    return { coldMs, warmMs, engineBytes: sum(engineJs) + sum(engineFiles) };
   } finally {
     await context.close();
   }
@@ -122,8 +115,11 @@ function countAnswers() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Pick → result on the phone link in a fresh context: the first photo, then the next. */
-export async function pickToResultOnPhoneLink(browser, url, photo) {
+/**
+ * Pick → result on the phone link in a fresh context: the first photo, then the next. With
+ * `afterReady` the first is picked once the models are in (a user who read the screen first).
+ */
+export async function pickToResultOnPhoneLink(browser, url, photo, { afterReady = false } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   try {
     await context.addInitScript(seen);
@@ -132,6 +128,15 @@ export async function pickToResultOnPhoneLink(browser, url, photo) {
     await phoneLink(context, page, { cache: true });
     await page.goto(url);
     await page.getByTestId('detection-screen').waitFor({ timeout: 60_000 });
+    if (afterReady) {
+      await page.waitForFunction(
+        (mark) => performance.getEntriesByName(mark).length > 0,
+        ENGINE_READY_MARK,
+        {
+          timeout: 120_000,
+        },
+      );
+    }
     const cold = await answered(page, await pick(page, photo), 1);
     const warm = await answered(page, await pick(page, photo), 2);
     return { cold, warm };
@@ -168,10 +173,22 @@ export async function benchOnDevice(
   { deviceUrl, serviceUrl, photo1280, facePhoto, runs },
 ) {
   const ready = await modelsReadyOnPhoneLink(browser, deviceUrl);
+  const screen = await firstScreenOnPhoneLink(browser, deviceUrl, 'detection');
   const analysis = await warmAnalysisMs(browser, deviceUrl, photo1280, runs);
   const device = await pickToResultOnPhoneLink(browser, deviceUrl, facePhoto);
+  const deviceRead = await pickToResultOnPhoneLink(browser, deviceUrl, facePhoto, {
+    afterReady: true,
+  });
   const service = await pickToResultOnPhoneLink(browser, serviceUrl, facePhoto);
-  return { ready, analysis, device, service };
+  return {
+    ready,
+    screenJsBytes: screen.jsBytes,
+    screenFiles: screen.files,
+    analysis,
+    device,
+    deviceRead,
+    service,
+  };
 }
 
 export const DEVICE_TARGETS = { readyMs: 2000, analysisMs: 400, screenJsKb: 280 };
@@ -191,12 +208,12 @@ export function deviceRows(d, { fmt, verdict, facePhotoMb }) {
       verdict(d.ready.coldMs <= DEVICE_TARGETS.readyMs),
     ],
     [
-      '  JS the detection screen needed, engine chunks apart (KB, as sent)',
-      fmt(d.ready.screenJsBytes / 1024),
-      '',
+      '  on-device build: JS fetched for the detection screen, icons drawn (KB, as sent)',
+      fmt(d.screenJsBytes / 1024),
+      d.screenFiles.some((file) => ENGINE_CHUNKS.test(file)) ? 'an engine chunk among them' : '',
       '',
       `≤ ${DEVICE_TARGETS.screenJsKb}`,
-      verdict(d.ready.screenJsBytes / 1024 <= DEVICE_TARGETS.screenJsKb),
+      verdict(d.screenJsBytes / 1024 <= DEVICE_TARGETS.screenJsKb),
     ],
     [
       `on-device: analysis of a 1280 px portrait, warm, median of ${d.analysis.runs} (ms)`,
@@ -213,6 +230,14 @@ export function deviceRows(d, { fmt, verdict, facePhotoMb }) {
       fmt(d.device.cold.ms / d.service.cold.ms, 2),
       '< service',
       verdict(d.device.cold.ms < d.service.cold.ms && d.device.warm.ms < d.service.warm.ms),
+    ],
+    [
+      '  on the device, the first picked once the models are in (ms)',
+      both(d.deviceRead),
+      outcomes(d.deviceRead),
+      fmt(d.deviceRead.cold.ms / d.service.cold.ms, 2),
+      '< service',
+      verdict(d.deviceRead.cold.ms < d.service.cold.ms && d.deviceRead.warm.ms < d.service.warm.ms),
     ],
     [
       '  the same through the real local service, first / next (ms)',

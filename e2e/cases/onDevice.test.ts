@@ -59,12 +59,14 @@ test.describe('analysis in the page', () => {
   test.afterEach(async () => close());
 
   test("the committed portrait is analysed in the page: nothing reaches /api/predict and the result shows the service's shape", async ({
+    page: tab,
     openApp,
     double,
   }) => {
     const expected = await serviceShape();
+    // Watched from the start: the screen starts the engine's downloads as soon as it shows.
+    const requests = watchRequests(tab);
     const page = await openApp({ onboardingSeen: 'true', url: appUrl });
-    const requests = watchRequests(page);
     await expect(page.getByTestId('privacy-line')).toHaveText(en.onDeviceAnalysedHere);
     await pickPhoto(page, PORTRAIT);
     await resultShape(page);
@@ -173,10 +175,11 @@ test.describe('the static export with no service', () => {
   });
 
   test('served by a plain static host, it goes from the slides through a photo to the result and back', async ({
+    page: tab,
     openApp,
   }) => {
+    const requests = watchRequests(tab);
     const page = await openApp({ url: appUrl, waitFor: 'onboarding-title' });
-    const requests = watchRequests(page);
     for (let slide = 0; slide < 3; slide += 1) await page.getByTestId('onboarding-button').click();
     await expect(page.getByTestId('detection-screen')).toBeVisible();
     await expect(page.getByTestId('privacy-line')).toHaveText(en.onDeviceAnalysedHere);

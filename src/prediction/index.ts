@@ -12,16 +12,11 @@ export {
   type Warning,
   type WidestPart,
 } from '../../protocol';
-export {
-  analysePhoto,
-  analysesOnDevice,
-  analysisPlace,
-  type AnalysisOutcome,
-} from './analysePhoto';
+export { analysePhoto, analysesOnDevice, analysisPlace } from './analysePhoto';
 export { explanationOf } from './explanation';
 export { getBestFaceShape } from './getBestFaceShape';
 export { parsePrediction } from './parsePrediction';
-export { postPrediction, type PredictionClientOptions } from './predictionClient';
+export type { PredictionClientOptions } from './predictionClient';
 export { rejectionReasonOf } from './rejectionReason';
 export type {
   Explanation,
