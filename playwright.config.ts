@@ -4,7 +4,8 @@ import { defineConfig } from '@playwright/test';
 
 import { LOCALES, localeProjectName, localeTag } from './e2e/locales';
 import { CHROMIUM_ARGS, lookUpChromium } from './testing/chromium';
-import { FAKE_CAMERA_VIDEO, fakeCameraArgs } from './testing/fakeCamera';
+import { sceneVideo } from './testing/cameraScenes';
+import { fakeCameraArgs } from './testing/fakeCamera';
 
 const chromium = lookUpChromium();
 if ('problem' in chromium) {
@@ -65,14 +66,15 @@ export default defineConfig({
       ],
     },
     {
-      // A browser whose one camera shows the committed portrait, granted to the page.
+      // A browser whose one camera shows the committed portrait framed in the oval, granted to the
+      // page; a case may start its browser with another scene (testing/cameraScenes.ts).
       name: 'camera',
-      testMatch: ['camera.test.ts'],
+      testMatch: ['camera.test.ts', 'cameraGuide.test.ts'],
       use: {
         permissions: ['camera'],
         launchOptions: {
           executablePath: chromium.path,
-          args: [...CHROMIUM_ARGS, ...fakeCameraArgs(FAKE_CAMERA_VIDEO)],
+          args: [...CHROMIUM_ARGS, ...fakeCameraArgs(sceneVideo('centred'))],
         },
       },
     },

@@ -6,9 +6,9 @@ import { mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { assertWebBuildHolds, expoExport } from '../testing/expoExport';
-import { FAKE_CAMERA_VIDEO, makeFakeCameraVideo } from '../testing/fakeCamera';
+import { makeCameraSceneVideos } from '../testing/cameraScenes';
 import { makeJpeg } from '../testing/images';
-import { PORTRAIT, ROOT } from '../testing/paths';
+import { ROOT } from '../testing/paths';
 import { freePort } from '../testing/ports';
 import { spawnService } from '../testing/service';
 import { serveStatic } from '../testing/staticServer';
@@ -40,8 +40,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const crop = join(OUT, 'fixtures/crop.jpg');
   await makeJpeg(photo, { width: 640, height: 480 });
   await makeJpeg(crop, { width: 160, height: 160, tint: [220, 170, 140] });
-  // The camera project's browsers read it when a page first opens the camera.
-  await makeFakeCameraVideo(PORTRAIT, FAKE_CAMERA_VIDEO);
+  // The camera project's browsers read one when a page first opens the camera.
+  await makeCameraSceneVideos();
 
   // The service loads its models while the app is built.
   const servicePromise = spawnService({ PORT: String(servicePort) });

@@ -96,7 +96,7 @@ async function decodeBoth(
 }
 
 /** The face's length along its own axis, and its larger extent, in the mesh's pixels. */
-function faceSize(mesh: readonly Point3[]): { length: number; extent: number } {
+export function faceSize(mesh: readonly Point3[]): { length: number; extent: number } {
   const roll = rollOf(mesh);
   const c = Math.cos(-roll);
   const s = Math.sin(-roll);

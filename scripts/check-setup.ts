@@ -12,7 +12,7 @@ import { FIXTURES_DIR } from '../testing/paths';
 export function missingFixtures(dir: string = FIXTURES_DIR): string[] {
   const readme = join(dir, 'README.md');
   if (!existsSync(readme)) return ['README.md'];
-  const listed = [...readFileSync(readme, 'utf8').matchAll(/^\| `([^`]+)` \|/gm)].map(
+  const listed = [...readFileSync(readme, 'utf8').matchAll(/^\| `([^`]+)` +\|/gm)].map(
     (match) => match[1] ?? '',
   );
   if (listed.length === 0) return ['README.md (lists no files)'];

@@ -2,14 +2,9 @@
 // Chromium reads with --use-file-for-fake-video-capture and plays in a loop. Written here from
 // sharp's decoded pixels, so the suite needs no video tool on the machine.
 import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 
 import sharp from 'sharp';
-
-import { ROOT } from './paths';
-
-/** Where the browser suite writes the video of its fake camera (made by its global set-up). */
-export const FAKE_CAMERA_VIDEO = join(ROOT, 'e2e/out/fixtures/camera.y4m');
 
 /**
  * Flags that give Chromium one camera that shows `video`. The page's use of it is granted
@@ -74,13 +69,27 @@ export async function makeFakeCameraVideo(
     .toColourspace('srgb')
     .raw()
     .toBuffer({ resolveWithObject: true });
+  return writeFakeCameraVideo({ data, width: info.width, height: info.height }, file, frames);
+}
+
+/** Packed 8-bit RGB pixels, top row first. */
+export type RgbPicture = { data: Uint8Array; width: number; height: number };
+
+/** Writes RGB pixels as a short y4m video of `frames` identical frames; returns its size. */
+export async function writeFakeCameraVideo(
+  picture: RgbPicture,
+  file: string,
+  frames = 2,
+): Promise<{ width: number; height: number }> {
   // Luma and chroma need even sides: an odd last row or column is cut off.
-  const width = info.width - (info.width % 2);
-  const height = info.height - (info.height % 2);
+  const width = picture.width - (picture.width % 2);
+  const height = picture.height - (picture.height % 2);
   const even =
-    width === info.width && height === info.height
-      ? data
-      : await sharp(data, { raw: { width: info.width, height: info.height, channels: 3 } })
+    width === picture.width && height === picture.height
+      ? picture.data
+      : await sharp(picture.data, {
+          raw: { width: picture.width, height: picture.height, channels: 3 },
+        })
           .extract({ left: 0, top: 0, width, height })
           .raw()
           .toBuffer();

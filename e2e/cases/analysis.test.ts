@@ -115,8 +115,9 @@ test('the camera button opens the camera view; in a browser without a camera it 
   const page = await openApp({ onboardingSeen: 'true' });
   double.enqueue({ json: { results: [{ shape: 'square', score: 0.6 }] } });
   await page.getByTestId('camera-button').click();
-  // This browser has no camera (the camera project has one): the view says so.
-  await expect(page.getByRole('alert')).toHaveText(
+  // This browser has no camera (the camera project has one): the view says so (after a
+  // refusal, with how to allow it below).
+  await expect(page.getByRole('alert').getByTestId('camera-message')).toHaveText(
     new RegExp(
       `^(${escapeRegExp(en.cameraViewUnavailable)}|${escapeRegExp(en.cameraViewRefused)})$`,
     ),

@@ -1,11 +1,13 @@
-// The camera in the page, in a Chromium whose one camera shows the committed portrait (see
-// the camera project in playwright.config.ts): keyboard only, through the real local service.
+// The camera in the page, in a Chromium whose one camera shows the committed portrait framed
+// in the oval (see the camera project in playwright.config.ts): keyboard only, through the real
+// local service.
 import type { Page, Request } from '@playwright/test';
 import sharp from 'sharp';
 
 import { FixedLogTexts } from '../../src/analysis/fixedTexts';
 import { TextCatalogue, type LanguageCode } from '../../src/localisation/catalogue';
 import { PREDICTION_PATH } from '../../protocol';
+import { cameraScenePictures } from '../../testing/cameraScenes';
 import { PORTRAIT } from '../../testing/paths';
 import { e2eEnv } from '../env';
 import { expect, screenshot, test } from '../fixtures';
@@ -34,13 +36,23 @@ async function openCamera(page: Page, button = 'camera-button') {
 }
 
 async function cameraRunning(page: Page, language: LanguageCode = 'en') {
-  await expect(page.getByTestId('camera-message')).toHaveText(
-    TextCatalogue[language].cameraViewFrameHint,
-  );
+  await expect(
+    page.getByRole('button', { name: TextCatalogue[language].cameraViewShutter }),
+  ).toBeVisible();
   await expect
     .poll(() => page.getByTestId('camera-video').evaluate((v: HTMLVideoElement) => v.videoWidth))
-    .toBe(512);
+    .toBe(540);
 }
+
+// The scene is 540 × 960 (testing/cameraScenes.ts) and the window 390 × 844, so the preview
+// shows the scene's full height and 960 × 390 / 844 = 443.6 of its width, from its middle.
+const SHOWN = { x: 48, width: 444, height: 960 };
+
+// These cases press the shutter themselves: hands-free capture, on by default, is switched off
+// on this device first (cameraGuide.test.ts covers it).
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('cameraHandsFree', 'false'));
+});
 
 const isPrediction = (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname === PREDICTION_PATH;
@@ -72,7 +84,8 @@ test('the camera takes the portrait with Space and the real service judges it', 
   const image = typeof body === 'object' && body !== null ? Reflect.get(body, 'image') : null;
   expect(typeof image).toBe('string');
   const taken = await sharp(Buffer.from(String(image), 'base64')).metadata();
-  expect(taken).toMatchObject({ format: 'jpeg', width: 512, height: 600 });
+  // What the preview showed, no more.
+  expect(taken).toMatchObject({ format: 'jpeg', width: SHOWN.width, height: SHOWN.height });
   await expect(page.getByTestId('photo')).toBeVisible();
 
   // ...and a real shape from the real service, reached by the keyboard.
@@ -84,6 +97,63 @@ test('the camera takes the portrait with Space and the real service judges it', 
   await expect(page.getByTestId('result-subtitle')).toHaveText(
     new RegExp(`^${en.hereswhatsuitsyour}: (Oval|Round|Square|Heart|Oblong|Diamond)$`),
   );
+});
+
+/** The face box of the service's answer to `jpeg`, posted to the service at `url`. */
+async function faceBoxOf(page: Page, url: string, jpeg: Buffer): Promise<FaceBox> {
+  const answer = await page.request.post(url, { data: { image: jpeg.toString('base64') } });
+  return faceBoxIn(await answer.json());
+}
+
+type FaceBox = { x: number; y: number; width: number; height: number };
+
+function faceBoxIn(body: unknown): FaceBox {
+  const measurements: unknown =
+    typeof body === 'object' && body !== null ? Reflect.get(body, 'measurements') : undefined;
+  const box: unknown =
+    typeof measurements === 'object' && measurements !== null
+      ? Reflect.get(measurements, 'faceBox')
+      : undefined;
+  if (typeof box !== 'object' || box === null) throw new Error('the answer has no face box');
+  const [x, y, width, height] = ['x', 'y', 'width', 'height'].map((key) => Reflect.get(box, key));
+  if (![x, y, width, height].every((v) => typeof v === 'number')) throw new Error('odd face box');
+  return { x, y, width, height } as FaceBox;
+}
+
+test('the photo holds the face where the preview showed it, in the oval', async ({ openApp }) => {
+  const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
+  await openCamera(page);
+  await cameraRunning(page);
+  const oval = await page.getByTestId('camera-oval').boundingBox();
+  const mirrored = await page
+    .getByTestId('camera-video')
+    .evaluate((video) => getComputedStyle(video).transform !== 'none');
+  const answered = page.waitForResponse((response) => isPrediction(response.request()));
+  await page.keyboard.press('Space');
+  const response = await answered;
+  const taken = faceBoxIn(await response.json());
+
+  // The same scene whole, as the camera sees it: the face sits SHOWN.x further right.
+  const pictures = await cameraScenePictures();
+  const { data, width, height } = pictures.centred;
+  const whole = await sharp(data, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 92 })
+    .toBuffer();
+  const inWhole = await faceBoxOf(page, response.url(), whole);
+  expect(Math.abs(taken.x - (inWhole.x - SHOWN.x))).toBeLessThanOrEqual(6);
+  expect(Math.abs(taken.y - inWhole.y)).toBeLessThanOrEqual(6);
+  expect(Math.abs(taken.width - inWhole.width)).toBeLessThanOrEqual(8);
+
+  // On screen the photo's pixels are 844 / 960 screen pixels, mirrored like the preview: the
+  // face's middle is inside the oval there.
+  const scale = 844 / SHOWN.height;
+  const middle = (taken.x + taken.width / 2) * scale;
+  const onScreen = { x: mirrored ? 390 - middle : middle, y: (taken.y + taken.height / 2) * scale };
+  if (oval === null) throw new Error('no oval on screen');
+  expect(onScreen.x).toBeGreaterThan(oval.x + oval.width * 0.3);
+  expect(onScreen.x).toBeLessThan(oval.x + oval.width * 0.7);
+  expect(onScreen.y).toBeGreaterThan(oval.y + oval.height * 0.3);
+  expect(onScreen.y).toBeLessThan(oval.y + oval.height * 0.7);
 });
 
 test('the frame is logged as a picked photo is, with a blob address and no picture', async ({
@@ -104,7 +174,11 @@ test('the frame is logged as a picked photo is, with a blob address and no pictu
   await expect.poll(() => lines.length).toBe(1);
   const [text, record] = lines[0] ?? [];
   expect(text).toBe(FixedLogTexts.pickedPhoto);
-  expect(record).toMatchObject({ tip: 'image/jpeg', genislik: 512, yukseklik: 600 });
+  expect(record).toMatchObject({
+    tip: 'image/jpeg',
+    genislik: SHOWN.width,
+    yukseklik: SHOWN.height,
+  });
   expect(JSON.stringify(record)).toMatch(/"uri":"blob:http:\/\/127\.0\.0\.1:\d+\//);
   expect(JSON.stringify(record)).not.toContain('data:image');
 });
@@ -123,6 +197,8 @@ test('Escape closes the camera, sends nothing and gives the focus back', async (
   // Tab stays inside the view.
   await page.keyboard.press('Tab');
   await expect(view.getByRole('button', { name: en.cameraViewClose })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(view.getByRole('switch', { name: en.cameraViewHandsFree })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(view.getByRole('button', { name: en.cameraViewShutter })).toBeFocused();
 
@@ -178,11 +254,15 @@ test.describe('when the camera is refused', () => {
   // No grant for this context: Chromium refuses, as for a user who said no.
   test.use({ permissions: [] });
 
-  test('the view says so and offers the gallery, which leads to a result', async ({ openApp }) => {
+  test('the view says so and how to allow it, and offers the gallery, which leads to a result', async ({
+    openApp,
+  }) => {
     const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
     const view = await openCamera(page);
     const message = view.getByRole('alert');
-    await expect(message).toHaveText(en.cameraViewRefused);
+    await expect(message.getByTestId('camera-message')).toHaveText(en.cameraViewRefused);
+    await expect(message.getByTestId('camera-allow-how')).toHaveText(en.cameraViewAllowHow);
+    await expect(view.getByRole('button', { name: en.cameraViewTryAgain })).toBeVisible();
     await expect(view.getByTestId('camera-shutter')).toHaveCount(0);
     const gallery = view.getByRole('button', { name: en.pickfromGallery });
     await expect(gallery).toBeFocused();
@@ -197,6 +277,22 @@ test.describe('when the camera is refused', () => {
     await expect(page.getByTestId('results-button')).toBeVisible({ timeout: 30_000 });
   });
 
+  test('once the camera is allowed, "Try again" opens it', async ({ openApp }) => {
+    const page = await openApp({ onboardingSeen: 'true', url: e2eEnv().serviceAppUrl });
+    const view = await openCamera(page);
+    await expect(view.getByRole('alert')).toBeVisible();
+    // The user allows the camera in the browser's site settings, then comes back.
+    await page.context().grantPermissions(['camera']);
+    await tabTo(page, 'camera-try-again');
+    await page.keyboard.press('Enter');
+    await cameraRunning(page);
+    await expect(view.getByRole('alert')).toHaveCount(0);
+    await expect(view.getByRole('button', { name: en.cameraViewShutter })).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(view).toHaveCount(0);
+    await expect(page.getByTestId('photo')).toBeVisible();
+  });
+
   test.describe('in Hindi', () => {
     test.use({ locale: 'hi-IN' });
 
@@ -205,7 +301,16 @@ test.describe('when the camera is refused', () => {
       await tabTo(page, 'camera-button');
       await page.keyboard.press('Enter');
       const view = page.getByRole('dialog', { name: TextCatalogue.hi.cameraViewTitle });
-      await expect(view.getByRole('alert')).toHaveText(TextCatalogue.hi.cameraViewRefused);
+      const alert = view.getByRole('alert');
+      await expect(alert.getByTestId('camera-message')).toHaveText(
+        TextCatalogue.hi.cameraViewRefused,
+      );
+      await expect(alert.getByTestId('camera-allow-how')).toHaveText(
+        TextCatalogue.hi.cameraViewAllowHow,
+      );
+      await expect(
+        view.getByRole('button', { name: TextCatalogue.hi.cameraViewTryAgain }),
+      ).toBeVisible();
       await expect(
         view.getByRole('button', { name: TextCatalogue.hi.pickfromGallery }),
       ).toBeFocused();

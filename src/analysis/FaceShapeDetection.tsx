@@ -9,11 +9,12 @@ import {
   SecondaryButton,
 } from '../components';
 import { accessibilityText, useTranslate } from '../localisation';
-import { CameraHost, type CameraTexts } from '../platform/camera';
+import { CameraHost } from '../platform/camera';
 import { releaseFocus } from '../platform/focus';
 import { colors, fontSize, spacing, textStyles } from '../theme';
 import { explanationOf, getBestFaceShape } from '../prediction';
 import { DownloadProgress, PrivacyLine, useEngineDownload } from './analysisPlace';
+import { cameraTextsOf } from './cameraTexts';
 import { ErrorPanel } from './ErrorPanel';
 import { LastResultNote } from './LastResultNote';
 import { rejectionHintKey } from './rejectionHint';
@@ -39,18 +40,7 @@ export function FaceShapeDetection({ navigation }: ScreenProps<'FaceShapeDetecti
   const download = useEngineDownload();
   const pick = (source: PhotoSource) => () => void selectImage(source, picking);
   const { scrollRef, onViewportChange, reveal } = useRevealOutcome();
-  const cameraTexts: CameraTexts = {
-    title: translate('cameraViewTitle'),
-    starting: translate('cameraViewStarting'),
-    frameHint: translate('cameraViewFrameHint'),
-    shutter: translate('cameraViewShutter'),
-    close: translate('cameraViewClose'),
-    switchCamera: translate('cameraViewSwitch'),
-    captured: translate('cameraViewCaptured'),
-    refused: translate('cameraViewRefused'),
-    unavailable: translate('cameraViewUnavailable'),
-    useGallery: translate('pickfromGallery'),
-  };
+  const cameraTexts = cameraTextsOf(translate);
 
   const best = getBestFaceShape(prediction);
   const showError = errorText !== null && errorText !== '';

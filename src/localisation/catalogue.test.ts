@@ -37,7 +37,7 @@ describe('catalogue languages', () => {
 
   it('keeps the 61 screen texts, names and tips apart from our own prefixed texts', () => {
     expect(englishKeys.filter((key) => !isOwnTextKey(key))).toHaveLength(61);
-    expect(ownKeys).toHaveLength(97);
+    expect(ownKeys).toHaveLength(110);
     expect(ownKeys.filter((key) => key.startsWith('a11y'))).toHaveLength(8);
     expect(ownKeys.filter((key) => key.startsWith('fallback'))).toEqual([
       'fallbackError',

@@ -75,7 +75,7 @@ describe('keys used in the code', () => {
   // A text of ours that nothing shows would be a text translated for nothing.
   it('shows every text of ours: hints, picture names, camera view, why texts, screen-reader texts', () => {
     const own = Object.keys(TextCatalogue.en).filter(isOwnTextKey);
-    expect(own).toHaveLength(97);
+    expect(own).toHaveLength(110);
     expect(own.filter((key) => !used.includes(key))).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import type { GuideHint } from './cameraGuide/judge';
 import type { PickerReport } from './imagePicker';
 
 /** The camera view's texts in the user's language; the screen that hosts it hands them in. */
@@ -19,6 +20,16 @@ export type CameraTexts = {
   unavailable: string;
   /** The button that offers the photo library instead. */
   useGallery: string;
+  /** After a refusal: how to allow the camera in the browser. */
+  allowHow: string;
+  /** Starts the camera again after a refusal or a missing camera. */
+  tryAgain: string;
+  /** The live guide's hints. */
+  hints: Readonly<Record<GuideHint, string>>;
+  /** The switch that takes the photo by itself once the face is ready. */
+  handsFree: string;
+  /** Read out when the hands-free countdown starts. */
+  countdown: string;
 };
 
 export type CameraHostProps = { texts: CameraTexts };

@@ -2,6 +2,7 @@
 // a missing camera, moving to the next camera, and turning a video frame into a photo.
 import type { PickedPicture } from './imagePicker';
 import type { CameraProblem } from './camera.types';
+import { wholePixels, type Rect } from './cameraFraming';
 
 /** The part of `navigator.mediaDevices` the view uses. */
 export type MediaDevicesLike = Pick<MediaDevices, 'getUserMedia' | 'enumerateDevices'>;
@@ -112,21 +113,25 @@ export function base64OfBytes(bytes: Uint8Array): string {
 }
 
 /**
- * The video's current frame as a photo, as the picker would report a picked one: a `blob:`
- * URI (never a data URI, which would put the face into the log line that records the URI),
- * the Base64 text of its JPEG bytes, its type and size. Null while the video has no frame.
- * The frame is taken as the camera sees it, not mirrored.
+ * The part `shown` of the video's current frame as a photo, as the picker would report a picked
+ * one: a `blob:` URI (never a data URI, which would put the face into the log line that records
+ * the URI), the Base64 text of its JPEG bytes, its type and size. `shown` is the part the preview
+ * shows (see cameraFraming), so the photo holds what the user framed; without it the whole frame.
+ * Null while the video has no frame. The frame is taken as the camera sees it, not mirrored.
  */
-export async function captureFrame(video: HTMLVideoElement): Promise<PickedPicture | null> {
-  const width = video.videoWidth;
-  const height = video.videoHeight;
-  if (width === 0 || height === 0) return null;
+export async function captureFrame(
+  video: HTMLVideoElement,
+  shown?: Rect,
+): Promise<PickedPicture | null> {
+  const picture = { width: video.videoWidth, height: video.videoHeight };
+  if (picture.width === 0 || picture.height === 0) return null;
+  const cut = wholePixels(shown ?? { x: 0, y: 0, ...picture }, picture);
   const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
+  canvas.width = cut.width;
+  canvas.height = cut.height;
   const context = canvas.getContext('2d');
   if (context === null) return null;
-  context.drawImage(video, 0, 0, width, height);
+  context.drawImage(video, cut.x, cut.y, cut.width, cut.height, 0, 0, cut.width, cut.height);
   const blob = await new Promise<Blob | null>((done) =>
     canvas.toBlob(done, CAPTURE_TYPE, CAPTURE_QUALITY),
   );
@@ -135,7 +140,7 @@ export async function captureFrame(video: HTMLVideoElement): Promise<PickedPictu
     uri: URL.createObjectURL(blob),
     base64: base64OfBytes(new Uint8Array(await blob.arrayBuffer())),
     mimeType: CAPTURE_TYPE,
-    width,
-    height,
+    width: cut.width,
+    height: cut.height,
   };
 }

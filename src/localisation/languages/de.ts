@@ -197,4 +197,20 @@ export const de: TextTable = {
   onDeviceDownloading: 'Die Auswertung wird auf diesem Gerät vorbereitet … {{percent}}\u00a0%',
   onDeviceUnavailable:
     'Dieser Browser kann das Foto nicht auf dem Gerät auswerten, und es ist kein Auswertungsdienst eingerichtet. Versuch es mit einer aktuellen Version von Chrome, Edge, Firefox oder Safari.',
+
+  // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
+  cameraViewAllowHow:
+    'Um sie zu erlauben, öffne über das Symbol neben der Adresse die Website-Einstellungen, erlaube die Kamera und tippe dann auf „Erneut versuchen“.',
+  cameraViewTryAgain: 'Erneut versuchen',
+  cameraViewGuideNoFace: 'Noch kein Gesicht zu sehen',
+  cameraViewGuideMoveCloser: 'Komm etwas näher',
+  cameraViewGuideMoveBack: 'Geh etwas zurück',
+  cameraViewGuideCentre: 'Richte dein Gesicht mittig im Oval aus',
+  cameraViewGuideFaceCamera: 'Schau direkt in die Kamera',
+  cameraViewGuideHoldLevel: 'Halte das Handy gerade',
+  cameraViewGuideMoreLight: 'Such dir mehr Licht',
+  cameraViewGuideOneFace: 'Bitte nur ein Gesicht',
+  cameraViewGuideReady: 'Passt: dein Gesicht ist gut im Bild',
+  cameraViewHandsFree: 'Automatisch auslösen, wenn alles passt',
+  cameraViewCountdown: 'Stillhalten, das Foto wird in 3 Sekunden aufgenommen',
 };

@@ -191,6 +191,22 @@ export const en = {
   onDeviceDownloading: 'Getting the analysis ready on this device… {{percent}}%',
   onDeviceUnavailable:
     'This browser cannot analyse the photo on the device, and no analysis service is set up. Try a current version of Chrome, Edge, Firefox or Safari.',
+
+  // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
+  cameraViewAllowHow:
+    'To allow it, open the site settings with the icon next to the web address, set Camera to Allow, then press Try again.',
+  cameraViewTryAgain: 'Try again',
+  cameraViewGuideNoFace: 'No face in view yet',
+  cameraViewGuideMoveCloser: 'Move a little closer',
+  cameraViewGuideMoveBack: 'Move back a little',
+  cameraViewGuideCentre: 'Center your face in the oval',
+  cameraViewGuideFaceCamera: 'Face the camera straight on',
+  cameraViewGuideHoldLevel: 'Hold the phone level',
+  cameraViewGuideMoreLight: 'Find more light',
+  cameraViewGuideOneFace: 'Only one face, please',
+  cameraViewGuideReady: 'Ready: your face is well framed',
+  cameraViewHandsFree: 'Take the photo by itself when ready',
+  cameraViewCountdown: 'Hold still: the photo will be taken in 3 seconds',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -192,4 +192,20 @@ export const es: TextTable = {
   onDeviceDownloading: 'Preparando el análisis en este dispositivo… {{percent}}\u00a0%',
   onDeviceUnavailable:
     'Este navegador no puede analizar la foto en el dispositivo y no hay ningún servicio de análisis configurado. Prueba con una versión actual de Chrome, Edge, Firefox o Safari.',
+
+  // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
+  cameraViewAllowHow:
+    'Para permitirlo, abre la configuración del sitio con el icono junto a la dirección, permite la cámara y haz clic en Reintentar.',
+  cameraViewTryAgain: 'Reintentar',
+  cameraViewGuideNoFace: 'Todavía no se ve ningún rostro',
+  cameraViewGuideMoveCloser: 'Acércate un poco',
+  cameraViewGuideMoveBack: 'Aléjate un poco',
+  cameraViewGuideCentre: 'Centra tu rostro en el óvalo',
+  cameraViewGuideFaceCamera: 'Mira de frente a la cámara',
+  cameraViewGuideHoldLevel: 'Sostén el teléfono derecho',
+  cameraViewGuideMoreLight: 'Busca un lugar con más luz',
+  cameraViewGuideOneFace: 'Solo un rostro, por favor',
+  cameraViewGuideReady: 'Listo: tu rostro está bien encuadrado',
+  cameraViewHandsFree: 'Foto automática cuando todo esté listo',
+  cameraViewCountdown: 'No te muevas: la foto se tomará en 3 segundos',
 };

@@ -199,4 +199,20 @@ export const fr: TextTable = {
   onDeviceDownloading: 'Préparation de l’analyse sur cet appareil… {{percent}}\u202f%',
   onDeviceUnavailable:
     'Ce navigateur ne peut pas analyser la photo sur l’appareil, et aucun service d’analyse n’est configuré. Essayez une version récente de Chrome, Edge, Firefox ou Safari.',
+
+  // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
+  cameraViewAllowHow:
+    'Pour l’autoriser, ouvrez les paramètres du site avec l’icône à côté de l’adresse, autorisez l’appareil photo, puis appuyez sur Réessayer.',
+  cameraViewTryAgain: 'Réessayer',
+  cameraViewGuideNoFace: 'Aucun visage en vue',
+  cameraViewGuideMoveCloser: 'Rapprochez-vous un peu',
+  cameraViewGuideMoveBack: 'Reculez un peu',
+  cameraViewGuideCentre: 'Centrez votre visage dans l’ovale',
+  cameraViewGuideFaceCamera: 'Tournez-vous bien face à l’appareil',
+  cameraViewGuideHoldLevel: 'Tenez le téléphone droit',
+  cameraViewGuideMoreLight: 'Placez-vous dans un endroit plus éclairé',
+  cameraViewGuideOneFace: 'Un seul visage, s’il vous plaît',
+  cameraViewGuideReady: 'Parfait, votre visage est bien cadré',
+  cameraViewHandsFree: 'Prendre la photo automatiquement quand tout est prêt',
+  cameraViewCountdown: 'Ne bougez plus, la photo sera prise dans 3 secondes',
 };

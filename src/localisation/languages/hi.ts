@@ -179,4 +179,20 @@ export const hi: TextTable = {
   onDeviceDownloading: 'इस डिवाइस पर विश्लेषण तैयार हो रहा है… {{percent}}%',
   onDeviceUnavailable:
     'यह ब्राउज़र डिवाइस पर फ़ोटो का विश्लेषण नहीं कर सकता, और कोई विश्लेषण सेवा सेट नहीं है। Chrome, Edge, Firefox या Safari का नया संस्करण आज़माएँ।',
+
+  // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
+  cameraViewAllowHow:
+    'अनुमति देने के लिए पते के पास वाले आइकन से साइट सेटिंग खोलें, कैमरे को अनुमति दें, फिर "फिर से कोशिश करें" दबाएँ।',
+  cameraViewTryAgain: 'फिर से कोशिश करें',
+  cameraViewGuideNoFace: 'अभी कोई चेहरा नहीं दिख रहा',
+  cameraViewGuideMoveCloser: 'थोड़ा पास आएँ',
+  cameraViewGuideMoveBack: 'थोड़ा पीछे हटें',
+  cameraViewGuideCentre: 'अपना चेहरा अंडाकार के बीच में लाएँ',
+  cameraViewGuideFaceCamera: 'चेहरा सीधे कैमरे की ओर करें',
+  cameraViewGuideHoldLevel: 'फ़ोन सीधा पकड़ें',
+  cameraViewGuideMoreLight: 'थोड़ी ज़्यादा रोशनी वाली जगह पर जाएँ',
+  cameraViewGuideOneFace: 'कृपया फ़्रेम में सिर्फ़ एक चेहरा रखें',
+  cameraViewGuideReady: 'तैयार: आपका चेहरा सही जगह पर है',
+  cameraViewHandsFree: 'तैयार होते ही अपने-आप फ़ोटो लें',
+  cameraViewCountdown: 'हिलें नहीं, 3 सेकंड में फ़ोटो ली जाएगी',
 };

@@ -194,4 +194,20 @@ export const it: TextTable = {
   onDeviceDownloading: 'Preparazione dell’analisi su questo dispositivo… {{percent}}%',
   onDeviceUnavailable:
     'Questo browser non può analizzare la foto sul dispositivo e non è configurato alcun servizio di analisi. Prova una versione aggiornata di Chrome, Edge, Firefox o Safari.',
+
+  // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
+  cameraViewAllowHow:
+    'Per consentirlo, apri le impostazioni del sito dall’icona accanto all’indirizzo, consenti la fotocamera e poi premi Riprova.',
+  cameraViewTryAgain: 'Riprova',
+  cameraViewGuideNoFace: 'Nessun volto in vista',
+  cameraViewGuideMoveCloser: 'Avvicinati un po’',
+  cameraViewGuideMoveBack: 'Allontanati un po’',
+  cameraViewGuideCentre: 'Centra il viso nell’ovale',
+  cameraViewGuideFaceCamera: 'Guarda dritto verso la fotocamera',
+  cameraViewGuideHoldLevel: 'Tieni il telefono dritto',
+  cameraViewGuideMoreLight: 'Cerca un posto più luminoso',
+  cameraViewGuideOneFace: 'Un solo volto, per favore',
+  cameraViewGuideReady: 'Pronto: il viso è ben inquadrato',
+  cameraViewHandsFree: 'Scatto automatico quando è tutto pronto',
+  cameraViewCountdown: 'Non muoverti: la foto verrà scattata tra 3 secondi',
 };

@@ -181,4 +181,20 @@ export const ja: TextTable = {
   onDeviceDownloading: 'この端末で分析の準備をしています…{{percent}}%',
   onDeviceUnavailable:
     'このブラウザーでは端末上で写真を分析できず、分析サービスも設定されていません。最新版の Chrome、Edge、Firefox、Safari をお試しください。',
+
+  // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
+  cameraViewAllowHow:
+    'アドレスの横のアイコンからサイトの設定を開き、カメラを「許可」にしてから「もう一度試す」を押してください。',
+  cameraViewTryAgain: 'もう一度試す',
+  cameraViewGuideNoFace: '顔が見つかりません',
+  cameraViewGuideMoveCloser: 'もう少し近づいてください',
+  cameraViewGuideMoveBack: 'もう少し離れてください',
+  cameraViewGuideCentre: '顔を楕円の中央に合わせてください',
+  cameraViewGuideFaceCamera: '顔をまっすぐカメラに向けてください',
+  cameraViewGuideHoldLevel: 'スマートフォンをまっすぐに持ってください',
+  cameraViewGuideMoreLight: 'もっと明るい場所に移動してください',
+  cameraViewGuideOneFace: '写るのは1人だけにしてください',
+  cameraViewGuideReady: '準備ができました。顔がきれいに収まっています',
+  cameraViewHandsFree: '準備ができたら自動で撮影する',
+  cameraViewCountdown: 'そのまま動かないでください。3秒後に撮影します',
 };

@@ -187,4 +187,20 @@ export const pt: TextTable = {
   onDeviceDownloading: 'Preparando a análise neste aparelho… {{percent}}%',
   onDeviceUnavailable:
     'Este navegador não consegue analisar a foto no aparelho, e nenhum serviço de análise está configurado. Experimente uma versão atual do Chrome, Edge, Firefox ou Safari.',
+
+  // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
+  cameraViewAllowHow:
+    'Para permitir, abra as configurações do site pelo ícone ao lado do endereço, permita a câmera e toque em Tentar de novo.',
+  cameraViewTryAgain: 'Tentar de novo',
+  cameraViewGuideNoFace: 'Nenhum rosto à vista',
+  cameraViewGuideMoveCloser: 'Chegue um pouco mais perto',
+  cameraViewGuideMoveBack: 'Afaste-se um pouco',
+  cameraViewGuideCentre: 'Centralize o rosto no oval',
+  cameraViewGuideFaceCamera: 'Olhe de frente para a câmera',
+  cameraViewGuideHoldLevel: 'Segure o celular reto',
+  cameraViewGuideMoreLight: 'Procure um lugar mais iluminado',
+  cameraViewGuideOneFace: 'Só um rosto, por favor',
+  cameraViewGuideReady: 'Pronto: seu rosto está bem enquadrado',
+  cameraViewHandsFree: 'Foto automática quando tudo estiver pronto',
+  cameraViewCountdown: 'Não se mexa: a foto será tirada em 3 segundos',
 };

@@ -185,4 +185,20 @@ export const ru: TextTable = {
   onDeviceDownloading: 'Подготовка анализа на этом устройстве… {{percent}}\u00a0%',
   onDeviceUnavailable:
     'Этот браузер не может проанализировать фото на устройстве, а сервис анализа не настроен. Попробуй актуальную версию Chrome, Edge, Firefox или Safari.',
+
+  // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
+  cameraViewAllowHow:
+    'Чтобы разрешить, открой настройки сайта значком рядом с адресом, разреши доступ к камере и нажми «Повторить».',
+  cameraViewTryAgain: 'Повторить',
+  cameraViewGuideNoFace: 'Лица пока не видно',
+  cameraViewGuideMoveCloser: 'Подойди чуть ближе',
+  cameraViewGuideMoveBack: 'Отодвинься немного',
+  cameraViewGuideCentre: 'Помести лицо в центр овала',
+  cameraViewGuideFaceCamera: 'Повернись лицом прямо к камере',
+  cameraViewGuideHoldLevel: 'Держи телефон ровно',
+  cameraViewGuideMoreLight: 'Нужно больше света',
+  cameraViewGuideOneFace: 'В кадре должно быть только одно лицо',
+  cameraViewGuideReady: 'Готово: лицо в кадре как надо',
+  cameraViewHandsFree: 'Снимать автоматически, когда всё готово',
+  cameraViewCountdown: 'Не двигайся: снимок через 3 секунды',
 };

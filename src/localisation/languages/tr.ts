@@ -184,4 +184,20 @@ export const tr: TextTable = {
   onDeviceDownloading: 'Analiz bu cihazda hazırlanıyor… %{{percent}}',
   onDeviceUnavailable:
     'Bu tarayıcı fotoğrafı cihazda analiz edemiyor ve ayarlanmış bir analiz hizmeti yok. Chrome, Edge, Firefox veya Safari’nin güncel bir sürümünü dene.',
+
+  // The camera view: trying a refused camera again, the live guide's hints, hands-free capture.
+  cameraViewAllowHow:
+    'İzin vermek için adres çubuğunun yanındaki simgeden site ayarlarını aç, kameraya izin ver, sonra Tekrar dene’ye bas.',
+  cameraViewTryAgain: 'Tekrar dene',
+  cameraViewGuideNoFace: 'Henüz bir yüz görünmüyor',
+  cameraViewGuideMoveCloser: 'Biraz yaklaş',
+  cameraViewGuideMoveBack: 'Biraz uzaklaş',
+  cameraViewGuideCentre: 'Yüzünü ovalin ortasına getir',
+  cameraViewGuideFaceCamera: 'Yüzünü tam kameraya çevir',
+  cameraViewGuideHoldLevel: 'Telefonu düz tut',
+  cameraViewGuideMoreLight: 'Daha aydınlık bir yere geç',
+  cameraViewGuideOneFace: 'Lütfen karede yalnızca bir yüz olsun',
+  cameraViewGuideReady: 'Hazır: yüzün tam yerinde',
+  cameraViewHandsFree: 'Hazır olunca fotoğrafı kendiliğinden çek',
+  cameraViewCountdown: 'Kıpırdama, fotoğraf 3 saniye içinde çekilecek',
 };
