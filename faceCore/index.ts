@@ -4,6 +4,8 @@ export { analyse, judge, type Analysis, type FaceAnswer, type NoFaceAnswer } fro
 export { readPhoto, IMAGE_LIMITS, type Reading } from './readPhoto.ts';
 export {
   MESH_INPUT,
+  cropMeshesOf,
+  detectedFaceOf,
   type AnalysisHost,
   type CropMesh,
   type DetectedFace,

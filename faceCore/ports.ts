@@ -66,3 +66,40 @@ export interface AnalysisHost {
   pixels: Pixels;
   detector: FaceDetector;
 }
+
+/** A face as Human's detector reports it: box and mesh in the searched picture, z in crop pixels. */
+export interface HumanFace {
+  box: readonly [number, number, number, number];
+  score: number;
+  mesh: readonly (readonly [number, number, number?])[];
+}
+
+/** Human's face with z brought to the picture's pixels, like x and y. */
+export function detectedFaceOf(face: HumanFace): DetectedFace {
+  const zScale = Math.max(face.box[2], face.box[3]) / MESH_INPUT;
+  return {
+    box: [face.box[0], face.box[1], face.box[2], face.box[3]],
+    score: face.score,
+    mesh: face.mesh.map((p): Point3 => [p[0], p[1], (p[2] ?? 0) * zScale]),
+  };
+}
+
+const MESH_VALUES = 468 * 3;
+
+/** The mesh model's outputs, 468 points and one score a crop, as one mesh a crop. */
+export function cropMeshesOf(
+  xyz: ArrayLike<number>,
+  scores: ArrayLike<number>,
+  count: number,
+): CropMesh[] {
+  const out: CropMesh[] = [];
+  for (let n = 0; n < count; n++) {
+    const points: Point3[] = [];
+    for (let i = 0; i < 468; i++) {
+      const o = n * MESH_VALUES + i * 3;
+      points.push([xyz[o] ?? 0, xyz[o + 1] ?? 0, xyz[o + 2] ?? 0]);
+    }
+    out.push({ points, score: scores[n] ?? 0 });
+  }
+  return out;
+}

@@ -1,14 +1,14 @@
 // Human's browser build on the tfjs wasm backend, with the models and wasm files the export
 // carries under content-hashed names. The same settings as the service's detector
 // (server/src/analysis/human.ts): both must find the same mesh on the same pixels.
-import { Human, type Config, type FaceResult } from '@vladmandic/human/dist/human.esm.js';
+import { Human, type Config } from '@vladmandic/human/dist/human.esm.js';
 import blazefaceJson from '@vladmandic/human/models/blazeface.json';
 import facemeshJson from '@vladmandic/human/models/facemesh.json';
 
-import type { CropMesh, DetectedFace, FaceDetector, Point3 } from '../../faceCore/index.ts';
-// The one value this chunk needs of the core, from its own module: importing the index would
+import type { FaceDetector } from '../../faceCore/index.ts';
+// What this chunk needs of the core, from its own module: importing the index would
 // put the whole core into a chunk shared with the analysis, fetched with the first screen.
-import { MESH_INPUT } from '../../faceCore/ports.ts';
+import { MESH_INPUT, cropMeshesOf, detectedFaceOf } from '../../faceCore/ports.ts';
 import { canvasPixels } from './canvasPixels.web';
 import type { EngineFiles } from './engineAssets.web';
 import type { FaceEngine } from './faceEngine.types';
@@ -75,15 +75,6 @@ const configFor = (wasmPaths: Record<string, string>): Partial<Config> => ({
   },
 });
 
-function toFace(face: FaceResult): DetectedFace {
-  const zScale = Math.max(face.box[2], face.box[3]) / MESH_INPUT;
-  return {
-    box: [face.box[0], face.box[1], face.box[2], face.box[3]],
-    score: face.score,
-    mesh: face.mesh.map((p): Point3 => [p[0], p[1], (p[2] ?? 0) * zScale]),
-  };
-}
-
 /** tfjs reads `app-model://name.json` through here: the graph from the chunk, the weights fetched. */
 function registerModels(tf: Tf, weights: Map<string, Promise<ArrayBuffer>>): void {
   tf.io.registerLoadRouter((url) => {
@@ -117,7 +108,7 @@ function meshDetector(human: Human, tf: Tf, meshModel: GraphModel): FaceDetector
       try {
         // Human accepts a tensor though its input type names only its own tfjs's.
         const result = await human.detect(input as unknown as Parameters<Human['detect']>[0]);
-        return result.face.filter((f) => f.mesh.length >= 468).map(toFace);
+        return result.face.filter((f) => f.mesh.length >= 468).map(detectedFaceOf);
       } finally {
         tf.dispose(input);
       }
@@ -131,18 +122,7 @@ function meshDetector(human: Human, tf: Tf, meshModel: GraphModel): FaceDetector
           const coords = list.find((t) => t.shape[t.shape.length - 1] === 1404);
           const scores = list.find((t) => t.shape[t.shape.length - 1] === 1);
           if (!coords || !scores) throw new Error('the mesh model gave no points');
-          const xyz = await coords.data();
-          const conf = await scores.data();
-          const out: CropMesh[] = [];
-          for (let n = 0; n < count; n++) {
-            const points: Point3[] = [];
-            for (let i = 0; i < 468; i++) {
-              const o = n * 1404 + i * 3;
-              points.push([xyz[o] ?? 0, xyz[o + 1] ?? 0, xyz[o + 2] ?? 0]);
-            }
-            out.push({ points, score: conf[n] ?? 0 });
-          }
-          return out;
+          return cropMeshesOf(await coords.data(), await scores.data(), count);
         } finally {
           tf.dispose(list);
         }

@@ -5,13 +5,12 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as tf from '@tensorflow/tfjs-core';
 import { loadGraphModel, type GraphModel } from '@tensorflow/tfjs-converter';
-import type { Config, FaceResult, Human as HumanClass } from '@vladmandic/human';
+import type { Config, Human as HumanClass } from '@vladmandic/human';
 import {
   MESH_INPUT,
-  type CropMesh,
-  type DetectedFace,
+  cropMeshesOf,
+  detectedFaceOf,
   type FaceDetector,
-  type Point3,
 } from '../../../faceCore/index.ts';
 
 const require = createRequire(import.meta.url);
@@ -116,15 +115,6 @@ export const humanConfig: Partial<Config> = {
   },
 };
 
-function toFace(face: FaceResult): DetectedFace {
-  const zScale = Math.max(face.box[2], face.box[3]) / MESH_INPUT;
-  return {
-    box: [face.box[0], face.box[1], face.box[2], face.box[3]],
-    score: face.score,
-    mesh: face.mesh.map((p): Point3 => [p[0], p[1], (p[2] ?? 0) * zScale]),
-  };
-}
-
 export async function loadDetector(): Promise<FaceDetector> {
   registerFileRouter();
   const human = new humanModule.Human(humanConfig);
@@ -140,7 +130,7 @@ export async function loadDetector(): Promise<FaceDetector> {
       const input = tf.tensor4d(rgb, [1, height, width, 3], 'int32');
       try {
         const result = await human.detect(input);
-        return result.face.filter((f) => f.mesh.length >= 468).map(toFace);
+        return result.face.filter((f) => f.mesh.length >= 468).map(detectedFaceOf);
       } finally {
         tf.dispose(input);
       }
@@ -154,18 +144,7 @@ export async function loadDetector(): Promise<FaceDetector> {
           const coords = list.find((t) => t.shape[t.shape.length - 1] === 1404);
           const scores = list.find((t) => t.shape[t.shape.length - 1] === 1);
           if (!coords || !scores) throw new Error('the mesh model gave no points');
-          const xyz = await coords.data();
-          const conf = await scores.data();
-          const out: CropMesh[] = [];
-          for (let n = 0; n < count; n++) {
-            const points: Point3[] = [];
-            for (let i = 0; i < 468; i++) {
-              const o = n * 1404 + i * 3;
-              points.push([xyz[o] ?? 0, xyz[o + 1] ?? 0, xyz[o + 2] ?? 0]);
-            }
-            out.push({ points, score: conf[n] ?? 0 });
-          }
-          return out;
+          return cropMeshesOf(await coords.data(), await scores.data(), count);
         } finally {
           tf.dispose(list);
         }
