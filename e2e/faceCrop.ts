@@ -19,3 +19,13 @@ export const line = (x1: number, y1: number, x2: number, y2: number) => ({
   from: { x: x1, y: y1 },
   to: { x: x2, y: y2 },
 });
+
+/** The four measured lines on that cut, as our service's answer carries them. */
+export const CROP_GUIDE = {
+  width: CROP_BOX.width,
+  height: CROP_BOX.height,
+  faceLength: line(137, 40, 137, 222),
+  forehead: line(35, 50, 230, 50),
+  cheekbones: line(30, 120, 242, 120),
+  jaw: line(65, 200, 210, 200),
+};

@@ -231,3 +231,16 @@ export async function showResultsButton(page: Page, double: PredictionTestServer
   await pickPhoto(page, e2eEnv().photo);
   await expect(page.getByTestId('results-button')).toBeVisible();
 }
+
+/** From the detection screen to the result screen of `answer`, scripted on the double. */
+export async function openResult(
+  { openApp, double }: Pick<TestFixtures, 'openApp'> & { double: PredictionTestServer },
+  answer: unknown,
+): Promise<Page> {
+  const page = await openApp({ onboardingSeen: 'true' });
+  double.enqueue({ json: answer });
+  await pickPhoto(page, e2eEnv().photo);
+  await page.getByTestId('results-button').click();
+  await expect(page.getByTestId('result-screen')).toBeVisible();
+  return page;
+}

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { TextCatalogue, type LanguageCode } from '../../src/localisation/catalogue';
-import type { PredictionTestServer } from '../../testing/predictionTestServer';
-import { e2eEnv } from '../env';
-import { CROP_BOX, faceCrop, line } from '../faceCrop';
+import { CROP_GUIDE, faceCrop } from '../faceCrop';
 import {
   expect,
-  pickPhoto,
+  openResult,
   renderedImage,
   screenshot,
   test,
@@ -45,30 +43,8 @@ async function ourAnswer() {
       jawLine: 'soft',
       widest: 'cheekbones',
     },
-    guide: {
-      width: CROP_BOX.width,
-      height: CROP_BOX.height,
-      faceLength: line(137, 40, 137, 222),
-      forehead: line(35, 50, 230, 50),
-      cheekbones: line(30, 120, 242, 120),
-      jaw: line(65, 200, 210, 200),
-    },
+    guide: CROP_GUIDE,
   };
-}
-
-type Fixtures = {
-  openApp: (options?: { onboardingSeen?: string }) => Promise<Page>;
-  double: PredictionTestServer;
-};
-
-/** From the detection screen to the result screen of `answer`. */
-async function openResult({ openApp, double }: Fixtures, answer: unknown): Promise<Page> {
-  const page = await openApp({ onboardingSeen: 'true' });
-  double.enqueue({ json: answer });
-  await pickPhoto(page, e2eEnv().photo);
-  await page.getByTestId('results-button').click();
-  await expect(page.getByTestId('result-screen')).toBeVisible();
-  return page;
 }
 
 /** Four lines, each over its halo. */

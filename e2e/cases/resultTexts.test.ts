@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { TextCatalogue, type LanguageCode } from '../../src/localisation/catalogue';
 import { e2eEnv } from '../env';
-import { CROP_BOX, faceCrop, line } from '../faceCrop';
+import { CROP_GUIDE, faceCrop } from '../faceCrop';
 import { expect, pickPhoto, renderedImage, screenshot, test } from '../fixtures';
 
 const LOCALE: Partial<Record<LanguageCode, string>> = {
@@ -38,14 +38,7 @@ async function heartAnswer() {
       widest: 'cheekbones',
       jawLine: 'soft',
     },
-    guide: {
-      width: CROP_BOX.width,
-      height: CROP_BOX.height,
-      faceLength: line(137, 40, 137, 222),
-      forehead: line(35, 50, 230, 50),
-      cheekbones: line(30, 120, 242, 120),
-      jaw: line(65, 200, 210, 200),
-    },
+    guide: CROP_GUIDE,
   };
 }
 

@@ -7,8 +7,8 @@ import sharp from 'sharp';
 import { TextCatalogue, type LanguageCode } from '../../src/localisation/catalogue';
 import type { PredictionTestServer } from '../../testing/predictionTestServer';
 import { e2eEnv } from '../env';
-import { CROP_BOX, faceCrop, line } from '../faceCrop';
-import { expect, pickPhoto, renderedImage, screenshot, test } from '../fixtures';
+import { CROP_GUIDE, faceCrop } from '../faceCrop';
+import { expect, openResult, pickPhoto, renderedImage, screenshot, test } from '../fixtures';
 
 /** A close call of our own service: oval just ahead of round, with the measured lines. */
 async function closeCall(runnerUp: boolean) {
@@ -22,14 +22,7 @@ async function closeCall(runnerUp: boolean) {
     warnings: [],
     ...(runnerUp && { runnerUp: { shape: 'round', score: 0.39 } }),
     measurements: { lengthBand: 'typical', widest: 'cheekbones', jawLine: 'soft' },
-    guide: {
-      width: CROP_BOX.width,
-      height: CROP_BOX.height,
-      faceLength: line(137, 40, 137, 222),
-      forehead: line(35, 50, 230, 50),
-      cheekbones: line(30, 120, 242, 120),
-      jaw: line(65, 200, 210, 200),
-    },
+    guide: CROP_GUIDE,
   };
 }
 
@@ -38,12 +31,9 @@ type Fixtures = {
   double: PredictionTestServer;
 };
 
-async function openResult({ openApp, double }: Fixtures, answer: unknown): Promise<Page> {
-  const page = await openApp({ onboardingSeen: 'true' });
-  double.enqueue({ json: answer });
-  await pickPhoto(page, e2eEnv().photo);
-  await page.getByTestId('results-button').click();
-  await expect(page.getByTestId('result-screen')).toBeVisible();
+/** The result screen of `answer`, its three pictures drawn. */
+async function openDrawnResult(fixtures: Fixtures, answer: unknown): Promise<Page> {
+  const page = await openResult(fixtures, answer);
   const pictures = page.getByTestId('hairstyle-image');
   for (let index = 0; index < 3; index += 1) await renderedImage(pictures.nth(index));
   return page;
@@ -60,7 +50,7 @@ for (const language of ['en', 'ja', 'hi'] as const) {
       double,
     }) => {
       const texts = TextCatalogue[language];
-      const page = await openResult({ openApp, double }, await closeCall(true));
+      const page = await openDrawnResult({ openApp, double }, await closeCall(true));
       const requestsBefore = double.requests.length;
       // Chromium on Linux offers no share sheet for files: the picture is downloaded.
       expect(await page.evaluate(() => typeof navigator.canShare)).toBe('undefined');
@@ -105,7 +95,7 @@ test('where the browser can share files, the picture goes to its share sheet as 
       },
     });
   });
-  const page = await openResult({ openApp, double }, await closeCall(true));
+  const page = await openDrawnResult({ openApp, double }, await closeCall(true));
   let downloaded = false;
   page.on('download', () => (downloaded = true));
   await page.getByTestId('share-button').click();
@@ -125,7 +115,7 @@ test('a close call says so beside the shape and offers the runner-up’s tips fr
   double,
 }) => {
   const en = TextCatalogue.en;
-  const page = await openResult({ openApp, double }, await closeCall(true));
+  const page = await openDrawnResult({ openApp, double }, await closeCall(true));
   await expect(page.getByTestId('close-call-line')).toHaveText('Oval — close to round');
   await expect(page.getByTestId('result-subtitle')).toHaveText(`${en.hereswhatsuitsyour}: Oval`);
   await screenshot(page, 'close-call-en');
@@ -136,7 +126,7 @@ test('a close call says so beside the shape and offers the runner-up’s tips fr
 });
 
 test('a sure answer shows no close-call line', async ({ openApp, double }) => {
-  const page = await openResult({ openApp, double }, await closeCall(false));
+  const page = await openDrawnResult({ openApp, double }, await closeCall(false));
   await expect(page.getByTestId('result-subtitle')).toBeVisible();
   await expect(page.getByTestId('why-title')).toBeVisible();
   await expect(page.getByTestId('close-call-line')).toHaveCount(0);
@@ -165,7 +155,7 @@ test('the style choice changes the pictures and is remembered across a restart',
   openApp,
   double,
 }) => {
-  const page = await openResult({ openApp, double }, await closeCall(false));
+  const page = await openDrawnResult({ openApp, double }, await closeCall(false));
   await expect(page.getByTestId('style-choice-everyone')).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => pictureFiles(page)).toEqual(['oval1', 'oval2', 'oval3']);
 
