@@ -13,6 +13,7 @@ import { canvasPixels } from './canvasPixels.web';
 import type { EngineFiles } from './engineAssets.web';
 import type { FaceEngine } from './faceEngine.types';
 import { parseModelJson, type ModelJson } from './modelFiles.web';
+import { fromPlanes } from './weightPlanes';
 
 // The part of Human's bundled tfjs used here (Human types it as any).
 type Tensor = { shape: number[]; data(): Promise<Float32Array | Int32Array | Uint8Array> };
@@ -75,7 +76,10 @@ const configFor = (wasmPaths: Record<string, string>): Partial<Config> => ({
   },
 });
 
-/** tfjs reads `app-model://name.json` through here: the graph from the chunk, the weights fetched. */
+/**
+ * tfjs reads `app-model://name.json` through here: the graph from the chunk, the weights
+ * fetched and put back in tfjs's layout.
+ */
 function registerModels(tf: Tf, weights: Map<string, Promise<ArrayBuffer>>): void {
   tf.io.registerLoadRouter((url) => {
     const text = Array.isArray(url) ? '' : String(url);
@@ -85,6 +89,7 @@ function registerModels(tf: Tf, weights: Map<string, Promise<ArrayBuffer>>): voi
     const data = weights.get(name);
     if (!model || !data) return null;
     const json: ModelJson = parseModelJson(model);
+    const weightSpecs = json.weightsManifest.flatMap((group) => group.weights);
     return {
       load: async () => ({
         modelTopology: json.modelTopology,
@@ -94,8 +99,8 @@ function registerModels(tf: Tf, weights: Map<string, Promise<ArrayBuffer>>): voi
         signature: json.signature,
         userDefinedMetadata: json.userDefinedMetadata,
         modelInitializer: json.modelInitializer,
-        weightSpecs: json.weightsManifest.flatMap((group) => group.weights),
-        weightData: await data,
+        weightSpecs,
+        weightData: fromPlanes(new Uint8Array(await data), weightSpecs).buffer,
       }),
     };
   });

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
+
+import { fromPlanes, toPlanes, type PlaneSpec } from '../src/platform/weightPlanes';
+import { PACKED_DIR, PACKED_MODELS, packEngineWeights, packageModel } from './packEngineWeights';
+
+const scratch = mkdtempSync(join(tmpdir(), 'engine-weights-'));
+after(() => rmSync(scratch, { recursive: true, force: true }));
+
+describe('the packed layout', () => {
+  // Two float32 values, three stored as float16, one int32: every weight's first bytes, then
+  // every second byte, then the third and fourth bytes of the four-byte ones.
+  const specs: PlaneSpec[] = [
+    { shape: [2], dtype: 'float32' },
+    { shape: [3], dtype: 'float32', quantization: { dtype: 'float16' } },
+    { shape: [1, 1], dtype: 'int32' },
+  ];
+  const file = Uint8Array.from([
+    ...[10, 11, 12, 13, 20, 21, 22, 23],
+    ...[30, 31, 40, 41, 50, 51],
+    ...[60, 61, 62, 63],
+  ]);
+  const planes = [
+    ...[10, 20, 30, 40, 50, 60],
+    ...[11, 21, 31, 41, 51, 61],
+    ...[12, 22, 62],
+    ...[13, 23, 63],
+  ];
+
+  test('regroups the bytes by their place in the value, and back', () => {
+    assert.deepEqual([...toPlanes(file, specs)], planes);
+    assert.deepEqual([...fromPlanes(Uint8Array.from(planes), specs)], [...file]);
+  });
+
+  const refused: [string, Uint8Array, PlaneSpec[], RegExp][] = [
+    ['a file longer than its weights', Uint8Array.from([...file, 0]), specs, /take 18 bytes/],
+    ['a file shorter than its weights', file.subarray(1), specs, /take 18 bytes/],
+    ['a type with no layout', file, [{ shape: [18], dtype: 'string' }], /type string/],
+  ];
+  for (const [what, bytes, specsOf, message] of refused) {
+    test(`refuses ${what}`, () => {
+      assert.throws(() => toPlanes(bytes, specsOf), message);
+      assert.throws(() => fromPlanes(bytes, specsOf), message);
+    });
+  }
+});
+
+describe('the page weights made at install', () => {
+  const fresh = packEngineWeights(scratch);
+  for (const name of PACKED_MODELS) {
+    test(`${name}: unpacked, the package's weight file byte for byte, in fewer bytes`, () => {
+      const { specs, raw } = packageModel(name);
+      const installed = readFileSync(join(PACKED_DIR, `${name}.bin`));
+      assert.ok(
+        installed.equals(readFileSync(join(scratch, `${name}.bin`))),
+        'stale: npm run engine-weights',
+      );
+      assert.ok(Buffer.from(fromPlanes(gunzipSync(installed), specs)).equals(raw));
+      assert.ok(installed.length < raw.length * 0.9, `${installed.length} of ${raw.length}`);
+      assert.deepEqual(fresh[name], { packed: installed.length, raw: raw.length });
+    });
+  }
+  test('their sizes, as the page counts its progress', () => {
+    assert.deepEqual(JSON.parse(readFileSync(join(PACKED_DIR, 'sizes.json'), 'utf8')), fresh);
+  });
+});
