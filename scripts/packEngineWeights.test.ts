@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
+import { fetchCounted } from '../src/platform/modelFiles.web';
 import { fromPlanes, toPlanes, type PlaneSpec } from '../src/platform/weightPlanes';
+import { serveStatic } from '../testing/staticServer';
 import { PACKED_DIR, PACKED_MODELS, packEngineWeights, packageModel } from './packEngineWeights';
 
 const scratch = mkdtempSync(join(tmpdir(), 'engine-weights-'));
@@ -66,5 +68,26 @@ describe('the page weights made at install', () => {
   }
   test('their sizes, as the page counts its progress', () => {
     assert.deepEqual(JSON.parse(readFileSync(join(PACKED_DIR, 'sizes.json'), 'utf8')), fresh);
+  });
+});
+
+describe('the page reading them', () => {
+  test('unzips a packed file as it arrives, counting the bytes as sent', async () => {
+    const server = await serveStatic(PACKED_DIR);
+    try {
+      const pieces: number[] = [];
+      const planes = await fetchCounted(`${server.url}/blazeface.bin`, (n) => pieces.push(n), {
+        gunzip: true,
+      });
+      const { specs, raw } = packageModel('blazeface');
+      assert.ok(Buffer.from(fromPlanes(new Uint8Array(planes), specs)).equals(raw));
+      const sent = readFileSync(join(PACKED_DIR, 'blazeface.bin')).length;
+      assert.equal(
+        pieces.reduce((sum, n) => sum + n, 0),
+        sent,
+      );
+    } finally {
+      await server.close();
+    }
   });
 });
