@@ -6,7 +6,7 @@ import { after, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
 import { fetchCounted } from '../src/platform/modelFiles.web';
-import { fromPlanes, toPlanes, type PlaneSpec } from '../src/platform/weightPlanes';
+import { fromPlanes, toPlanes, type WeightEntry } from '../src/platform/weightPlanes';
 import { serveStatic } from '../testing/staticServer';
 import { PACKED_DIR, PACKED_MODELS, packEngineWeights, packageModel } from './packEngineWeights';
 
@@ -16,7 +16,7 @@ after(() => rmSync(scratch, { recursive: true, force: true }));
 describe('the packed layout', () => {
   // Two float32 values, three stored as float16, one int32: every weight's first bytes, then
   // every second byte, then the third and fourth bytes of the four-byte ones.
-  const specs: PlaneSpec[] = [
+  const entries: WeightEntry[] = [
     { shape: [2], dtype: 'float32' },
     { shape: [3], dtype: 'float32', quantization: { dtype: 'float16' } },
     { shape: [1, 1], dtype: 'int32' },
@@ -34,19 +34,19 @@ describe('the packed layout', () => {
   ];
 
   test('regroups the bytes by their place in the value, and back', () => {
-    assert.deepEqual([...toPlanes(file, specs)], planes);
-    assert.deepEqual([...fromPlanes(Uint8Array.from(planes), specs)], [...file]);
+    assert.deepEqual([...toPlanes(file, entries)], planes);
+    assert.deepEqual([...fromPlanes(Uint8Array.from(planes), entries)], [...file]);
   });
 
-  const refused: [string, Uint8Array, PlaneSpec[], RegExp][] = [
-    ['a file longer than its weights', Uint8Array.from([...file, 0]), specs, /take 18 bytes/],
-    ['a file shorter than its weights', file.subarray(1), specs, /take 18 bytes/],
+  const refused: [string, Uint8Array, WeightEntry[], RegExp][] = [
+    ['a file longer than its weights', Uint8Array.from([...file, 0]), entries, /take 18 bytes/],
+    ['a file shorter than its weights', file.subarray(1), entries, /take 18 bytes/],
     ['a type with no layout', file, [{ shape: [18], dtype: 'string' }], /type string/],
   ];
-  for (const [what, bytes, specsOf, message] of refused) {
+  for (const [what, bytes, entriesOf, message] of refused) {
     test(`refuses ${what}`, () => {
-      assert.throws(() => toPlanes(bytes, specsOf), message);
-      assert.throws(() => fromPlanes(bytes, specsOf), message);
+      assert.throws(() => toPlanes(bytes, entriesOf), message);
+      assert.throws(() => fromPlanes(bytes, entriesOf), message);
     });
   }
 });
@@ -55,13 +55,13 @@ describe('the page weights made at install', () => {
   const fresh = packEngineWeights(scratch);
   for (const name of PACKED_MODELS) {
     test(`${name}: unpacked, the package's weight file byte for byte, in fewer bytes`, () => {
-      const { specs, raw } = packageModel(name);
+      const { entries, raw } = packageModel(name);
       const installed = readFileSync(join(PACKED_DIR, `${name}.bin`));
       assert.ok(
         installed.equals(readFileSync(join(scratch, `${name}.bin`))),
         'stale: npm run engine-weights',
       );
-      assert.ok(Buffer.from(fromPlanes(gunzipSync(installed), specs)).equals(raw));
+      assert.ok(Buffer.from(fromPlanes(gunzipSync(installed), entries)).equals(raw));
       assert.ok(installed.length < raw.length * 0.9, `${installed.length} of ${raw.length}`);
       assert.deepEqual(fresh[name], { packed: installed.length, raw: raw.length });
     });
@@ -79,8 +79,8 @@ describe('the page reading them', () => {
       const planes = await fetchCounted(`${server.url}/blazeface.bin`, (n) => pieces.push(n), {
         gunzip: true,
       });
-      const { specs, raw } = packageModel('blazeface');
-      assert.ok(Buffer.from(fromPlanes(new Uint8Array(planes), specs)).equals(raw));
+      const { entries, raw } = packageModel('blazeface');
+      assert.ok(Buffer.from(fromPlanes(new Uint8Array(planes), entries)).equals(raw));
       const sent = readFileSync(join(PACKED_DIR, 'blazeface.bin')).length;
       assert.equal(
         pieces.reduce((sum, n) => sum + n, 0),

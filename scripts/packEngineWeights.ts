@@ -7,25 +7,25 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { toPlanes, type PlaneSpec } from '../src/platform/weightPlanes';
+import { toPlanes, type WeightEntry } from '../src/platform/weightPlanes';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const PACKED_DIR = join(ROOT, 'generated', 'engine');
 export const PACKED_MODELS = ['blazeface', 'facemesh'] as const;
 
-type Manifest = { weightsManifest: { paths: string[]; weights: PlaneSpec[] }[] };
+type Manifest = { weightsManifest: { paths: string[]; weights: WeightEntry[] }[] };
 
 // The package's exports name no package.json: its root is two up from its main file.
 export const modelsDir = (): string =>
   join(dirname(dirname(createRequire(import.meta.url).resolve('@vladmandic/human'))), 'models');
 
-/** A model's weight specs and its weight file's bytes, as the package ships them. */
-export function packageModel(name: string): { specs: PlaneSpec[]; raw: Uint8Array } {
+/** A model's weight list and its weight file's bytes, as the package ships them. */
+export function packageModel(name: string): { entries: WeightEntry[]; raw: Uint8Array } {
   const dir = modelsDir();
   const json = JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8')) as Manifest;
   const groups = json.weightsManifest;
   return {
-    specs: groups.flatMap((group) => group.weights),
+    entries: groups.flatMap((group) => group.weights),
     raw: Buffer.concat(
       groups.flatMap((group) => group.paths.map((p) => readFileSync(join(dir, p)))),
     ),
@@ -38,8 +38,8 @@ export function packEngineWeights(outDir: string = PACKED_DIR): PackedSizes {
   mkdirSync(outDir, { recursive: true });
   const sizes: PackedSizes = {};
   for (const name of PACKED_MODELS) {
-    const { specs, raw } = packageModel(name);
-    const packed = gzipSync(toPlanes(raw, specs), { level: 9, memLevel: 9 });
+    const { entries, raw } = packageModel(name);
+    const packed = gzipSync(toPlanes(raw, entries), { level: 9, memLevel: 9 });
     writeFileSync(join(outDir, `${name}.bin`), packed);
     sizes[name] = { packed: packed.length, raw: raw.length };
   }

@@ -90,7 +90,7 @@ function registerModels(tf: Tf, weights: Map<string, Promise<ArrayBuffer>>): voi
     const data = weights.get(name);
     if (!model || !data) return null;
     const json: ModelJson = parseModelJson(model);
-    const weightSpecs = json.weightsManifest.flatMap((group) => group.weights);
+    const entries = json.weightsManifest.flatMap((group) => group.weights);
     return {
       load: async () => ({
         modelTopology: json.modelTopology,
@@ -100,8 +100,8 @@ function registerModels(tf: Tf, weights: Map<string, Promise<ArrayBuffer>>): voi
         signature: json.signature,
         userDefinedMetadata: json.userDefinedMetadata,
         modelInitializer: json.modelInitializer,
-        weightSpecs,
-        weightData: fromPlanes(new Uint8Array(await data), weightSpecs).buffer,
+        weightSpecs: entries,
+        weightData: fromPlanes(new Uint8Array(await data), entries).buffer,
       }),
     };
   });

@@ -4,7 +4,7 @@
 // side: a value's high bytes are alike, its low ones noise. Lossless.
 
 /** What the file says of one weight: its shape, its type, and how it is stored. */
-export type PlaneSpec = { shape: number[]; dtype: string; quantization?: { dtype?: string } };
+export type WeightEntry = { shape: number[]; dtype: string; quantization?: { dtype?: string } };
 
 const WIDTH: Record<string, number> = {
   float32: 4,
@@ -15,18 +15,18 @@ const WIDTH: Record<string, number> = {
   bool: 1,
 };
 
-function layout(spec: PlaneSpec): { width: number; count: number } {
-  const stored = spec.quantization?.dtype ?? spec.dtype;
+function layout(entry: WeightEntry): { width: number; count: number } {
+  const stored = entry.quantization?.dtype ?? entry.dtype;
   const width = WIDTH[stored];
   if (width === undefined) throw new Error(`no packed layout for weights of type ${stored}`);
-  return { width, count: spec.shape.reduce((product, n) => product * n, 1) };
+  return { width, count: entry.shape.reduce((product, n) => product * n, 1) };
 }
 
-function regroup(bytes: Uint8Array, specs: PlaneSpec[], toPlanes: boolean): Uint8Array {
+function regroup(bytes: Uint8Array, entries: WeightEntry[], toPlanes: boolean): Uint8Array {
   const weights: { at: number; width: number; count: number }[] = [];
   let size = 0;
-  for (const spec of specs) {
-    const { width, count } = layout(spec);
+  for (const entry of entries) {
+    const { width, count } = layout(entry);
     weights.push({ at: size, width, count });
     size += width * count;
   }
@@ -50,9 +50,9 @@ function regroup(bytes: Uint8Array, specs: PlaneSpec[], toPlanes: boolean): Uint
 }
 
 /** The weight file regrouped by byte place (the weights in the manifest's order). */
-export const toPlanes = (bytes: Uint8Array, specs: PlaneSpec[]): Uint8Array =>
-  regroup(bytes, specs, true);
+export const toPlanes = (bytes: Uint8Array, entries: WeightEntry[]): Uint8Array =>
+  regroup(bytes, entries, true);
 
 /** `toPlanes` undone: the weight file tfjs reads. */
-export const fromPlanes = (bytes: Uint8Array, specs: PlaneSpec[]): Uint8Array =>
-  regroup(bytes, specs, false);
+export const fromPlanes = (bytes: Uint8Array, entries: WeightEntry[]): Uint8Array =>
+  regroup(bytes, entries, false);
