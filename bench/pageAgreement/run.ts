@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 
+import { LEFT_OUT } from '../../engineModules.js';
 import { analyse } from '../../faceCore/index.ts';
 import { hostWith } from '../../server/src/analysis/host.ts';
 import { loadDetector } from '../../server/src/analysis/human.ts';
@@ -39,6 +40,11 @@ async function bundlePage(dir: string): Promise<void> {
       {
         name: 'engine-files',
         setup(on) {
+          // What Metro leaves out of the engine's chunk, left out here too.
+          on.onResolve({ filter: /^@tensorflow\/tfjs-backend-[a-z]+\/dist\/index\.js$/ }, (args) =>
+            LEFT_OUT.includes(args.path) ? { path: args.path, namespace: 'left-out' } : undefined,
+          );
+          on.onLoad({ filter: /.*/, namespace: 'left-out' }, () => ({ contents: '' }));
           on.onResolve({ filter: /^expo-asset$/ }, () => ({
             path: join(ROOT, 'bench/pageAgreement/expoAsset.ts'),
           }));

@@ -1,7 +1,10 @@
 // The engine's large files, as assets of the web export (content-hashed, see metro.config.js).
 // Named here, outside the engine's chunk, so their downloads start with the chunk's, not after.
-import blazefaceBin from '@vladmandic/human/models/blazeface.bin';
-import facemeshBin from '@vladmandic/human/models/facemesh.bin';
+// The weights are the package's, packed at install (scripts/packEngineWeights.ts): gzip over
+// a lossless regrouping, unpacked in the page, about half the bytes on the wire.
+import blazefaceBin from '../../generated/engine/blazeface.bin';
+import facemeshBin from '../../generated/engine/facemesh.bin';
+import packedSizes from '../../generated/engine/sizes.json';
 import wasmPlain from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm.wasm';
 import wasmSimd from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm';
 import wasmThreaded from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-threaded-simd.wasm';
@@ -11,8 +14,8 @@ import { fetchCounted } from './modelFiles.web';
 
 /** The weight files with their sizes: the download's progress is counted against them. */
 const WEIGHTS = [
-  { name: 'blazeface', asset: blazefaceBin, bytes: 538_928 },
-  { name: 'facemesh', asset: facemeshBin, bytes: 1_477_958 },
+  { name: 'blazeface', asset: blazefaceBin, bytes: packedSizes.blazeface.packed },
+  { name: 'facemesh', asset: facemeshBin, bytes: packedSizes.facemesh.packed },
 ];
 const WASM_BYTES = { plain: 311_123, simd: 424_594, threaded: 435_643 };
 
@@ -33,7 +36,10 @@ function wasmVariant(): keyof typeof WASM_BYTES {
   return WebAssembly.validate(SIMD_PROBE) ? 'simd' : 'plain';
 }
 
-/** Downloads under way: the weights by model name, and the wasm binaries by tfjs's file names. */
+/**
+ * Downloads under way: the weights by model name (still in planes, see weightPlanes.ts), and
+ * the wasm binaries by tfjs's file names.
+ */
 export type EngineFiles = {
   weights: Map<string, Promise<ArrayBuffer>>;
   wasmPaths: Promise<Record<string, string>>;
@@ -55,7 +61,7 @@ export function fetchEngineFiles(onProgress: (progress: EngineProgress) => void)
   for (const { name, asset } of WEIGHTS) {
     weights.set(
       name,
-      urlOf(asset).then((url) => fetchCounted(url, counted)),
+      urlOf(asset).then((url) => fetchCounted(url, counted, { gunzip: true })),
     );
   }
   const names = {

@@ -1,6 +1,6 @@
 // What Metro gives for the face engine's files on the web. The human package's `exports` lack
 // the leading './', so its browser build and model files are named by their paths.
-declare module '@vladmandic/human/dist/human.esm.js' {
+declare module '@vladmandic/human/dist/human.esm-nobundle.js' {
   export * from '@vladmandic/human';
 }
 

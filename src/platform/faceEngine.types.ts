@@ -8,5 +8,5 @@ export type EngineProgress = { loaded: number; total: number };
 
 export type EngineLoad =
   | { kind: 'ready'; engine: FaceEngine }
-  /** No analysis on this device: no WebAssembly, a file that failed to load, Android. */
+  /** No analysis here: no WebAssembly or stream unzipping, a file that failed to load, Android. */
   | { kind: 'unavailable'; why: string };

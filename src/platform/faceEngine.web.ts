@@ -27,6 +27,10 @@ async function load(): Promise<EngineLoad> {
   if (typeof WebAssembly !== 'object' || typeof WebAssembly.instantiate !== 'function') {
     return { kind: 'unavailable', why: 'this browser has no WebAssembly' };
   }
+  // The model weights arrive gzipped inside their files (see engineAssets.web.ts).
+  if (typeof DecompressionStream !== 'function') {
+    return { kind: 'unavailable', why: 'this browser cannot unzip a stream' };
+  }
   try {
     const files = fetchEngineFiles(report);
     const { startHumanEngine } = await import('./humanEngine.web');

@@ -1,7 +1,8 @@
-// Human's browser build on the tfjs wasm backend, with the models and wasm files the export
-// carries under content-hashed names. The same settings as the service's detector
+// Human's browser build without its bundled tfjs, over tfjs's core, converter and wasm backend
+// alone (the other backends are left out, see engineModules.js), with the models and wasm
+// files the export carries under content-hashed names. The same settings as the service's detector
 // (server/src/analysis/human.ts): both must find the same mesh on the same pixels.
-import { Human, type Config } from '@vladmandic/human/dist/human.esm.js';
+import { Human, type Config } from '@vladmandic/human/dist/human.esm-nobundle.js';
 import blazefaceJson from '@vladmandic/human/models/blazeface.json';
 import facemeshJson from '@vladmandic/human/models/facemesh.json';
 
@@ -13,8 +14,9 @@ import { canvasPixels } from './canvasPixels.web';
 import type { EngineFiles } from './engineAssets.web';
 import type { FaceEngine } from './faceEngine.types';
 import { parseModelJson, type ModelJson } from './modelFiles.web';
+import { fromPlanes } from './weightPlanes';
 
-// The part of Human's bundled tfjs used here (Human types it as any).
+// The part of tfjs used here, as Human hands it over (Human types it as any).
 type Tensor = { shape: number[]; data(): Promise<Float32Array | Int32Array | Uint8Array> };
 type GraphModel = { execute(input: Tensor): Tensor | Tensor[] };
 type Tf = {
@@ -75,7 +77,10 @@ const configFor = (wasmPaths: Record<string, string>): Partial<Config> => ({
   },
 });
 
-/** tfjs reads `app-model://name.json` through here: the graph from the chunk, the weights fetched. */
+/**
+ * tfjs reads `app-model://name.json` through here: the graph from the chunk, the weights
+ * fetched and put back in tfjs's layout.
+ */
 function registerModels(tf: Tf, weights: Map<string, Promise<ArrayBuffer>>): void {
   tf.io.registerLoadRouter((url) => {
     const text = Array.isArray(url) ? '' : String(url);
@@ -85,6 +90,7 @@ function registerModels(tf: Tf, weights: Map<string, Promise<ArrayBuffer>>): voi
     const data = weights.get(name);
     if (!model || !data) return null;
     const json: ModelJson = parseModelJson(model);
+    const entries = json.weightsManifest.flatMap((group) => group.weights);
     return {
       load: async () => ({
         modelTopology: json.modelTopology,
@@ -94,8 +100,8 @@ function registerModels(tf: Tf, weights: Map<string, Promise<ArrayBuffer>>): voi
         signature: json.signature,
         userDefinedMetadata: json.userDefinedMetadata,
         modelInitializer: json.modelInitializer,
-        weightSpecs: json.weightsManifest.flatMap((group) => group.weights),
-        weightData: await data,
+        weightSpecs: entries,
+        weightData: fromPlanes(new Uint8Array(await data), entries).buffer,
       }),
     };
   });
@@ -134,21 +140,40 @@ function meshDetector(human: Human, tf: Tf, meshModel: GraphModel): FaceDetector
   };
 }
 
-/** Starts Human on wasm over the files being fetched, and warms its kernels. */
+/** A weight file's download; a missing one stops here (Human would only log it). */
+async function arrived(weights: EngineFiles['weights'], name: string): Promise<void> {
+  const download = weights.get(name);
+  if (!download) throw new Error(`no weights for ${name}`);
+  await download;
+}
+
+const MESH_OFF = { face: { mesh: { enabled: false } } } as const;
+const MESH_ON = { face: { mesh: { enabled: true } } } as const;
+
+/**
+ * Starts Human on wasm over the files being fetched, and warms its kernels. The face detector
+ * (the smaller model) is loaded and warmed while the mesh model is still on its way.
+ */
 export async function startHumanEngine({ weights, wasmPaths }: EngineFiles): Promise<FaceEngine> {
-  // Human only logs a model that failed to load: a missing weight file stops here instead.
-  await Promise.all(weights.values());
   const human = new Human(configFor(await wasmPaths));
   const tf = human.tf as Tf;
   registerModels(tf, weights);
-  await human.load();
+  await arrived(weights, 'blazeface');
+  await human.load(MESH_OFF);
   await tf.ready();
   if (tf.getBackend() !== 'wasm')
     throw new Error(`expected the wasm backend, got ${tf.getBackend()}`);
+  // The first run of each model and batch size builds its kernels: pay that now, not on a photo.
+  const blank = tf.tensor4d(new Uint8Array(64 * 64 * 3), [1, 64, 64, 3], 'int32');
+  try {
+    await human.detect(blank as unknown as Parameters<Human['detect']>[0]);
+  } finally {
+    tf.dispose(blank);
+  }
+  await arrived(weights, 'facemesh');
+  await human.load(MESH_ON);
   const meshModel = await tf.loadGraphModel(`${SCHEME}facemesh.json`);
   const detector = meshDetector(human, tf, meshModel);
-  // The first run of each model and batch size builds its kernels: pay that now, not on a photo.
-  await detector.detect(new Uint8Array(64 * 64 * 3), 64, 64);
   for (const count of [2, 3]) {
     await detector.meshCrops(new Float32Array(count * MESH_INPUT * MESH_INPUT * 3), count);
   }

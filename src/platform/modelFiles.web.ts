@@ -1,8 +1,13 @@
 // A model's graph (bundled JSON) read into typed values, and a file fetched with its bytes
-// counted as they arrive.
+// counted as they arrive (and unzipped as they arrive, for the packed weights).
 import { isRecord } from '../lib/isRecord';
 
-export type WeightSpec = { name: string; shape: number[]; dtype: string };
+export type WeightSpec = {
+  name: string;
+  shape: number[];
+  dtype: string;
+  quantization?: { dtype?: string };
+};
 
 export type ModelJson = {
   modelTopology: object;
@@ -23,7 +28,11 @@ function weightSpec(value: unknown): WeightSpec {
     throw new Error('a model weight has no name or type');
   }
   const shape = Array.isArray(value.shape) ? value.shape.filter((n) => typeof n === 'number') : [];
-  return { ...value, name: value.name, dtype: value.dtype, shape };
+  const spec: WeightSpec = { ...value, name: value.name, dtype: value.dtype, shape };
+  // tfjs asks whether the member is there at all, so an absent one stays absent.
+  const q = value.quantization;
+  if (isRecord(q)) spec.quantization = { ...q, dtype: optionalText(q.dtype) };
+  return spec;
 }
 
 /** The model file's members tfjs needs; throws on a file that is not a graph model. */
@@ -50,33 +59,27 @@ export function parseModelJson(value: unknown): ModelJson {
   };
 }
 
-/** The file's bytes, `counted` told of each piece as it arrives. */
+/** The file's bytes (unzipped with `gunzip`), `counted` told of each piece as it arrives. */
 export async function fetchCounted(
   url: string,
   counted: (bytes: number) => void,
+  { gunzip = false }: { gunzip?: boolean } = {},
 ): Promise<ArrayBuffer> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-  if (!response.body) {
-    const whole = await response.arrayBuffer();
-    counted(whole.byteLength);
-    return whole;
+  const body = response.body ?? new Blob([await response.arrayBuffer()]).stream();
+  let bytes: ReadableStream<Uint8Array> = body.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform(piece, out) {
+        counted(piece.byteLength);
+        out.enqueue(piece);
+      },
+    }),
+  );
+  if (gunzip) {
+    // It takes any BufferSource, bytes among them; the DOM types cannot say so to pipeThrough.
+    const unzip = new DecompressionStream('gzip');
+    bytes = bytes.pipeThrough(unzip as unknown as TransformStream<Uint8Array, Uint8Array>);
   }
-  const reader = response.body.getReader();
-  const parts: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(value);
-    length += value.byteLength;
-    counted(value.byteLength);
-  }
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.byteLength;
-  }
-  return out.buffer;
+  return new Response(bytes).arrayBuffer();
 }
