@@ -1,5 +1,5 @@
 // What `npm run fit` learns from the evaluation set's fit part (the values are in fitted.ts).
-import type { Feature, Shape } from './shapeRules.ts';
+import type { Feature, Shape } from './shapeTraits.ts';
 
 export interface Fitted {
   fittedOn: { people: number; frontal: number };
