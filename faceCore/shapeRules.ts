@@ -1,12 +1,14 @@
 // The rules that turn face geometry into shape scores, gathered: the shapes and features
-// (shapeTraits.ts), the sentences (shapeSentences.ts), the raw scores (shapeScores.ts) and the
-// calibration (calibration.ts); here the scores, the runner-up and the head-turn policy. The numbers fitted on the
+// (shapeTraits.ts), the sentences (shapeSentences.ts), a shape's weight at a point
+// (shapeScores.ts), a retest's spread (retestNoise.ts) and the calibration (calibration.ts);
+// here the scores, the runner-up and the head-turn policy. The numbers fitted on the
 // evaluation set's fit part come from fitted.ts (`npm run fit`). The README's rules table
 // mirrors them: change them together.
 import { FITTED } from './fitted.ts';
-import { calibrated } from './calibration.ts';
+import { scoresAt } from './calibration.ts';
 import type { Fitted } from './fittedTypes.ts';
-import { rawScores, type Evidence } from './shapeScores.ts';
+import { noisyLogs } from './retestNoise.ts';
+import type { Evidence } from './shapeScores.ts';
 import { SHAPES, type Feature, type Shape, type ShapeFeatures } from './shapeTraits.ts';
 import type { ShapeScore } from '../protocol/index.ts';
 
@@ -49,25 +51,30 @@ export interface ScoreOutcome {
 
 const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
 
-/** Six calibrated scores summing to 1, best first. */
+/**
+ * Six calibrated scores summing to 1, best first: each shape's chance of being the answer for a
+ * retest of this face, the expectation over the retest's spread around it.
+ */
 export const scoreFeatures = (
   features: ShapeFeatures,
   fitted: Fitted = FITTED,
   evidence: Evidence = {},
-): ShapeScore[] =>
-  calibrated(rawScores(features, fitted, evidence), fitted.calibration.temperature);
+): ShapeScore[] => scoresAt(noisyLogs(features, fitted, evidence), fitted.calibration.temperature);
 
 /** Below this best score an answer is a close call, and names its runner-up whatever its score. */
 export const CLOSE_CALL = 0.5;
 
-/** The runner-up is named when its score is at least this share of the best score. */
-export const RUNNER_UP_RATIO = 0.75;
+/**
+ * The runner-up is named when a retest could plausibly give it: its score, the chance a retest
+ * of the face lands on it, is at least this.
+ */
+export const RUNNER_UP_SHARE = 0.1;
 
-/** The second-best shape when it is close enough to the best to be worth naming. */
+/** The second-best shape when a retest could plausibly give it instead of the best. */
 export function runnerUpOf(results: readonly ShapeScore[]): ShapeScore | undefined {
   const [best, second] = results;
   if (!best || !second) return undefined;
-  const close = best.score < CLOSE_CALL || second.score >= RUNNER_UP_RATIO * best.score;
+  const close = best.score < CLOSE_CALL || second.score >= RUNNER_UP_SHARE;
   return close ? second : undefined;
 }
 

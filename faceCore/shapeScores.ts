@@ -18,7 +18,6 @@ import {
   type ShapeFeatures,
 } from './shapeTraits.ts';
 import { FITTED } from './fitted.ts';
-import type { ShapeScore } from '../protocol/index.ts';
 
 /** Above 1 the scores flatten: not sharpened to look surer than the mesh is. */
 export const TEMPERATURE = 1.5;
@@ -134,22 +133,3 @@ export const sentenceGates = (z: Record<Feature, number>): number[] =>
  * sentence and no shape turns on it.
  */
 export type Evidence = Partial<Record<Feature, number>>;
-
-/** Six raw scores summing to 1, best first, before calibration. */
-export function rawScores(
-  features: ShapeFeatures,
-  fitted = FITTED,
-  evidence: Evidence = {},
-): ShapeScore[] {
-  const z = zScores(features, fitted);
-  for (const key of FEATURES) z[key] *= evidence[key] ?? 1;
-  const logs = logMemberships(z, fitted);
-  // Shift by the maximum so faces far from every prototype do not underflow to 0/0.
-  const top = Math.max(...logs);
-  const gates = sentenceGates(z);
-  const weights = SHAPES.map((_, i) => Math.exp((logs[i] ?? -Infinity) - top) * (gates[i] ?? 0));
-  const total = weights.reduce((a, b) => a + b, 0);
-  return SHAPES.map((shape, i) => ({ shape, score: (weights[i] ?? 0) / total })).sort(
-    (a, b) => b.score - a.score,
-  );
-}
