@@ -396,25 +396,32 @@ describe("scores that carry the measurement's own noise", () => {
     assert.ok(Math.abs(far[0]?.[3] ?? NaN) < 1e-12, 'the fold moves each feature on its own');
   });
 
+  // a walk from the average face to a long one: oval, then oblong past the length band
+  const walk = Array.from({ length: 61 }, (_, i) => face({ lengthToWidth: i * 0.05 }));
+  const switchAt = walk.findIndex((f) => scoreFeatures(f)[0]?.shape === 'oblong');
+
   it('a face between two shapes is a close call on both sides, a face deep in one is not', () => {
-    // a walk from the average face to a long one: oval, then oblong past the length band
-    const walk = Array.from({ length: 61 }, (_, i) => face({ lengthToWidth: i * 0.05 }));
-    const answers = walk.map((f) => scoreFeatures(f));
-    const switchAt = answers.findIndex((r) => r[0]?.shape === 'oblong');
     assert.ok(switchAt > 0, 'the walk reaches oblong');
     for (const i of [switchAt - 1, switchAt]) {
-      const r = answers[i] ?? [];
+      const r = scoreFeatures(walk[i] ?? face({}));
       const other = i < switchAt ? 'oblong' : 'oval';
       assert.equal(runnerUpOf(r)?.shape, other, `step ${i}: ${JSON.stringify(r.slice(0, 2))}`);
     }
-    assert.equal(runnerUpOf(answers[0] ?? []), undefined, 'the average face is plainly oval');
-    assert.equal(runnerUpOf(answers[60] ?? []), undefined, 'a face 3 SD long is plainly oblong');
+    assert.equal(runnerUpOf(scoreFeatures(face({}))), undefined, 'the average face is oval');
+    assert.equal(
+      runnerUpOf(scoreFeatures(face({ lengthToWidth: 3 }))),
+      undefined,
+      'plainly oblong',
+    );
   });
 
   it('more noise makes a face near a boundary less sure, and never changes an average face', () => {
-    const near = face({ lengthToWidth: 0.75 });
-    const best = (k: number) => scoreFeatures(near, withNoise(k))[0]?.score ?? NaN;
-    assert.ok(best(0) > best(1) && best(1) > best(4), `${best(0)} ${best(1)} ${best(4)}`);
+    // a little past the switch to oblong
+    const near = walk[switchAt + 3] ?? face({});
+    const best = (k: number) => scoreFeatures(near, withNoise(k))[0];
+    for (const k of [0, 1, 4]) assert.equal(best(k)?.shape, 'oblong', `noise × ${k}`);
+    const [none = NaN, some = NaN, more = NaN] = [0, 1, 4].map((k) => best(k)?.score ?? NaN);
+    assert.ok(none > some && some > more, `${none} ${some} ${more}`);
     for (const k of [0, 1, 4])
       assert.equal(scoreFeatures(face({}), withNoise(k))[0]?.shape, 'oval');
   });
