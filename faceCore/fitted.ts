@@ -1,6 +1,6 @@
 // Written by `npm run fit` (eval/fit.ts) from the fit part of the evaluation set only: the
-// population's spread, the shapes' prototypes and the quality thresholds. Do not edit by hand;
-// change the set or the script and run it again.
+// population's spread, the shapes' prototypes, the retests' spread, the calibration and the
+// quality thresholds. Do not edit by hand; change the set or the script and run it again.
 import type { Fitted } from './fittedTypes.ts';
 
 export const FITTED: Fitted = {
@@ -75,9 +75,19 @@ export const FITTED: Fitted = {
     },
   },
   ovalWithin: 1.02,
+  noise: {
+    covariance: [
+      [0.0488, -0.00011, -0.00128, -0.00237, 0.00011],
+      [-0.00011, 0.00646, -0.00497, -0.0016, 0.0018],
+      [-0.00128, -0.00497, 0.00972, 0.00967, 0.00011],
+      [-0.00237, -0.0016, 0.00967, 0.01488, 0.00299],
+      [0.00011, 0.0018, 0.00011, 0.00299, 0.00227],
+    ],
+    fittedOn: 480,
+  },
   calibration: {
-    temperature: 0.15,
-    fittedOn: 960,
+    temperature: 0.1341,
+    fittedOn: 480,
   },
   quality: {
     tooBlurry: 0.0368,
