@@ -133,10 +133,15 @@ export async function judge(
   return answer;
 }
 
-/** Features read on a covered part count for less: the length under a hidden hairline, the jaw's. */
+/**
+ * Features read on a covered part count for less: the length as far as the hairline is not
+ * trusted, the jaw's where it is covered.
+ */
 function evidenceOf(covers: Covers): Evidence {
   const evidence: Evidence = {};
-  if (covers.hairlineHidden) evidence.lengthToWidth = COVER.evidence;
+  if (covers.hairlineWeight < 1) {
+    evidence.lengthToWidth = COVER.evidence + (1 - COVER.evidence) * covers.hairlineWeight;
+  }
   if (covers.jawCovered) {
     evidence.jawToCheekbone = COVER.evidence;
     evidence.chinToJaw = COVER.evidence;

@@ -1,18 +1,23 @@
 // What hides the outline: the face's own skin colour, read on the cheeks under the eyes, against
 // the forehead below the hairline (a fringe, a hat) and the lower face and the jaw's edge (a
 // beard, a hand, a scarf). A covered part is said, and its width and guide line are not trusted.
-import type { Point3 } from './geometry.ts';
+import { boundsOf, type Point3 } from './geometry.ts';
 import type { RgbImage } from './ports.ts';
+import { smoothStep } from './hairline.ts';
+import { resample } from './resample.ts';
 
 export const COVER = {
   /** squared distance from the cheeks' colour, in their own spread, still counted as skin */
   skinWithin: 9,
-  /** below this share of skin-coloured patches on the forehead, the hairline is hidden */
-  foreheadSkin: 0.4,
+  /** how gradually the likeness falls around that bound, in the same units */
+  skinSoftness: 2,
+  /** a forehead with this share of skin-coloured patches or less hides the hairline, from `foreheadBare` on it shows it */
+  foreheadSkin: 0.3,
+  foreheadBare: 0.5,
   /** below this share on the lower face, the jaw is covered (a beard) */
-  lowerFaceSkin: 0.5,
+  lowerFaceSkin: 0.4,
   /** at or above this share of skin just outside the jaw's edge, on either side, something lies over it (a hand) */
-  beyondJawSkin: 0.7,
+  beyondJawSkin: 0.85,
   /** the share of the confidence kept for each covered part */
   confidenceKept: 0.6,
   /** how much a feature read on a covered part is believed (see `Evidence`) */
@@ -35,6 +40,8 @@ const BEYOND = [0.1, 0.2, 0.3];
 
 export interface Covers {
   hairlineHidden: boolean;
+  /** how far the hairline found is trusted, 0–1 (0: the length is the mesh's, see readPhoto) */
+  hairlineWeight: number;
   jawCovered: boolean;
   /** the shares read, for the evaluation and the tests */
   foreheadSkin: number;
@@ -50,18 +57,35 @@ function colourOf(r: number, g: number, b: number): Colour {
   return [0.35 * y, -0.1687 * r - 0.3313 * g + 0.5 * b, 0.5 * r - 0.4187 * g - 0.0813 * b];
 }
 
+/** One channel at a point between pixels, bilinearly: the reading moves smoothly with the point. */
+function channelAt(image: RgbImage, x: number, y: number, c: number): number {
+  const { data, width } = image;
+  const x0 = Math.floor(x);
+  const y0 = Math.floor(y);
+  const fx = x - x0;
+  const fy = y - y0;
+  const o = (y0 * width + x0) * 3 + c;
+  const below = o + width * 3;
+  const top = (data[o] ?? 0) * (1 - fx) + (data[o + 3] ?? 0) * fx;
+  const bottom = (data[below] ?? 0) * (1 - fx) + (data[below + 3] ?? 0) * fx;
+  return top * (1 - fy) + bottom * fy;
+}
+
 /** Mean colour of a small square around (x, y), sampled on a 5 × 5 grid. */
 function patch(image: RgbImage, x: number, y: number, r: number): Colour | undefined {
-  const { data, width, height } = image;
+  const { width, height } = image;
   const sum: Colour = [0, 0, 0];
   let n = 0;
   for (let j = -2; j <= 2; j++) {
     for (let i = -2; i <= 2; i++) {
-      const px = Math.round(x + (i * r) / 2);
-      const py = Math.round(y + (j * r) / 2);
-      if (px < 0 || py < 0 || px >= width || py >= height) continue;
-      const o = (py * width + px) * 3;
-      const c = colourOf(data[o] ?? 0, data[o + 1] ?? 0, data[o + 2] ?? 0);
+      const px = x + (i * r) / 2;
+      const py = y + (j * r) / 2;
+      if (px < 0 || py < 0 || px > width - 1 || py > height - 1) continue;
+      const c = colourOf(
+        channelAt(image, px, py, 0),
+        channelAt(image, px, py, 1),
+        channelAt(image, px, py, 2),
+      );
       sum[0] += c[0];
       sum[1] += c[1];
       sum[2] += c[2];
@@ -84,25 +108,86 @@ function skinModel(samples: readonly Colour[]): { mean: Colour; inv: Colour } {
 
 /** Whether the picture is the face's own skin colour around a point (a patch of radius r). */
 export type SkinTest = (x: number, y: number, r: number) => boolean;
+/**
+ * The same as a degree, 0–1, that changes smoothly with the colour (1/2 on the test's bound);
+ * undefined outside the photo, where nothing is known.
+ */
+export type SkinLikeness = (x: number, y: number, r: number) => number | undefined;
 
-/** The face's skin colour as its cheeks under the eyes show it, in photo pixels. */
-export function skinOf(image: RgbImage, mesh: readonly Point3[]): SkinTest {
+export interface SkinReader {
+  isSkin: SkinTest;
+  likeness: SkinLikeness;
+}
+
+/**
+ * Colours are read on the face's surroundings brought to one scale, this many pixels from the
+ * mesh's top to the chin: a patch then averages the same share of the face whatever the photo's
+ * resolution, and the reading of a half-size copy is the reading of the original.
+ */
+const SKIN_SCALE = 200;
+
+/** The face and what lies around it (hair above, neck and background beside), at `SKIN_SCALE`. */
+function surroundings(
+  image: RgbImage,
+  mesh: readonly Point3[],
+  length: number,
+): { image: RgbImage; x: number; y: number; k: number } {
+  const b = boundsOf(mesh);
+  const x0 = Math.max(0, Math.floor(b.x - 0.6 * b.width));
+  const x1 = Math.min(image.width, Math.ceil(b.x + 1.6 * b.width));
+  const y0 = Math.max(0, Math.floor(b.y - length));
+  const y1 = Math.min(image.height, Math.ceil(b.y + b.height + 0.4 * length));
+  const w = Math.max(1, x1 - x0);
+  const h = Math.max(1, y1 - y0);
+  const part = new Uint8Array(w * h * 3);
+  for (let row = 0; row < h; row++) {
+    const from = ((y0 + row) * image.width + x0) * 3;
+    part.set(image.data.subarray(from, from + w * 3), row * w * 3);
+  }
+  const k = SKIN_SCALE / Math.max(1, length);
+  const width = Math.max(1, Math.round(w * k));
+  const height = Math.max(1, Math.round(h * k));
+  return {
+    image: resample({ data: part, width: w, height: h }, width, height),
+    x: x0,
+    y: y0,
+    k: width / w,
+  };
+}
+
+/** The face's skin colour as its cheeks under the eyes show it; points in photo pixels. */
+export const skinOf = (photo: RgbImage, mesh: readonly Point3[]): SkinTest =>
+  skinReaderOf(photo, mesh).isSkin;
+
+export function skinReaderOf(photo: RgbImage, mesh: readonly Point3[]): SkinReader {
   const at = (i: number): Point3 => mesh[i] ?? [0, 0, 0];
   const length = Math.hypot(at(10)[0] - at(152)[0], at(10)[1] - at(152)[1]);
+  const near = surroundings(photo, mesh, length);
+  const { image } = near;
+  const read = (x: number, y: number, r: number) =>
+    patch(image, (x - near.x) * near.k, (y - near.y) * near.k, r * near.k);
   const cheeks: Colour[] = [];
   for (const i of CHEEKS) {
-    const c = patch(image, at(i)[0], at(i)[1], 0.03 * length);
+    const c = read(at(i)[0], at(i)[1], 0.03 * length);
     if (c) cheeks.push(c);
   }
   const skin = skinModel(cheeks);
-  return (x, y, r) => {
-    const c = patch(image, x, y, r);
-    if (!c) return false;
-    const d = ([0, 1, 2] as const).reduce<number>(
+  const distance = (x: number, y: number, r: number): number => {
+    const c = read(x, y, r);
+    if (!c) return Infinity;
+    return ([0, 1, 2] as const).reduce<number>(
       (a, k) => a + (c[k] - skin.mean[k]) ** 2 * skin.inv[k],
       0,
     );
-    return d < COVER.skinWithin;
+  };
+  return {
+    isSkin: (x, y, r) => distance(x, y, r) < COVER.skinWithin,
+    likeness: (x, y, r) => {
+      const u = (x - near.x) * near.k;
+      const v = (y - near.y) * near.k;
+      if (u < 0 || v < 0 || u > image.width - 1 || v > image.height - 1) return undefined;
+      return 1 / (1 + Math.exp((distance(x, y, r) - COVER.skinWithin) / COVER.skinSoftness));
+    },
   };
 }
 
@@ -126,7 +211,8 @@ export function readCovers(mesh: readonly Point3[], isSkin: SkinTest): Covers {
   const lowerFaceSkin = share(onMesh(LOWER_FACE));
   const beyondJawSkin = Math.max(share(beyond(JAW_EDGE[0])), share(beyond(JAW_EDGE[1])));
   return {
-    hairlineHidden: foreheadSkin < COVER.foreheadSkin,
+    hairlineHidden: foreheadSkin <= COVER.foreheadSkin,
+    hairlineWeight: smoothStep(foreheadSkin, COVER.foreheadSkin, COVER.foreheadBare),
     jawCovered: lowerFaceSkin < COVER.lowerFaceSkin || beyondJawSkin >= COVER.beyondJawSkin,
     foreheadSkin,
     lowerFaceSkin,

@@ -1,7 +1,8 @@
 // Finding the faces of a photo, upright or not: the detector misses or misreads faces far from
 // upright, so a photo lying on its side or upside down is searched again in its quarter turns.
 import { rollOf, type Point3 } from './geometry.ts';
-import type { DetectedFace, FaceDetector, Pixels, RgbImage } from './ports.ts';
+import type { DetectedFace, FaceDetector, RgbImage } from './ports.ts';
+import { resample } from './resample.ts';
 import { turned } from './turns.ts';
 
 export function largest(faces: DetectedFace[]): DetectedFace | undefined {
@@ -66,15 +67,11 @@ const SMALLER = 1 / 3;
  * the same size: a blur that hides a face at full size hides it no longer there, while a picture
  * with no face shows none at any size. So only a face seen there lets "too blurry" be said.
  */
-export async function faceWhenSmaller(
-  pixels: Pixels,
-  detector: FaceDetector,
-  image: RgbImage,
-): Promise<boolean> {
+export async function faceWhenSmaller(detector: FaceDetector, image: RgbImage): Promise<boolean> {
   const { width, height } = image;
   const w = Math.max(1, Math.round(width * SMALLER));
   const h = Math.max(1, Math.round(height * SMALLER));
-  const small = await pixels.resize(image, w, h);
+  const small = resample(image, w, h);
   const canvas = new Uint8Array(width * height * 3).fill(128);
   const left = Math.floor((width - w) / 2);
   const top = Math.floor((height - h) / 2);

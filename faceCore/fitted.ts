@@ -1,6 +1,6 @@
 // Written by `npm run fit` (eval/fit.ts) from the fit part of the evaluation set only: the
-// population's spread, the shapes' prototypes and the quality thresholds. Do not edit by hand;
-// change the set or the script and run it again.
+// population's spread, the shapes' prototypes, the retests' spread, the calibration and the
+// quality thresholds. Do not edit by hand; change the set or the script and run it again.
 import type { Fitted } from './fittedTypes.ts';
 
 export const FITTED: Fitted = {
@@ -10,24 +10,24 @@ export const FITTED: Fitted = {
   },
   population: {
     lengthToWidth: {
-      mean: 1.3471,
-      sd: 0.1149,
+      mean: 1.3221,
+      sd: 0.0895,
     },
     foreheadToCheekbone: {
-      mean: 0.8461,
-      sd: 0.0259,
+      mean: 0.846,
+      sd: 0.0261,
     },
     jawToCheekbone: {
-      mean: 0.6916,
-      sd: 0.0194,
+      mean: 0.6914,
+      sd: 0.0196,
     },
     chinToJaw: {
-      mean: 0.5555,
+      mean: 0.5552,
       sd: 0.0129,
     },
     jawAngleDeg: {
-      mean: 134.2636,
-      sd: 3.7967,
+      mean: 134.2928,
+      sd: 3.8218,
     },
   },
   prototypes: {
@@ -39,24 +39,24 @@ export const FITTED: Fitted = {
       jawAngleDeg: 0,
     },
     round: {
-      lengthToWidth: -1.036,
+      lengthToWidth: -1.043,
       foreheadToCheekbone: 0,
       jawToCheekbone: 0,
-      chinToJaw: 0.518,
-      jawAngleDeg: 1.036,
+      chinToJaw: 0.521,
+      jawAngleDeg: 1.043,
     },
     square: {
-      lengthToWidth: -1.093,
-      foreheadToCheekbone: 0.547,
-      jawToCheekbone: 1.093,
-      chinToJaw: 0.547,
-      jawAngleDeg: -1.093,
+      lengthToWidth: -1.076,
+      foreheadToCheekbone: 0.538,
+      jawToCheekbone: 1.076,
+      chinToJaw: 0.538,
+      jawAngleDeg: -1.076,
     },
     heart: {
       lengthToWidth: 0,
-      foreheadToCheekbone: 0.992,
-      jawToCheekbone: -0.992,
-      chinToJaw: -0.992,
+      foreheadToCheekbone: 0.993,
+      jawToCheekbone: -0.993,
+      chinToJaw: -0.993,
       jawAngleDeg: 0,
     },
     oblong: {
@@ -68,21 +68,31 @@ export const FITTED: Fitted = {
     },
     diamond: {
       lengthToWidth: 0,
-      foreheadToCheekbone: -0.83,
-      jawToCheekbone: -0.83,
-      chinToJaw: -0.415,
+      foreheadToCheekbone: -0.821,
+      jawToCheekbone: -0.821,
+      chinToJaw: -0.41,
       jawAngleDeg: 0,
     },
   },
   ovalWithin: 1.02,
+  noise: {
+    covariance: [
+      [0.01249, 0.00189, -0.00178, -0.00084, 0.00068],
+      [0.00189, 0.0069, -0.0051, -0.00173, 0.00181],
+      [-0.00178, -0.0051, 0.00951, 0.00959, 0],
+      [-0.00084, -0.00173, 0.00959, 0.01494, 0.00285],
+      [0.00068, 0.00181, 0, 0.00285, 0.00224],
+    ],
+    fittedOn: 480,
+  },
   calibration: {
-    temperature: 0.15,
-    fittedOn: 960,
+    temperature: 0.02,
+    fittedOn: 480,
   },
   quality: {
     tooBlurry: 0.0368,
     slightlyBlurred: 0.0768,
     tooDark: 26.7,
-    lowLight: 55.5,
+    lowLight: 55.6,
   },
 };

@@ -1,5 +1,5 @@
 // What `npm run fit` learns from the evaluation set's fit part (the values are in fitted.ts).
-import type { Feature, Shape } from './shapeRules.ts';
+import type { Feature, Shape } from './shapeTraits.ts';
 
 export interface Fitted {
   fittedOn: { people: number; frontal: number };
@@ -7,7 +7,12 @@ export interface Fitted {
   prototypes: Record<Shape, Record<Feature, number>>;
   /** oval's bound on every feature, in SDs */
   ovalWithin: number;
-  /** the power the scores are raised to (1/temperature) so they match retest agreement */
+  /**
+   * How far a retest copy (mirror, ±5° roll, half size, JPEG 60, σ 1 blur) moves the five
+   * features: the mean of (copy − original)(copy − original)ᵀ in z-scores, in `FEATURES` order.
+   */
+  noise: { covariance: number[][]; fittedOn: number };
+  /** the temperature of the softmax at each point, fitted so the scores match retest agreement */
   calibration: { temperature: number; fittedOn: number };
   quality: {
     tooBlurry: number;

@@ -2,31 +2,36 @@
 // the first place where the face's own skin gives way to something else for a stretch. The face
 // is measured from there to the chin, as a tape measure is laid, not from the mesh's top point,
 // which sits below the hairline wherever the hairline is.
-import type { SkinTest } from './covers.ts';
+import type { SkinLikeness } from './covers.ts';
 import type { Point3 } from './geometry.ts';
 
 export const HAIRLINE = {
-  /** the strips, across the face in half cheekbone widths from its middle; their median is taken */
-  strips: [-0.4, -0.2, 0, 0.2, 0.4],
+  /** the strips, across the face in half cheekbone widths from its middle */
+  strips: [-0.4, -0.3, -0.2, -0.1, 0, 0.1, 0.2, 0.3, 0.4],
   /** searched from this far above the brows (clear of a glasses frame) to this far, in mesh face lengths */
   from: 0.08,
   to: 0.8,
   /** in steps of this share of the face length, each a patch of `patch` of it in radius */
   step: 0.005,
   patch: 0.012,
-  /** hair starts where this many steps in a row are not skin */
-  run: 10,
+  /** the strips' mean likeness is smoothed over this many steps either side */
+  smooth: 3,
   /**
    * the hairline-to-chin length over the mesh's top-to-chin length, median of the fit part's
-   * faces; a face whose hairline is hidden has its mesh length scaled by it, so it is judged on
-   * the same scale as the others
+   * faces; where the hairline is hidden the mesh's length is scaled by it, so every face is
+   * judged on the same scale
    */
   overMesh: 1.1,
+  /** the hairline counts in full where the search ends this far from skin (1 − likeness), not at all at `clearNone` */
+  clearFull: 0.8,
+  clearNone: 0.5,
   /**
-   * a hairline found lower than this share of the mesh's top-to-chin length is hair over the
-   * forehead (a fringe), not the hairline: the mesh's top point sits below every hairline
+   * and in full where it lies at least `aboveMesh` mesh lengths from the chin, not at all at
+   * `belowMesh`: hair found lower is a fringe over the forehead, as the mesh's top point sits
+   * below every hairline
    */
-  underMesh: 0.95,
+  aboveMesh: 0.98,
+  belowMesh: 0.92,
 };
 
 export interface Hairline {
@@ -34,14 +39,50 @@ export interface Hairline {
   point: Point3;
   /** from there to the chin along the face's own axis, photo pixels */
   length: number;
+  /** how far the reading is trusted, 0–1: how clearly the skin ends, and where */
+  weight: number;
+}
+
+/** 0 at or below `none`, 1 at or above `full`, smooth in between. */
+export function smoothStep(value: number, none: number, full: number): number {
+  const t = Math.min(1, Math.max(0, (value - none) / (full - none)));
+  return t * t * (3 - 2 * t);
 }
 
 /**
- * The hairline of the measured mesh (photo pixels), or undefined where no strip finds one (skin
- * all the way up: a bald head, or a forehead taller than any face's) or where hair comes down
- * over the forehead — said as hidden.
+ * How much of the forehead above the brows is still skin, step by step upwards: the strips' mean
+ * likeness, smoothed, and never rising again once it has fallen (skin-coloured things above the
+ * hair are not forehead).
  */
-export function hairlineOf(mesh: readonly Point3[], isSkin: SkinTest): Hairline | undefined {
+function skinStillBelow(profile: readonly number[]): number[] {
+  const smoothed = profile.map((_, i) => {
+    let sum = 0;
+    let n = 0;
+    for (let j = i - HAIRLINE.smooth; j <= i + HAIRLINE.smooth; j++) {
+      const v = profile[j];
+      if (v !== undefined) {
+        sum += v;
+        n++;
+      }
+    }
+    return n ? sum / n : 0;
+  });
+  const out: number[] = [];
+  let least = 1;
+  for (const v of smoothed) {
+    least = Math.min(least, v);
+    out.push(least);
+  }
+  return out;
+}
+
+/**
+ * The hairline of the measured mesh (photo pixels), or undefined where none shows: skin all the
+ * way up (a bald head, or a forehead taller than any face's) or hair down over the forehead.
+ * The forehead's height is the skin counted up the strips between the temples, a sum, so a strip
+ * or a step that reads a little differently moves the line a little, never a jump.
+ */
+export function hairlineOf(mesh: readonly Point3[], likeness: SkinLikeness): Hairline | undefined {
   const at = (i: number): Point3 => mesh[i] ?? [0, 0, 0];
   const chin = at(152);
   const top = at(10);
@@ -58,24 +99,30 @@ export function hairlineOf(mesh: readonly Point3[], isSkin: SkinTest): Hairline 
   const brow = [(at(105)[0] + at(334)[0]) / 2, (at(105)[1] + at(334)[1]) / 2] as const;
   const step = HAIRLINE.step * meshLength;
   const radius = HAIRLINE.patch * meshLength;
-  const found: number[] = [];
-  for (const k of HAIRLINE.strips) {
-    const bx = brow[0] + ax * k * half;
-    const by = brow[1] + ay * k * half;
-    let run = 0;
-    for (let t = HAIRLINE.from * meshLength; t < HAIRLINE.to * meshLength; t += step) {
-      run = isSkin(bx + upX * t, by + upY * t, radius) ? 0 : run + 1;
-      if (run >= HAIRLINE.run) {
-        found.push(t - (HAIRLINE.run - 1) * step);
-        break;
-      }
+  const start = HAIRLINE.from * meshLength;
+  // up to where the photo ends: a forehead cut by the photo's edge, still skin there, shows no
+  // hairline
+  const profile: number[] = [];
+  reading: for (let t = start; t < HAIRLINE.to * meshLength; t += step) {
+    let sum = 0;
+    for (const k of HAIRLINE.strips) {
+      const like = likeness(
+        brow[0] + ax * k * half + upX * t,
+        brow[1] + ay * k * half + upY * t,
+        radius,
+      );
+      if (like === undefined) break reading;
+      sum += like;
     }
+    profile.push(sum / HAIRLINE.strips.length);
   }
-  // most strips must agree that hair begins
-  if (found.length * 2 <= HAIRLINE.strips.length) return undefined;
-  found.sort((a, b) => a - b);
-  const above = found[Math.floor(found.length / 2)] ?? 0;
+  if (profile.length === 0) return undefined;
+  const still = skinStillBelow(profile);
+  const above = start + still.reduce((a, v) => a + v, 0) * step;
   const point: Point3 = [brow[0] + upX * above, brow[1] + upY * above, 0];
   const length = (point[0] - chin[0]) * upX + (point[1] - chin[1]) * upY;
-  return length < HAIRLINE.underMesh * meshLength ? undefined : { point, length };
+  const weight =
+    smoothStep(1 - (still[still.length - 1] ?? 1), HAIRLINE.clearNone, HAIRLINE.clearFull) *
+    smoothStep(length / meshLength, HAIRLINE.belowMesh, HAIRLINE.aboveMesh);
+  return weight > 0 ? { point, length, weight } : undefined;
 }

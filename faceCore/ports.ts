@@ -21,8 +21,6 @@ export interface Pixels {
   size(bytes: Uint8Array): Promise<{ width: number; height: number }>;
   /** The whole picture upright, in sRGB, anything transparent put on white. Throws if damaged. */
   decode(bytes: Uint8Array): Promise<RgbImage>;
-  /** The picture resampled (with anti-aliasing) to exactly this size. */
-  resize(image: RgbImage, width: number, height: number): Promise<RgbImage>;
   /**
    * A part of the picture (the box lies inside it, in whole pixels); with `maxSide`, brought down
    * (never up) to at most that on its long side, at the size `fitInside` gives.

@@ -6,9 +6,10 @@ import type { AnalysisHost, DetectedFace, Pixels, RgbImage } from './ports.ts';
 import { QUALITY, measureQuality, type Quality } from './quality.ts';
 import { UnusableImageError } from './reasons.ts';
 import { meshScale, steadyFace } from './steady.ts';
-import { readCovers, skinOf, type Covers } from './covers.ts';
-import { HAIRLINE, hairlineOf, type Hairline } from './hairline.ts';
+import { readCovers, skinReaderOf, type Covers } from './covers.ts';
+import { HAIRLINE, hairlineOf, smoothStep, type Hairline } from './hairline.ts';
 import { fitInside, fromView, scaled, toView, type View } from './views.ts';
+import { resample } from './resample.ts';
 
 export const IMAGE_LIMITS = {
   /** below this on the short side there is too little face to measure */
@@ -84,7 +85,7 @@ async function decodeBoth(
     const searched =
       size.width === photo.width && size.height === photo.height
         ? photo
-        : await pixels.resize(photo, size.width, size.height);
+        : resample(photo, size.width, size.height);
     return { photo, searched };
   } catch (err) {
     if (err instanceof UnusableImageError) throw err;
@@ -126,11 +127,11 @@ interface Region extends View {
 }
 
 /** A region scaled by `k`, its corner and scale still in photo pixels. */
-async function rescaled(pixels: Pixels, region: Region, k: number): Promise<Region> {
+function rescaled(region: Region, k: number): Region {
   if (Math.abs(k - 1) < 0.01) return region;
   const width = Math.max(1, Math.round(region.image.width * k));
   const height = Math.max(1, Math.round(region.image.height * k));
-  const image = await pixels.resize(region.image, width, height);
+  const image = resample(region.image, width, height);
   return { image, x: region.x, y: region.y, scale: region.scale * (width / region.image.width) };
 }
 
@@ -155,10 +156,17 @@ async function faceRegion(
   let image = await pixels.crop(photo, { x, y, width: w, height: h });
   if (reduce < 1) {
     const rw = Math.max(1, Math.round(w * reduce));
-    image = await pixels.resize(image, rw, Math.max(1, Math.round(h * reduce)));
+    image = resample(image, rw, Math.max(1, Math.round(h * reduce)));
   }
   return { image, x, y, scale: image.width / w };
 }
+
+/** The point `k` of the way from `from` to `to`. */
+const along = (from: Point3, to: Point3, k: number): Point3 => [
+  from[0] + (to[0] - from[0]) * k,
+  from[1] + (to[1] - from[1]) * k,
+  0,
+];
 
 export async function readPhoto(
   { pixels, detector }: AnalysisHost,
@@ -173,7 +181,7 @@ export async function readPhoto(
   const { width, height } = photo;
   const whole = () => measureQuality(searched.data, searched.width, searched.height);
   if (!face) {
-    const smallerShowsFace = await faceWhenSmaller(pixels, detector, searched);
+    const smallerShowsFace = await faceWhenSmaller(detector, searched);
     return { kind: 'none', why: 'no-face', whole: whole(), smallerShowsFace };
   }
 
@@ -188,7 +196,7 @@ export async function readPhoto(
   // The face at up to QUALITY.faceSide pixels for the quality checks, and brought to one size for
   // the mesh's crops (down or up), so the same face reads alike from a photo of any resolution.
   const region = await faceRegion(pixels, photo, found, size.extent, QUALITY.faceSide);
-  const meshView = await rescaled(pixels, region, meshScale(size.extent * region.scale));
+  const meshView = rescaled(region, meshScale(size.extent * region.scale));
   const steady = await steadyFace(
     detector,
     meshView.image,
@@ -211,12 +219,23 @@ export async function readPhoto(
   const measured: Measurements = { ...steady.measurements };
   for (const key of LENGTHS) measured[key] = measured[key] / meshView.scale;
   // The length runs from the hairline to the chin; where the hairline is hidden or absent, from
-  // the mesh's top point on the hairline's scale, and the answer says so.
-  const isSkin = skinOf(photo, mesh);
-  const covers = readCovers(mesh, isSkin);
-  const hairline = covers.hairlineHidden ? undefined : hairlineOf(mesh, isSkin);
-  if (!hairline) covers.hairlineHidden = true;
-  measured.faceLength = hairline ? hairline.length : measured.faceLength * HAIRLINE.overMesh;
+  // the mesh's top point on the hairline's scale, and the answer says so. Between the two, as
+  // far as the hairline is trusted, so a reading that is almost sure moves the length a little.
+  const skin = skinReaderOf(photo, mesh);
+  const covers = readCovers(mesh, skin.isSkin);
+  const seen = covers.hairlineHidden ? undefined : hairlineOf(mesh, skin.likeness);
+  // readings trusted a quarter or less count for nothing, three quarters or more in full
+  const weight = smoothStep(covers.hairlineWeight * (seen?.weight ?? 0), 0.25, 0.75);
+  const fromMesh = measured.faceLength * HAIRLINE.overMesh;
+  const length = seen ? weight * seen.length + (1 - weight) * fromMesh : fromMesh;
+  covers.hairlineWeight = weight;
+  covers.hairlineHidden = weight < 0.5;
+  const chin = mesh[152] ?? [0, 0, 0];
+  const hairline: Hairline | undefined =
+    seen && !covers.hairlineHidden
+      ? { ...seen, point: along(chin, seen.point, length / seen.length), length, weight }
+      : undefined;
+  measured.faceLength = length;
   measured.lengthToWidth = measured.faceLength / measured.cheekboneWidth;
   return {
     kind: 'face',

@@ -2,8 +2,7 @@
 // (canvasPixels.web.ts) under the core's analysis, bundled for Chromium by esbuild.
 import { analyse } from '../../faceCore/index.ts';
 import { loadFaceEngine, type FaceEngine } from '../../src/platform/faceEngine.web';
-
-type PageRead = { best: string | null; lengthToWidth: number | null; reason: string | null };
+import { numbersOf, type Read } from './reads.ts';
 
 const engine: Promise<FaceEngine> = loadFaceEngine().then((load) => {
   if (load.kind === 'unavailable') throw new Error(load.why);
@@ -17,7 +16,7 @@ function bytesOf(base64: string): Uint8Array {
   return bytes;
 }
 
-async function read(base64: string): Promise<PageRead> {
+async function read(base64: string): Promise<Read> {
   try {
     const analysis = await analyse(await engine, bytesOf(base64));
     if (analysis.kind === 'no-face')
@@ -26,6 +25,7 @@ async function read(base64: string): Promise<PageRead> {
       best: analysis.results[0]?.shape ?? null,
       lengthToWidth: analysis.measurements.lengthToWidth,
       reason: null,
+      measurements: numbersOf(analysis.measurements),
     };
   } catch (failure) {
     const reason = failure instanceof Error ? failure.message : String(failure);

@@ -18,11 +18,10 @@ import { loadSet } from '../../server/eval/photos.ts';
 import { CHROMIUM_ARGS, lookUpChromium } from '../../testing/chromium.ts';
 import { ROOT } from '../../testing/paths.ts';
 import { serveStatic } from '../../testing/staticServer.ts';
+import { numbersOf, type Read } from './reads.ts';
 
 const SAME_SHAPE = 0.98;
 const RATIO_WITHIN = 0.005;
-
-type Read = { best: string | null; lengthToWidth: number | null; reason: string | null };
 
 async function bundlePage(dir: string): Promise<void> {
   await build({
@@ -89,6 +88,8 @@ async function main(): Promise<void> {
     let compared = 0;
     let worst = 0;
     const differing: string[] = [];
+    // the largest difference of each measurement, relative to the service's value
+    const apart = new Map<string, { by: number; id: string }>();
     for (const photo of photos) {
       const service = await analyse(host, photo.image).then(
         (a): Read =>
@@ -97,6 +98,7 @@ async function main(): Promise<void> {
                 best: a.results[0]?.shape ?? null,
                 lengthToWidth: a.measurements.lengthToWidth,
                 reason: null,
+                measurements: numbersOf(a.measurements),
               }
             : { best: null, lengthToWidth: null, reason: a.reason },
         (e: unknown): Read => ({ best: null, lengthToWidth: null, reason: String(e) }),
@@ -112,6 +114,12 @@ async function main(): Promise<void> {
         differing.push(
           `${photo.id}: service ${service.best ?? service.reason}, page ${inPage.best ?? inPage.reason}`,
         );
+      for (const [key, value] of Object.entries(service.measurements ?? {})) {
+        const other = inPage.measurements?.[key];
+        if (other === undefined || !value) continue;
+        const by = Math.abs(other - value) / Math.abs(value);
+        if (by > (apart.get(key)?.by ?? -1)) apart.set(key, { by, id: photo.id });
+      }
       if (service.lengthToWidth !== null && inPage.lengthToWidth !== null) {
         compared += 1;
         worst = Math.max(worst, Math.abs(service.lengthToWidth - inPage.lengthToWidth));
@@ -123,6 +131,10 @@ async function main(): Promise<void> {
       `same best shape: ${same}/${photos.length} = ${(100 * share).toFixed(1)} % (target ≥ ${100 * SAME_SHAPE} %)`,
       `length/width: largest difference ${worst.toFixed(4)} over ${compared} faces read on both sides (target ≤ ${RATIO_WITHIN})`,
       ...differing.map((line) => `  differs: ${line}`),
+      'largest relative difference of each measurement:',
+      ...[...apart].map(
+        ([key, { by, id }]) => `  ${key}: ${(100 * by).toFixed(2)} %${by > 0 ? ` (${id})` : ''}`,
+      ),
     ];
     process.stdout.write(`${lines.join('\n')}\n`);
     process.exitCode = share >= SAME_SHAPE && worst <= RATIO_WITHIN ? 0 : 1;

@@ -13,14 +13,13 @@ import {
   FEATURES,
   SHAPES,
   SHARES,
-  rawScores,
   type Feature,
-  type ShapeScore,
   type Shape,
   type ShapeFeatures,
 } from '../../faceCore/shapeRules.ts';
-import { calibrated } from '../../faceCore/calibration.ts';
+import { scoresAt } from '../../faceCore/calibration.ts';
 import type { Fitted } from '../../faceCore/fittedTypes.ts';
+import { noisyLogs, type NoisyLogs } from '../../faceCore/retestNoise.ts';
 import { parseManifest, type Split } from './photos.ts';
 
 /** Faces turned less than this are "frontal": only they set the population and prototypes. */
@@ -45,49 +44,93 @@ export interface FitRow {
   retests?: (ShapeFeatures | null)[];
 }
 
-/** One answer and whether its best shape held under one retest. */
-export interface RetestRow {
-  /** raw scores of the answer, best first */
-  scores: readonly ShapeScore[];
-  kept: boolean;
+const round = (v: number, digits: number): number => {
+  const f = 10 ** digits;
+  return Math.round(v * f) / f;
+};
+
+/** One answer and one of its retests, each as its log-weights around the face. */
+export interface RetestPair {
+  answer: NoisyLogs;
+  again: NoisyLogs;
 }
 
-/** Temperatures tried for the calibration, from sharpening (under 1) to flattening. */
-const TEMPERATURES = Array.from({ length: 63 }, (_, i) => 0.1 + i * 0.05);
+/** Temperatures tried for the calibration, from sharpening (under 1) to flattening: 0.02 to 3.2. */
+const TEMPERATURES = Array.from({ length: 105 }, (_, i) => round(0.02 * 1.05 ** i, 4));
 
 /**
  * The temperature under which the best scores match how often the best shape holds under a
- * retest: the one with the least log loss of "kept" against the calibrated best score. With no
- * table it is 1 (the scores as they come).
+ * retest: the one with the least log loss of "kept" against the best score, each answer of a
+ * pair judged against the other (both scored at that temperature, so "kept" is too). With no
+ * table it is 1.
  */
-export function fitCalibration(table: readonly RetestRow[]): number {
+export function fitCalibration(table: readonly RetestPair[]): number {
   if (table.length === 0) return 1;
   let best = { t: 1, loss: Infinity };
   for (const t of TEMPERATURES) {
+    const memo = new Map<NoisyLogs, { shape: string; score: number }>();
+    const top = (n: NoisyLogs) => {
+      let got = memo.get(n);
+      if (!got) {
+        const first = scoresAt(n, t)[0];
+        got = { shape: first?.shape ?? '', score: first?.score ?? 0 };
+        memo.set(n, got);
+      }
+      return got;
+    };
     let loss = 0;
-    for (const row of table) {
-      const p = Math.min(1 - 1e-6, Math.max(1e-6, calibrated(row.scores, t)[0]?.score ?? 0));
-      loss -= row.kept ? Math.log(p) : Math.log(1 - p);
+    for (const pair of table) {
+      const a = top(pair.answer);
+      const b = top(pair.again);
+      const kept = a.shape === b.shape;
+      for (const s of [a.score, b.score]) {
+        const p = Math.min(1 - 1e-6, Math.max(1e-6, s));
+        loss -= kept ? Math.log(p) : Math.log(1 - p);
+      }
     }
     if (loss < best.loss) best = { t, loss };
   }
-  return round(best.t, 2);
+  return best.t;
 }
 
-/** Every answer of the fit part against each of its retests, scored with the constants given. */
-export function retestTable(rows: readonly FitRow[], fitted: Fitted): RetestRow[] {
-  const table: RetestRow[] = [];
+/** Every answer of the fit part against each of its retests, with the constants given. */
+export function retestTable(rows: readonly FitRow[], fitted: Fitted): RetestPair[] {
+  const table: RetestPair[] = [];
   for (const row of rows) {
     if (!row.features) continue;
-    const scores = rawScores(row.features, fitted);
+    const answer = noisyLogs(row.features, fitted);
     for (const copy of row.retests ?? []) {
-      if (!copy) continue;
-      const again = rawScores(copy, fitted);
-      const kept = again[0]?.shape === scores[0]?.shape;
-      table.push({ scores, kept }, { scores: again, kept });
+      if (copy) table.push({ answer, again: noisyLogs(copy, fitted) });
     }
   }
   return table;
+}
+
+/**
+ * How far the retest copies move each face's features, in the population's SDs: the mean of
+ * d·dᵀ over every copy, d = z(copy) − z(original) (not centred: a copy that shifts every face
+ * the same way moves the answer all the same).
+ */
+export function fitNoise(
+  rows: readonly FitRow[],
+  population: Fitted['population'],
+): Fitted['noise'] {
+  const diffs: number[][] = [];
+  for (const row of rows) {
+    const f = row.features;
+    if (!f) continue;
+    for (const copy of row.retests ?? []) {
+      if (copy) diffs.push(FEATURES.map((k) => (copy[k] - f[k]) / population[k].sd));
+    }
+  }
+  const covariance = FEATURES.map((_, i) =>
+    FEATURES.map((_, j) =>
+      diffs.length
+        ? round(diffs.reduce((a, d) => a + (d[i] ?? 0) * (d[j] ?? 0), 0) / diffs.length, 5)
+        : 0,
+    ),
+  );
+  return { covariance, fittedOn: diffs.length };
 }
 
 const mean = (xs: readonly number[]): number => xs.reduce((a, b) => a + b, 0) / xs.length;
@@ -206,11 +249,6 @@ export function fitQuality(rows: readonly FitRow[]): Fitted['quality'] {
   };
 }
 
-const round = (v: number, digits: number): number => {
-  const f = 10 ** digits;
-  return Math.round(v * f) / f;
-};
-
 /**
  * Every constant fitted on exactly the rows given and nothing else (no manifest, no set): an
  * evaluation fits on one half with it and tests on the other.
@@ -234,6 +272,7 @@ export function fitConstants(rows: readonly FitRow[]): Fitted {
     population,
     prototypes: fitPrototypes(z),
     ovalWithin: round(balancedWithin(SHARES.oval / SHAPES.reduce((a, s) => a + SHARES[s], 0)), 3),
+    noise: fitNoise(rows, population),
     calibration: { temperature: 1, fittedOn: 0 },
     quality: fitQuality(rows),
   };
@@ -244,8 +283,8 @@ export function fitConstants(rows: readonly FitRow[]): Fitted {
 
 export function renderFitted(fitted: Fitted): string {
   return `// Written by \`npm run fit\` (eval/fit.ts) from the fit part of the evaluation set only: the
-// population's spread, the shapes' prototypes and the quality thresholds. Do not edit by hand;
-// change the set or the script and run it again.
+// population's spread, the shapes' prototypes, the retests' spread, the calibration and the
+// quality thresholds. Do not edit by hand; change the set or the script and run it again.
 import type { Fitted } from './fittedTypes.ts';
 
 export const FITTED: Fitted = ${JSON.stringify(fitted, null, 2)};

@@ -68,18 +68,26 @@ describe('analysis of real photos', () => {
     assert.deepEqual(frontal.runnerUp, runnerUpOf(frontal.results));
   });
 
-  it('stretched 15 % taller: oblong rises and the best shape does not get shorter', async () => {
+  // The portrait's face is far on the short side, where oblong's score can be 0 either way: the
+  // measured ratio must follow at least half the stretch, and the scores must not move against it.
+  const ratioOf = (a: FaceAnswer) => a.measurements.lengthToWidth;
+
+  it('stretched 15 % taller: the ratio follows, oblong does not fall, nor does the length', async () => {
     const tall = faceOf(await analyse(hostWith(detector), await stretched(1, 1.15)));
-    assert.ok(scoreOf(tall, 'oblong') > scoreOf(frontal, 'oblong'));
+    const grew = ratioOf(tall) / ratioOf(frontal);
+    assert.ok(grew > 1.07 && grew < 1.2, `length/width × ${grew.toFixed(3)}`);
+    assert.ok(scoreOf(tall, 'oblong') >= scoreOf(frontal, 'oblong'));
     assert.ok(
       lengthOf(tall) >= lengthOf(frontal),
       `${frontal.results[0]?.shape} → ${tall.results[0]?.shape}`,
     );
   });
 
-  it('stretched 15 % wider: oblong falls and the best shape does not get longer', async () => {
+  it('stretched 15 % wider: the ratio follows, oblong does not rise, nor does the length', async () => {
     const wide = faceOf(await analyse(hostWith(detector), await stretched(1.15, 1)));
-    assert.ok(scoreOf(wide, 'oblong') < scoreOf(frontal, 'oblong'));
+    const shrank = ratioOf(wide) / ratioOf(frontal);
+    assert.ok(shrank > 1 / 1.2 && shrank < 1 / 1.07, `length/width × ${shrank.toFixed(3)}`);
+    assert.ok(scoreOf(wide, 'oblong') <= scoreOf(frontal, 'oblong'));
     assert.ok(
       lengthOf(wide) <= lengthOf(frontal),
       `${frontal.results[0]?.shape} → ${wide.results[0]?.shape}`,

@@ -7,14 +7,16 @@ import {
   between,
   fitCalibration,
   fitConstants,
+  fitNoise,
   fitPopulation,
   fitPrototypes,
   quantile,
   upperQuantile,
   type FitRow,
-  type RetestRow,
+  type RetestPair,
 } from '../eval/fit.ts';
-import { calibrated } from '../../faceCore/calibration.ts';
+import { scoresAt } from '../../faceCore/calibration.ts';
+import type { NoisyLogs } from '../../faceCore/retestNoise.ts';
 import { parseManifest } from '../eval/photos.ts';
 import {
   DIRECTIONS,
@@ -42,6 +44,20 @@ function normals(n: number, seed = 7): number[] {
 
 const row = (values: number[]): ShapeFeatures =>
   Object.fromEntries(FEATURES.map((f, i) => [f, values[i] ?? 0])) as unknown as ShapeFeatures;
+
+/** A frontal fit row for the features given, its quality readings plain. */
+const frontalRow = (features: ShapeFeatures): FitRow => {
+  const q = { brightness: 120, sharpness: 0.5 };
+  return {
+    features,
+    yawDeg: 0,
+    face: q,
+    whole: q,
+    blurredFace: q,
+    blurredWhole: q,
+    darkenedFace: q,
+  };
+};
 
 describe('fitting the population', () => {
   it('reproduces the mean and sample spread of a small table', () => {
@@ -131,24 +147,66 @@ describe('fitting the quality thresholds', () => {
     assert.ok(fitted.quality.lowLight > 35 && fitted.quality.lowLight < 120);
     assert.ok(fitted.quality.tooDark < fitted.quality.lowLight);
     assert.ok(Math.abs(fitted.population.lengthToWidth.mean - 1.25) < 1e-9);
+    // no retests: no measured spread, and the calibration keeps the scores as they come
+    assert.deepEqual(fitted.noise, {
+      covariance: FEATURES.map(() => FEATURES.map(() => 0)),
+      fittedOn: 0,
+    });
+    assert.deepEqual(fitted.calibration, { temperature: 1, fittedOn: 0 });
   });
 });
 
+describe('fitting how far a retest moves the features', () => {
+  const population = fitPopulation([1, 2, 3, 4].map((v) => row([v, v, v, v, v])));
+  const sd = population.lengthToWidth.sd;
+  const shifted = (base: ShapeFeatures, by: number[]): ShapeFeatures =>
+    row(FEATURES.map((f, i) => base[f] + (by[i] ?? 0) * sd));
+
+  it('is the mean of d·dᵀ over every copy, in SDs, a refused copy left out', () => {
+    const base = row([2, 2, 2, 2, 2]);
+    const rows: FitRow[] = [
+      { ...frontalRow(base), retests: [shifted(base, [0.2, 0, 0, 0, -0.1]), null] },
+      { ...frontalRow(base), retests: [shifted(base, [-0.4, 0.1, 0, 0, 0.1])] },
+    ];
+    const noise = fitNoise(rows, population);
+    assert.equal(noise.fittedOn, 2);
+    const c = noise.covariance;
+    assert.ok(Math.abs((c[0]?.[0] ?? NaN) - (0.04 + 0.16) / 2) < 1e-5);
+    assert.ok(Math.abs((c[0]?.[4] ?? NaN) - (-0.02 - 0.04) / 2) < 1e-5);
+    assert.ok(Math.abs((c[4]?.[0] ?? NaN) - (c[0]?.[4] ?? NaN)) < 1e-12, 'symmetric');
+    assert.ok(Math.abs(c[2]?.[2] ?? NaN) < 1e-12, 'a feature no copy moves has no spread');
+  });
+
+  it('is nothing without retests', () => {
+    const noise = fitNoise([frontalRow(row([1, 1, 1, 1, 1]))], population);
+    assert.equal(noise.fittedOn, 0);
+    assert.ok(noise.covariance.flat().every((v) => v === 0));
+  });
+});
+
+/** A face read at one point only: its log-weights on the first two shapes. */
+const pointAnswer = (first: number, second: number): NoisyLogs => ({
+  weights: [1],
+  logs: [SHAPES.map((_, i) => (i === 0 ? Math.log(first) : i === 1 ? Math.log(second) : -60))],
+});
+
 describe('calibrating the scores against retests', () => {
-  // Answers whose raw scores are surer than they deserve: an answer with raw best score s keeps
-  // its shape with the probability its scores would give at temperature 2.
+  // Answers whose scores at temperature 1 are surer than they deserve: an answer with best score
+  // s keeps its shape with the probability its scores would give at temperature 2; a retest that
+  // does not keep it gives the other shape just as surely.
   const uniform = normals(12000).map((x) => 0.5 + 0.5 * erf(x / Math.SQRT2));
   const truth = 2;
-  const table: RetestRow[] = [];
+  const table: RetestPair[] = [];
   for (let i = 0; i < 6000; i++) {
     const s = 0.5 + 0.49 * (uniform[2 * i] ?? 0);
-    const scores = [
-      { shape: 'oval' as const, score: s },
-      { shape: 'round' as const, score: 1 - s },
-    ];
-    const p = calibrated(scores, truth)[0]?.score ?? 0;
-    table.push({ scores, kept: (uniform[2 * i + 1] ?? 1) < p });
+    const answer = pointAnswer(s, 1 - s);
+    const p = scoresAt(answer, truth)[0]?.score ?? 0;
+    const kept = (uniform[2 * i + 1] ?? 1) < p;
+    table.push({ answer, again: kept ? answer : pointAnswer(1 - s, s) });
   }
+  const bestScore = (n: NoisyLogs, t: number) => scoresAt(n, t)[0]?.score ?? 0;
+  const kept = (r: RetestPair) =>
+    scoresAt(r.answer, 1)[0]?.shape === scoresAt(r.again, 1)[0]?.shape;
 
   it('finds the temperature the table was made with', () => {
     const t = fitCalibration(table);
@@ -160,22 +218,36 @@ describe('calibrating the scores against retests', () => {
     const bins = [0.5, 0.6, 0.7, 0.8, 0.9, 1.01];
     for (let b = 0; b + 1 < bins.length; b++) {
       const inBin = table.filter((r) => {
-        const p = calibrated(r.scores, t)[0]?.score ?? 0;
+        const p = bestScore(r.answer, t);
         return p >= (bins[b] ?? 0) && p < (bins[b + 1] ?? 0);
       });
       if (inBin.length < 50) continue;
-      const said = inBin.reduce((a, r) => a + (calibrated(r.scores, t)[0]?.score ?? 0), 0);
-      const kept = inBin.filter((r) => r.kept).length;
-      const gap = Math.abs(said - kept) / inBin.length;
+      const said = inBin.reduce((a, r) => a + bestScore(r.answer, t), 0);
+      const held = inBin.filter(kept).length;
+      const gap = Math.abs(said - held) / inBin.length;
       assert.ok(
         gap < 0.06,
-        `bin ${bins[b]}: said ${said / inBin.length}, kept ${kept / inBin.length}`,
+        `bin ${bins[b]}: said ${said / inBin.length}, kept ${held / inBin.length}`,
       );
     }
-    // the raw scores over-promise in the same table
-    const raw = table.reduce((a, r) => a + (r.scores[0]?.score ?? 0), 0) / table.length;
-    const kept = table.filter((r) => r.kept).length / table.length;
-    assert.ok(raw - kept > 0.05, `raw ${raw}, kept ${kept}`);
+    // the scores at temperature 1 over-promise in the same table
+    const raw = table.reduce((a, r) => a + bestScore(r.answer, 1), 0) / table.length;
+    const held = table.filter(kept).length / table.length;
+    assert.ok(raw - held > 0.05, `raw ${raw}, kept ${held}`);
+  });
+
+  it('averages over the nodes: two equally weighted points that disagree give a close call', () => {
+    const split: NoisyLogs = {
+      weights: [0.5, 0.5],
+      logs: [pointAnswer(0.99, 0.01).logs[0] ?? [], pointAnswer(0.01, 0.99).logs[0] ?? []],
+    };
+    for (const t of [0.05, 1]) {
+      const [first, second] = scoresAt(split, t);
+      assert.ok(Math.abs((first?.score ?? 0) - 0.5) < 1e-6, `${t}: ${first?.score}`);
+      assert.ok(Math.abs((second?.score ?? 0) - 0.5) < 1e-6, `${t}: ${second?.score}`);
+    }
+    // one point alone is as sure as its temperature makes it
+    assert.ok(bestScore(pointAnswer(0.7, 0.3), 0.05) > 0.99);
   });
 
   it('leaves the scores as they are with no retests', () => {

@@ -4,13 +4,14 @@ import {
   FEATURES,
   POPULATION,
   PROTOTYPES,
-  RUNNER_UP_RATIO,
+  RUNNER_UP_SHARE,
   SHAPES,
   YAW,
   agrees,
   contradictions,
   explanationOf,
   jawLineOf,
+  zScores,
   lengthBandOf,
   runnerUpOf,
   widestOf,
@@ -20,6 +21,9 @@ import {
   type Shape,
   type ShapeFeatures,
 } from '../../faceCore/shapeRules.ts';
+import { FITTED } from '../../faceCore/fitted.ts';
+import type { Fitted } from '../../faceCore/fittedTypes.ts';
+import { NODES, cholesky, noiseCovariance } from '../../faceCore/retestNoise.ts';
 
 /**
  * Faces written from the stylists' descriptions, each feature in standard deviations from the
@@ -103,13 +107,14 @@ describe('shape rules', () => {
     assert.ok(score(shorter, 'round') > score(baseline, 'round'));
   });
 
-  it('names a runner-up only when it is close to the best', () => {
+  it('names a runner-up when a retest could plausibly give it, and on every close call', () => {
     const cases = [
-      { scores: [0.4, 0.35], named: true },
-      { scores: [0.4, 0.4 * RUNNER_UP_RATIO], named: true },
-      { scores: [0.5, 0.2], named: false },
+      { scores: [0.6, 0.35], named: true },
+      { scores: [0.85, RUNNER_UP_SHARE], named: true },
+      { scores: [0.9, RUNNER_UP_SHARE - 0.01], named: false },
+      { scores: [0.97, 0.02], named: false },
       // a close call names its runner-up however far behind it is
-      { scores: [0.45, 0.2], named: true },
+      { scores: [0.45, RUNNER_UP_SHARE / 2], named: true },
     ];
     for (const c of cases) {
       const results = c.scores.map((score, i) => ({ shape: SHAPES[i] ?? 'oval', score }));
@@ -341,5 +346,83 @@ describe('a calibration that picks no default', () => {
       const best = r.expect[0];
       assert.ok(best && agrees(best, r.features), r.name);
     }
+  });
+});
+
+describe("scores that carry the measurement's own noise", () => {
+  /** the committed constants with the retests' spread scaled by k (k = 0: none but the fold's) */
+  const withNoise = (k: number): Fitted => ({
+    ...FITTED,
+    noise: { ...FITTED.noise, covariance: FITTED.noise.covariance.map((r) => r.map((v) => v * k)) },
+  });
+
+  it('the fixed nodes reproduce a standard normal: weights sum to 1, mean 0, covariance I', () => {
+    const n = FEATURES.length;
+    assert.equal(NODES.length, 3 ** n);
+    assert.ok(Math.abs(NODES.reduce((a, x) => a + x.weight, 0) - 1) < 1e-12);
+    for (let i = 0; i < n; i++) {
+      const mean = NODES.reduce((a, x) => a + x.weight * (x.u[i] ?? NaN), 0);
+      assert.ok(Math.abs(mean) < 1e-12, `mean ${i}`);
+      for (let j = 0; j < n; j++) {
+        const c = NODES.reduce((a, x) => a + x.weight * (x.u[i] ?? NaN) * (x.u[j] ?? NaN), 0);
+        assert.ok(Math.abs(c - (i === j ? 1 : 0)) < 1e-12, `cov ${i},${j}: ${c}`);
+      }
+    }
+  });
+
+  it('takes the square root of a covariance: L·Lᵀ gives it back', () => {
+    const m = [
+      [4, 2, 0.4],
+      [2, 5, -1],
+      [0.4, -1, 3],
+    ];
+    const l = cholesky(m);
+    for (let i = 0; i < 3; i++) {
+      for (let j = 0; j < 3; j++) {
+        const back = [0, 1, 2].reduce((a, k) => a + (l[i]?.[k] ?? 0) * (l[j]?.[k] ?? 0), 0);
+        assert.ok(Math.abs(back - (m[i]?.[j] ?? NaN)) < 1e-12, `${i},${j}`);
+        if (j > i) assert.equal(l[i]?.[j], 0);
+      }
+    }
+  });
+
+  it("adds the constants' own spread, larger far from the average", () => {
+    const none = withNoise(0);
+    const centre = noiseCovariance(zScores(face({}), none), none);
+    const far = noiseCovariance(zScores(face({ chinToJaw: 2 }), none), none);
+    const n = none.fittedOn.frontal;
+    assert.ok(Math.abs((centre[0]?.[0] ?? NaN) - 2 / n) < 1e-9);
+    assert.ok(Math.abs((far[3]?.[3] ?? NaN) - (2 + 4) / n) < 1e-6);
+    assert.ok(Math.abs(far[0]?.[3] ?? NaN) < 1e-12, 'the fold moves each feature on its own');
+  });
+
+  // a walk from the average face to a long one: oval, then oblong past the length band
+  const walk = Array.from({ length: 61 }, (_, i) => face({ lengthToWidth: i * 0.05 }));
+  const switchAt = walk.findIndex((f) => scoreFeatures(f)[0]?.shape === 'oblong');
+
+  it('a face between two shapes is a close call on both sides, a face deep in one is not', () => {
+    assert.ok(switchAt > 0, 'the walk reaches oblong');
+    for (const i of [switchAt - 1, switchAt]) {
+      const r = scoreFeatures(walk[i] ?? face({}));
+      const other = i < switchAt ? 'oblong' : 'oval';
+      assert.equal(runnerUpOf(r)?.shape, other, `step ${i}: ${JSON.stringify(r.slice(0, 2))}`);
+    }
+    assert.equal(runnerUpOf(scoreFeatures(face({}))), undefined, 'the average face is oval');
+    assert.equal(
+      runnerUpOf(scoreFeatures(face({ lengthToWidth: 3 }))),
+      undefined,
+      'plainly oblong',
+    );
+  });
+
+  it('more noise makes a face near a boundary less sure, and never changes an average face', () => {
+    // a little past the switch to oblong
+    const near = walk[switchAt + 3] ?? face({});
+    const best = (k: number) => scoreFeatures(near, withNoise(k))[0];
+    for (const k of [0, 1, 4]) assert.equal(best(k)?.shape, 'oblong', `noise × ${k}`);
+    const [none = NaN, some = NaN, more = NaN] = [0, 1, 4].map((k) => best(k)?.score ?? NaN);
+    assert.ok(none > some && some > more, `${none} ${some} ${more}`);
+    for (const k of [0, 1, 4])
+      assert.equal(scoreFeatures(face({}), withNoise(k))[0]?.shape, 'oval');
   });
 });

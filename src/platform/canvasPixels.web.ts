@@ -1,5 +1,6 @@
 // The analysis's pixel toolkit on the browser's own decoder and canvas: decoded upright as the
-// file's orientation says, on white, resampled with the browser's high-quality filter.
+// file's orientation says, on white; the answer's crop is brought down with the browser's
+// high-quality filter (the core resamples what it measures itself).
 // Types only: the core's code stays in the analysis chunk, not shared with this one.
 import type { Pixels, RgbImage } from '../../faceCore/index.ts';
 
@@ -132,7 +133,6 @@ export const canvasPixels: Pixels = {
       lastDecoded = undefined;
     }
   },
-  resize: resampled,
   async crop(image, box, maxSide) {
     const part = cut(image, box.x, box.y, box.width, box.height);
     if (maxSide === undefined) return part;

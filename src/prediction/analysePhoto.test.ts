@@ -28,7 +28,6 @@ function engineSeeing(width: number, height: number): EngineLoad {
       pixels: {
         size: () => Promise.resolve({ width, height }),
         decode: fail,
-        resize: fail,
         crop: fail,
         encodeJpeg: fail,
       },

@@ -36,7 +36,6 @@ export const sharpPixels: Pixels = {
     }
     return { data, width: info.width, height: info.height };
   },
-  resize: (image, width, height) => pixelsOf(raw(image).resize({ width, height, fit: 'fill' })),
   crop(image, box, maxSide) {
     const cut = raw(image).extract({
       left: box.x,

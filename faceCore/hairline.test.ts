@@ -1,0 +1,128 @@
+// The hairline read from the picture: on a drawn head (skin, hair above it, a grey background) the
+// length follows the forehead's real height, reads the same on a half-size copy, and says nothing
+// where hair covers the forehead or skin goes all the way up.
+import { skinReaderOf } from './covers';
+import type { Point3 } from './geometry';
+import { hairlineOf } from './hairline';
+import type { RgbImage } from './ports';
+
+const SKIN = [224, 172, 140] as const;
+const HAIR = [60, 40, 30] as const;
+const GREY = [150, 150, 150] as const;
+
+interface Head {
+  /** the picture's size */
+  size: number;
+  /** where the skin ends above the brows, in pixels (0: hair down to the brows) */
+  forehead: number;
+  /** a strand of hair across the forehead, this many pixels wide, at this height above the brows */
+  strand?: { at: number; width: number };
+  /** no hair at all: skin above the brows to the top of the picture */
+  bald?: boolean;
+}
+
+// A face 200 px from the mesh's top to the chin, 160 px wide at the cheekbones, brows at y 220.
+const CHIN_Y = 360;
+const BROW_Y = 220;
+const TOP_Y = 160;
+const CX = 200;
+const HALF_WIDTH = 80;
+
+function drawn(head: Head, k = 1): RgbImage {
+  const size = Math.round(head.size * k);
+  const data = new Uint8Array(size * size * 3);
+  const hairTop = BROW_Y - head.forehead - 60;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const u = x / k;
+      const v = y / k;
+      const insideHead = Math.abs(u - CX) <= HALF_WIDTH + 10 && v <= CHIN_Y + 10;
+      const aboveBrows = BROW_Y - v;
+      let c: readonly number[] = GREY;
+      if (insideHead) {
+        if (head.bald || aboveBrows < head.forehead) c = SKIN;
+        else if (v >= hairTop) c = HAIR;
+        if (
+          !head.bald &&
+          head.strand &&
+          Math.abs(aboveBrows - head.strand.at) < head.strand.width / 2
+        ) {
+          c = HAIR;
+        }
+      }
+      data.set(c, (y * size + x) * 3);
+    }
+  }
+  return { data, width: size, height: size };
+}
+
+/** The mesh points the hairline and the skin model read; every other point sits on the nose. */
+function meshOf(k = 1): Point3[] {
+  const mesh: Point3[] = Array.from({ length: 468 }, (): Point3 => [CX * k, 280 * k, 0]);
+  const set = (i: number, x: number, y: number) => (mesh[i] = [x * k, y * k, 0]);
+  set(10, CX, TOP_Y);
+  set(152, CX, CHIN_Y);
+  set(234, CX - HALF_WIDTH, 270);
+  set(454, CX + HALF_WIDTH, 270);
+  set(105, CX - 40, BROW_Y);
+  set(334, CX + 40, BROW_Y);
+  // the outline's widest points, so the surroundings cover the whole head
+  set(127, CX - HALF_WIDTH, 250);
+  set(356, CX + HALF_WIDTH, 250);
+  for (const [i, dx] of [
+    [117, -40],
+    [346, 40],
+    [50, -50],
+    [280, 50],
+    [101, -30],
+    [330, 30],
+    [36, -35],
+    [266, 35],
+    [118, -45],
+    [347, 45],
+  ] as const) {
+    set(i, CX + dx, 285);
+  }
+  return mesh;
+}
+
+function lengthOf(head: Head, k = 1): number | undefined {
+  const photo = drawn(head, k);
+  const mesh = meshOf(k);
+  const found = hairlineOf(mesh, skinReaderOf(photo, mesh).likeness);
+  return found && found.weight > 0.5 ? found.length / k : undefined;
+}
+
+describe('the hairline', () => {
+  it.each([70, 85, 100])('runs to a forehead %i px above the brows', (forehead) => {
+    // the length is from the chin to the skin's end, within a few pixels of the drawing
+    expect(lengthOf({ size: 420, forehead })).toBeCloseTo(CHIN_Y - BROW_Y + forehead, -1);
+  });
+
+  it('follows a taller forehead by as much as it grew', () => {
+    const short = lengthOf({ size: 420, forehead: 65 }) ?? NaN;
+    const tall = lengthOf({ size: 420, forehead: 90 }) ?? NaN;
+    expect(tall - short).toBeGreaterThan(20);
+    expect(tall - short).toBeLessThan(30);
+  });
+
+  it('reads a half-size copy as the original', () => {
+    const full = lengthOf({ size: 420, forehead: 60 }) ?? NaN;
+    const half = lengthOf({ size: 420, forehead: 60 }, 0.5) ?? NaN;
+    expect(Math.abs(half - full) / full).toBeLessThan(0.01);
+  });
+
+  it('moves a little, not a jump, for a thin strand across the forehead', () => {
+    const clear = lengthOf({ size: 420, forehead: 70 }) ?? NaN;
+    const strand = lengthOf({ size: 420, forehead: 70, strand: { at: 40, width: 2 } }) ?? NaN;
+    expect(Math.abs(strand - clear) / clear).toBeLessThan(0.05);
+  });
+
+  it.each([
+    ['hair down to the brows', { size: 420, forehead: 0 }],
+    ['a fringe below the mesh top', { size: 420, forehead: 30 }],
+    ['a bald head', { size: 420, forehead: 0, bald: true }],
+  ])('is not found with %s', (_, head) => {
+    expect(lengthOf(head)).toBeUndefined();
+  });
+});

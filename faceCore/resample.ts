@@ -1,0 +1,101 @@
+// Resampling done by the core itself, in plain arithmetic, so that every host measures the very
+// same pixels: the page's canvas and the service's libvips filter differently, and the mesh and
+// the hairline follow the difference. A separable triangle filter, widened by the reduction so
+// nothing finer than the new pixel grid aliases; bilinear when enlarging.
+import type { RgbImage } from './ports.ts';
+
+interface Taps {
+  /** the first source index of each output index */
+  first: Int32Array;
+  /** the number of taps of each output index */
+  count: Int32Array;
+  /** `size` weights per output index, summing to 1 over its taps */
+  weights: Float64Array;
+  size: number;
+}
+
+/** The taps that make `to` samples out of `from`, centres aligned as image scaling does. */
+function tapsFor(from: number, to: number): Taps {
+  const scale = from / to;
+  const support = Math.max(1, scale);
+  const size = Math.ceil(support) * 2 + 1;
+  const first = new Int32Array(to);
+  const count = new Int32Array(to);
+  const weights = new Float64Array(to * size);
+  for (let o = 0; o < to; o++) {
+    const centre = (o + 0.5) * scale - 0.5;
+    const lo = Math.max(0, Math.ceil(centre - support));
+    const hi = Math.min(from - 1, Math.floor(centre + support));
+    let sum = 0;
+    let n = 0;
+    for (let i = lo; i <= hi && n < size; i++, n++) {
+      const w = Math.max(0, 1 - Math.abs(i - centre) / support);
+      weights[o * size + n] = w;
+      sum += w;
+    }
+    // an edge sample with every weight 0 (centre exactly on the border) takes the nearest pixel
+    if (sum === 0) {
+      first[o] = Math.min(from - 1, Math.max(0, Math.round(centre)));
+      count[o] = 1;
+      weights[o * size] = 1;
+      continue;
+    }
+    for (let k = 0; k < n; k++) weights[o * size + k] = (weights[o * size + k] ?? 0) / sum;
+    first[o] = lo;
+    count[o] = n;
+  }
+  return { first, count, weights, size };
+}
+
+/** The picture resampled to exactly width × height. */
+export function resample(image: RgbImage, width: number, height: number): RgbImage {
+  const { data, width: w0, height: h0 } = image;
+  if (width === w0 && height === h0) return image;
+  const across = tapsFor(w0, width);
+  const down = tapsFor(h0, height);
+  // across first, into floats: every source row becomes `width` samples
+  const rows = new Float64Array(h0 * width * 3);
+  for (let y = 0; y < h0; y++) {
+    const src = y * w0 * 3;
+    const dst = y * width * 3;
+    for (let x = 0; x < width; x++) {
+      const start = (across.first[x] ?? 0) * 3;
+      const taps = across.count[x] ?? 0;
+      const at = x * across.size;
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      for (let k = 0; k < taps; k++) {
+        const wt = across.weights[at + k] ?? 0;
+        const s = src + start + k * 3;
+        r += (data[s] ?? 0) * wt;
+        g += (data[s + 1] ?? 0) * wt;
+        b += (data[s + 2] ?? 0) * wt;
+      }
+      rows[dst + x * 3] = r;
+      rows[dst + x * 3 + 1] = g;
+      rows[dst + x * 3 + 2] = b;
+    }
+  }
+  const out = new Uint8Array(width * height * 3);
+  const rowLength = width * 3;
+  const sum = new Float64Array(rowLength);
+  for (let y = 0; y < height; y++) {
+    const start = down.first[y] ?? 0;
+    const taps = down.count[y] ?? 0;
+    const at = y * down.size;
+    sum.fill(0);
+    // row by row, so every pass reads memory in order
+    for (let k = 0; k < taps; k++) {
+      const wt = down.weights[at + k] ?? 0;
+      const src = (start + k) * rowLength;
+      for (let i = 0; i < rowLength; i++) sum[i] = (sum[i] ?? 0) + (rows[src + i] ?? 0) * wt;
+    }
+    const dst = y * rowLength;
+    for (let i = 0; i < rowLength; i++) {
+      const v = sum[i] ?? 0;
+      out[dst + i] = v <= 0 ? 0 : v >= 255 ? 255 : Math.round(v);
+    }
+  }
+  return { data: out, width, height };
+}
