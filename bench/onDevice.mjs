@@ -7,7 +7,7 @@ import { PHONE_LINK, firstScreenOnPhoneLink } from './phoneNetwork.mjs';
 const VIEWPORT = { width: 390, height: 844 };
 const ENGINE_READY_MARK = 'face-engine-ready';
 const ANALYSIS_MEASURE = 'face-analysis';
-const ENGINE_CHUNKS = /\/(humanEngine|onDeviceAnalysis|libheif)-[0-9a-f]+\.js$/;
+const ENGINE_CHUNKS = /\/(humanEngine|onDeviceAnalysis|heicToJpeg|heicWorker)-[0-9a-f]+\.js$/;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

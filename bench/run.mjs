@@ -56,8 +56,9 @@ async function filesEndingWith(dir, suffix) {
   return names.filter((name) => name.endsWith(suffix)).map((name) => join(dir, name));
 }
 
-// The face engine's chunks, fetched only for an analysis in the page.
-const ENGINE_CHUNK = /\/(humanEngine|onDeviceAnalysis|libheif)-[0-9a-f]+\.js$/;
+// The face engine's chunks and the HEIC decoder's, fetched only for an analysis in the page or a
+// picked HEIC.
+const ENGINE_CHUNK = /\/(humanEngine|onDeviceAnalysis|heicToJpeg|heicWorker)-[0-9a-f]+\.js$/;
 
 async function webJsSize(exportDir) {
   const files = await filesEndingWith(join(exportDir, '_expo/static/js/web'), '.js');

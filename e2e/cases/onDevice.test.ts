@@ -151,6 +151,34 @@ test.describe('analysis in the page', () => {
     await expect(page.getByTestId('results-button')).toBeVisible();
   });
 
+  // Which script decoded it: the worker's own content-hashed bundle, or the page's fallback chunk.
+  for (const { how, hasWorker, workers, pageDecoders } of [
+    { how: 'in a worker from the app’s own origin', hasWorker: true, workers: 1, pageDecoders: 0 },
+    { how: 'in the page where workers are missing', hasWorker: false, workers: 0, pageDecoders: 1 },
+  ]) {
+    test(`a HEIC photo is decoded ${how}`, async ({ page: tab, openApp }) => {
+      if (!hasWorker) await tab.addInitScript(() => Reflect.deleteProperty(window, 'Worker'));
+      const started: string[] = [];
+      tab.on('worker', (worker) => started.push(worker.url()));
+      const requests = watchRequests(tab);
+      const page = await openApp({ onboardingSeen: 'true', url: appUrl });
+      await pickPhoto(page, HEIC);
+      const shown = await renderedImage(page.getByTestId('photo'));
+      expect([shown.naturalWidth, shown.naturalHeight]).toEqual([512, 600]);
+      const pageDecoder = /\/heicToJpeg-[0-9a-f]{32}\.js$/;
+      expect([started.length, requests.filter((r) => pageDecoder.test(r.url())).length]).toEqual([
+        workers,
+        pageDecoders,
+      ]);
+      const origin = escapeRegExp(new URL(appUrl).origin);
+      for (const url of started) {
+        expect(url).toMatch(
+          new RegExp(`^${origin}/_expo/static/js/web/heicWorker-[0-9a-f]{32}\\.js$`),
+        );
+      }
+    });
+  }
+
   test('a photo picked while the models still download shows the download beside the spinner', async ({
     page: tab,
     openApp,

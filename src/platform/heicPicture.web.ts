@@ -1,17 +1,18 @@
 // A HEIC photo (as iPhones write them) in a browser that cannot show one: decoded by libheif
 // built for WebAssembly, the decoder the service uses, and handed on as the JPEG the upload
 // rule would have made of it (long side at most 1600 px, quality 0.9). The circle shows it,
-// and the page or the service analyses it like any picked JPEG.
+// and the page or the service analyses it like any picked JPEG. The decoding and scaling run
+// in a worker, so a large photo does not freeze the page; where workers are missing, here.
 import libheifWasm from 'libheif-js/libheif-wasm/libheif.wasm';
 
+import type { HeicJpeg, HeicReply, HeicRequest } from './heicDecoding.types';
 import type { PickedPicture } from './imagePicker';
 import { log } from './log';
-import { JPEG_QUALITY, MAX_LONG_SIDE } from './photoUploadPlan';
 
 // "ftyp" and the brands of HEVC-coded HEIF files.
 const HEIC_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1'];
 
-function bytesOf(base64: string): Uint8Array {
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   const text = atob(base64);
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
@@ -24,64 +25,50 @@ export function isHeic(base64: string): boolean {
   return head.slice(4, 8) === 'ftyp' && HEIC_BRANDS.includes(head.slice(8, 12));
 }
 
-type HeifImage = {
-  get_width(): number;
-  get_height(): number;
-  is_primary(): boolean;
-  display(target: ImageData, done: (result: ImageData | null) => void): void;
-  free(): void;
-};
-type HeifModule = { HeifDecoder: new () => { decode(bytes: Uint8Array): HeifImage[] } };
-
 const HEIC_FAILED_LOG = 'HEIC fotoğraf sayfada çözülemedi:';
 
-let library: Promise<HeifModule> | undefined;
-
-/** libheif and its 1.5 MB of wasm, fetched from the app's own origin on the first HEIC. */
-function libheif(): Promise<HeifModule> {
-  library ??= (async () => {
-    const [{ default: factory }, { Asset }] = await Promise.all([
-      import('libheif-js/libheif-wasm/libheif.js'),
-      import('expo-asset'),
-    ]);
-    const response = await fetch(Asset.fromModule(libheifWasm).uri);
-    if (!response.ok) throw new Error(`libheif.wasm answered ${response.status}`);
-    const wasmBinary = await response.arrayBuffer();
-    // The runtime may start while the factory still runs (the binary is at hand) or later.
-    let started = false;
-    let onStart: (() => void) | undefined;
-    const loaded: unknown = factory({
-      wasmBinary,
-      onRuntimeInitialized: () => {
-        started = true;
-        onStart?.();
-      },
-    } as unknown);
-    if (!started) await new Promise<void>((resolve) => (onStart = resolve));
-    return loaded as HeifModule;
-  })();
-  library.catch(() => {
-    library = undefined;
-  });
-  return library;
+/** libheif's 1.5 MB of wasm, an asset of the app's own origin (absolute: a worker needs it so). */
+async function wasmUrl(): Promise<string> {
+  const asset: string | number = libheifWasm;
+  const uri =
+    typeof asset === 'string' ? asset : (await import('expo-asset')).Asset.fromModule(asset).uri;
+  return new URL(uri, location.href).href;
 }
 
-async function jpegOf(pixels: ImageData, width: number, height: number): Promise<Blob> {
-  const source = await createImageBitmap(pixels, {
-    resizeWidth: width,
-    resizeHeight: height,
-    resizeQuality: 'high',
-  });
+/** The worker could not run at all (not a photo it could not read): decode here instead. */
+class WorkerUnavailable extends Error {}
+
+function inWorker(request: HeicRequest): Promise<HeicJpeg> {
+  // Expo's Metro makes this the worker's own content-hashed bundle, heicWorker-HASH.js.
+  const worker = new Worker(new URL('./heicWorker', import.meta.url));
+  return new Promise<HeicJpeg>((resolve, reject) => {
+    worker.onmessage = ({ data }: MessageEvent<HeicReply>) => {
+      if (data.kind === 'done') resolve(data);
+      else reject(new Error(data.message));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      reject(new WorkerUnavailable(event.message || 'the HEIC worker did not start'));
+    };
+    worker.postMessage(request, [request.bytes]);
+  }).finally(() => worker.terminate());
+}
+
+async function onThisThread(request: HeicRequest): Promise<HeicJpeg> {
+  const { heicToJpeg } = await import('./heicToJpeg.web');
+  return heicToJpeg(new Uint8Array(request.bytes), request.wasmUrl);
+}
+
+async function toJpeg(base64: string): Promise<HeicJpeg> {
+  const url = await wasmUrl();
+  // A fresh copy each time: the worker is handed the bytes, not lent them.
+  const request = (): HeicRequest => ({ bytes: bytesOf(base64).buffer, wasmUrl: url });
+  if (typeof Worker === 'undefined') return onThisThread(request());
   try {
-    const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('no 2D canvas');
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, width, height);
-    context.drawImage(source, 0, 0);
-    return await canvas.convertToBlob({ type: 'image/jpeg', quality: JPEG_QUALITY });
-  } finally {
-    source.close();
+    return await inWorker(request());
+  } catch (failure) {
+    if (!(failure instanceof WorkerUnavailable)) throw failure;
+    return onThisThread(request());
   }
 }
 
@@ -93,24 +80,6 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(text);
 }
 
-/** The primary picture decoded; libheif has applied the file's rotation and mirroring. */
-async function decodeHeic(bytes: Uint8Array): Promise<ImageData> {
-  const { HeifDecoder } = await libheif();
-  const images = new HeifDecoder().decode(bytes);
-  try {
-    const image = images.find((i) => i.is_primary()) ?? images[0];
-    if (!image) throw new Error('the HEIC file holds no picture');
-    const target = new ImageData(image.get_width(), image.get_height());
-    return await new Promise<ImageData>((resolve, reject) =>
-      image.display(target, (result) =>
-        result ? resolve(result) : reject(new Error('the HEIC picture could not be decoded')),
-      ),
-    );
-  } finally {
-    for (const image of images) image.free();
-  }
-}
-
 /**
  * A HEIC picture as a JPEG the page can show and analyse; any other picture as it is. A HEIC
  * the page cannot decode goes on as picked (the service may still read it).
@@ -118,14 +87,10 @@ async function decodeHeic(bytes: Uint8Array): Promise<ImageData> {
 export async function displayablePicture(picture: PickedPicture): Promise<PickedPicture> {
   if (!picture.base64 || !isHeic(picture.base64)) return picture;
   try {
-    const pixels = await decodeHeic(bytesOf(picture.base64));
-    const k = Math.min(1, MAX_LONG_SIDE / Math.max(pixels.width, pixels.height));
-    const width = Math.max(1, Math.round(pixels.width * k));
-    const height = Math.max(1, Math.round(pixels.height * k));
-    const jpeg = await jpegOf(pixels, width, height);
+    const { jpeg, width, height } = await toJpeg(picture.base64);
     return {
-      uri: URL.createObjectURL(jpeg),
-      base64: base64Of(new Uint8Array(await jpeg.arrayBuffer())),
+      uri: URL.createObjectURL(new Blob([jpeg], { type: 'image/jpeg' })),
+      base64: base64Of(new Uint8Array(jpeg)),
       mimeType: 'image/jpeg',
       width,
       height,
