@@ -10,8 +10,8 @@ export const FITTED: Fitted = {
   },
   population: {
     lengthToWidth: {
-      mean: 1.3471,
-      sd: 0.1149,
+      mean: 1.3383,
+      sd: 0.1155,
     },
     foreheadToCheekbone: {
       mean: 0.8461,
@@ -39,18 +39,18 @@ export const FITTED: Fitted = {
       jawAngleDeg: 0,
     },
     round: {
-      lengthToWidth: -1.036,
+      lengthToWidth: -1.024,
       foreheadToCheekbone: 0,
       jawToCheekbone: 0,
-      chinToJaw: 0.518,
-      jawAngleDeg: 1.036,
+      chinToJaw: 0.512,
+      jawAngleDeg: 1.024,
     },
     square: {
-      lengthToWidth: -1.093,
-      foreheadToCheekbone: 0.547,
-      jawToCheekbone: 1.093,
-      chinToJaw: 0.547,
-      jawAngleDeg: -1.093,
+      lengthToWidth: -1.092,
+      foreheadToCheekbone: 0.546,
+      jawToCheekbone: 1.092,
+      chinToJaw: 0.546,
+      jawAngleDeg: -1.092,
     },
     heart: {
       lengthToWidth: 0,
@@ -60,7 +60,7 @@ export const FITTED: Fitted = {
       jawAngleDeg: 0,
     },
     oblong: {
-      lengthToWidth: 1.453,
+      lengthToWidth: 1.452,
       foreheadToCheekbone: 0,
       jawToCheekbone: 0,
       chinToJaw: 0,
@@ -76,7 +76,7 @@ export const FITTED: Fitted = {
   },
   ovalWithin: 1.02,
   calibration: {
-    temperature: 0.15,
+    temperature: 0.2,
     fittedOn: 960,
   },
   quality: {

@@ -8,6 +8,7 @@ import { UnusableImageError } from './reasons.ts';
 import { meshScale, steadyFace } from './steady.ts';
 import { readCovers, skinOf, type Covers } from './covers.ts';
 import { HAIRLINE, hairlineOf, type Hairline } from './hairline.ts';
+import { outlineChange, refineOutline, withOutline, type OutlineChange } from './outline.ts';
 import { fitInside, fromView, scaled, toView, type View } from './views.ts';
 
 export const IMAGE_LIMITS = {
@@ -48,6 +49,8 @@ export type Reading =
       /** what hides the outline, and the hairline where it was found */
       covers: Covers;
       hairline?: Hairline;
+      /** what the face's outline in the picture changes: the chin (and, if read, the widths) */
+      outline: OutlineChange;
       faceLength: number;
       faceShare: number;
     };
@@ -217,6 +220,8 @@ export async function readPhoto(
   const hairline = covers.hairlineHidden ? undefined : hairlineOf(mesh, isSkin);
   if (!hairline) covers.hairlineHidden = true;
   measured.faceLength = hairline ? hairline.length : measured.faceLength * HAIRLINE.overMesh;
+  const outline = outlineChange(mesh, refineOutline(photo, mesh, isSkin));
+  Object.assign(measured, withOutline(measured, outline));
   measured.lengthToWidth = measured.faceLength / measured.cheekboneWidth;
   return {
     kind: 'face',
@@ -229,6 +234,7 @@ export async function readPhoto(
     quality,
     covers,
     ...(hairline ? { hairline } : {}),
+    outline,
     faceLength,
     faceShare: faceLength / Math.max(width, height),
   };
