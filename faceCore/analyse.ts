@@ -125,7 +125,15 @@ export async function judge(
       sharpness: round(quality.sharpness, 3),
       faceShare: round(faceShare, 3),
     },
-    guide: guideFor(mesh, cut, shown.width, shown.height, covers, reading.hairline?.point),
+    guide: guideFor(
+      mesh,
+      cut,
+      shown.width,
+      shown.height,
+      covers,
+      reading.hairline?.point,
+      reading.outline.chin,
+    ),
   };
   const runnerUp = runnerUpOf(scored.results);
   if (runnerUp) answer.runnerUp = runnerUp;

@@ -10,8 +10,8 @@ export const FITTED: Fitted = {
   },
   population: {
     lengthToWidth: {
-      mean: 1.3221,
-      sd: 0.0895,
+      mean: 1.313,
+      sd: 0.0936,
     },
     foreheadToCheekbone: {
       mean: 0.846,
@@ -39,18 +39,18 @@ export const FITTED: Fitted = {
       jawAngleDeg: 0,
     },
     round: {
-      lengthToWidth: -1.043,
+      lengthToWidth: -1.03,
       foreheadToCheekbone: 0,
       jawToCheekbone: 0,
-      chinToJaw: 0.521,
-      jawAngleDeg: 1.043,
+      chinToJaw: 0.515,
+      jawAngleDeg: 1.03,
     },
     square: {
-      lengthToWidth: -1.076,
+      lengthToWidth: -1.075,
       foreheadToCheekbone: 0.538,
-      jawToCheekbone: 1.076,
+      jawToCheekbone: 1.075,
       chinToJaw: 0.538,
-      jawAngleDeg: -1.076,
+      jawAngleDeg: -1.075,
     },
     heart: {
       lengthToWidth: 0,
@@ -60,7 +60,7 @@ export const FITTED: Fitted = {
       jawAngleDeg: 0,
     },
     oblong: {
-      lengthToWidth: 1.453,
+      lengthToWidth: 1.452,
       foreheadToCheekbone: 0,
       jawToCheekbone: 0,
       chinToJaw: 0,
@@ -77,16 +77,16 @@ export const FITTED: Fitted = {
   ovalWithin: 1.02,
   noise: {
     covariance: [
-      [0.01249, 0.00189, -0.00178, -0.00084, 0.00068],
-      [0.00189, 0.0069, -0.0051, -0.00173, 0.00181],
-      [-0.00178, -0.0051, 0.00951, 0.00959, 0],
-      [-0.00084, -0.00173, 0.00959, 0.01494, 0.00285],
-      [0.00068, 0.00181, 0, 0.00285, 0.00224],
+      [0.01395, 0.00234, -0.00203, -0.00097, 0.00067],
+      [0.00234, 0.0069, -0.0051, -0.00173, 0.00181],
+      [-0.00203, -0.0051, 0.00951, 0.00959, 0],
+      [-0.00097, -0.00173, 0.00959, 0.01494, 0.00285],
+      [0.00067, 0.00181, 0, 0.00285, 0.00224],
     ],
     fittedOn: 480,
   },
   calibration: {
-    temperature: 0.02,
+    temperature: 0.1408,
     fittedOn: 480,
   },
   quality: {

@@ -1,5 +1,5 @@
 // The four lines the rules measure, from the very points they measure (the length from the
-// hairline found in the picture), placed on the returned crop so a client can draw them.
+// hairline to the chin found in the picture), placed on the returned crop so a client can draw them.
 import type { Guide, GuideLine, Point } from '../protocol/index.ts';
 import type { Covers } from './covers.ts';
 import { LANDMARKS, type Point3 } from './geometry.ts';
@@ -18,6 +18,7 @@ export function guideFor(
     jawCovered: false,
   },
   hairline?: Point3,
+  chin?: Point3,
 ): Guide {
   const sx = outWidth / crop.width;
   const sy = outHeight / crop.height;
@@ -49,7 +50,7 @@ export function guideFor(
   };
   if (!covers.hairlineHidden) {
     const top = hairline ? onCrop(hairline) : pt(LANDMARKS.foreheadTop);
-    guide.faceLength = { from: top, to: pt(LANDMARKS.chin) };
+    guide.faceLength = { from: top, to: chin ? onCrop(chin) : pt(LANDMARKS.chin) };
     guide.forehead = across(LANDMARKS.foreheadPairs);
   }
   if (!covers.jawCovered) guide.jaw = across(LANDMARKS.jawPairs);

@@ -8,6 +8,7 @@ import { UnusableImageError } from './reasons.ts';
 import { meshScale, steadyFace } from './steady.ts';
 import { readCovers, skinReaderOf, type Covers } from './covers.ts';
 import { HAIRLINE, hairlineOf, smoothStep, type Hairline } from './hairline.ts';
+import { outlineChange, refineOutline, withOutline, type OutlineChange } from './outline.ts';
 import { fitInside, fromView, scaled, toView, type View } from './views.ts';
 import { resample } from './resample.ts';
 
@@ -49,6 +50,8 @@ export type Reading =
       /** what hides the outline, and the hairline where it was found */
       covers: Covers;
       hairline?: Hairline;
+      /** what the face's outline in the picture changes: the chin (and, if read, the widths) */
+      outline: OutlineChange;
       faceLength: number;
       faceShare: number;
     };
@@ -236,6 +239,8 @@ export async function readPhoto(
       ? { ...seen, point: along(chin, seen.point, length / seen.length), length, weight }
       : undefined;
   measured.faceLength = length;
+  const outline = outlineChange(mesh, refineOutline(photo, mesh, skin.isSkin));
+  Object.assign(measured, withOutline(measured, outline));
   measured.lengthToWidth = measured.faceLength / measured.cheekboneWidth;
   return {
     kind: 'face',
@@ -248,6 +253,7 @@ export async function readPhoto(
     quality,
     covers,
     ...(hairline ? { hairline } : {}),
+    outline,
     faceLength,
     faceShare: faceLength / Math.max(width, height),
   };

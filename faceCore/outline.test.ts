@@ -1,0 +1,158 @@
+// The outline on a drawn face: a skin-coloured oval on a plain background, with a mesh laid a
+// little inside it that never moves. Whatever the drawing changes (a narrower jaw, a wider
+// forehead, a longer chin), the refined widths and chin follow it; where nothing separates the
+// face from its background, the mesh is kept.
+import { skinOf } from './covers';
+import { LANDMARKS, type Point3 } from './geometry';
+import { OUTLINE, outlineChange, refineOutline, type OutlineChange } from './outline';
+import type { RgbImage } from './ports';
+
+const W = 240;
+const H = 300;
+const CX = 120;
+const CY = 140;
+/** half the oval's width and height */
+const A = 70;
+const B = 100;
+
+/** The mesh's outline round the face from its top, as the 468-point mesh numbers it. */
+const RING = [
+  10, 338, 297, 332, 284, 251, 389, 356, 454, 323, 361, 288, 397, 365, 379, 378, 400, 377, 152, 148,
+  176, 149, 150, 136, 172, 58, 132, 93, 234, 127, 162, 21, 54, 103, 67, 109,
+];
+const CHEEKS = [117, 346, 50, 280, 101, 330, 36, 266, 118, 347];
+
+/** A mesh on an oval 4 % inside the drawn one: the outline, eyes, nose and cheeks placed. */
+function meshInside(): Point3[] {
+  const mesh: Point3[] = Array.from({ length: 468 }, (): Point3 => [CX, CY, 0]);
+  RING.forEach((id, i) => {
+    const phi = (2 * Math.PI * i) / RING.length;
+    mesh[id] = [CX + 0.96 * A * Math.sin(phi), CY - 0.96 * B * Math.cos(phi), 0];
+  });
+  const eyeY = CY - 0.2 * B;
+  mesh[33] = [CX - 0.55 * A, eyeY, 0];
+  mesh[133] = [CX - 0.2 * A, eyeY, 0];
+  mesh[362] = [CX + 0.2 * A, eyeY, 0];
+  mesh[263] = [CX + 0.55 * A, eyeY, 0];
+  mesh[1] = [CX, CY + 0.15 * B, 0];
+  CHEEKS.forEach((id, i) => {
+    const side = i % 2 ? 1 : -1;
+    mesh[id] = [CX + side * (0.35 + 0.03 * (i >> 1)) * A, CY + 0.05 * B, 0];
+  });
+  return mesh;
+}
+
+interface Drawing {
+  /** the oval's half width below the mouth and above the brows, scaled; the chin pushed down */
+  jaw?: number;
+  forehead?: number;
+  chinBy?: number;
+  face?: [number, number, number];
+}
+
+const SKIN: [number, number, number] = [214, 164, 132];
+const BACKGROUND: [number, number, number] = [70, 96, 140];
+
+/** The face's half width on a row, by how the drawing changes the oval there. */
+function halfWidth(y: number, d: Drawing): number {
+  const chinBy = d.chinBy ?? 0;
+  // below the mouth the chin is stretched down by chinBy at the bottom
+  const mouth = CY + 0.5 * B;
+  const v =
+    y <= mouth ? (y - CY) / B : (0.5 * B + ((y - mouth) * 0.5 * B) / (0.5 * B + chinBy)) / B;
+  if (Math.abs(v) > 1) return 0;
+  const half = A * Math.sqrt(1 - v * v);
+  const jaw = 1 + ((d.jaw ?? 1) - 1) * Math.min(1, Math.max(0, (v - 0.2) / 0.2));
+  const forehead = 1 + ((d.forehead ?? 1) - 1) * Math.min(1, Math.max(0, (-v - 0.15) / 0.15));
+  return half * jaw * forehead;
+}
+
+function draw(d: Drawing): RgbImage {
+  const data = new Uint8Array(W * H * 3);
+  const face = d.face ?? SKIN;
+  for (let y = 0; y < H; y++) {
+    const half = halfWidth(y, d);
+    for (let x = 0; x < W; x++) {
+      const c = Math.abs(x - CX) <= half && half > 0 ? face : BACKGROUND;
+      // a gentle shading across the face, as a lamp to one side gives
+      const shade = 1 - (0.15 * (x - CX)) / W;
+      data.set(
+        c.map((v) => Math.round(v * shade)),
+        (y * W + x) * 3,
+      );
+    }
+  }
+  return { data, width: W, height: H };
+}
+
+/** What the outline changes on a drawing, the widths read too unless said. */
+function changeOn(d: Drawing, o = { ...OUTLINE, widths: 1 }): OutlineChange & { moved: number } {
+  const image = draw(d);
+  const mesh = meshInside();
+  const outline = refineOutline(image, mesh, skinOf(image, mesh), o);
+  return { ...outlineChange(mesh, outline, o), moved: outline.moved.size };
+}
+
+describe('the outline read from the picture', () => {
+  const plain = changeOn({});
+
+  it.each([
+    ['cheekbone', LANDMARKS.cheekbonePairs, 'cheekboneWidth'],
+    ['jaw', LANDMARKS.jawPairs, 'jawWidth'],
+    ['forehead', LANDMARKS.foreheadPairs, 'foreheadWidth'],
+  ] as const)('moves the mesh out to the drawn edge across the %s', (_, pairs, width) => {
+    // the drawn width on each pair's row, over the mesh's
+    const mesh = meshInside();
+    let drawn = 0;
+    let meshed = 0;
+    for (const [l, r] of pairs) {
+      const y = (mesh[l]?.[1] ?? 0) + (mesh[r]?.[1] ?? 0);
+      drawn += 2 * halfWidth(y / 2, {});
+      meshed += Math.abs((mesh[r]?.[0] ?? 0) - (mesh[l]?.[0] ?? 0));
+    }
+    expect(drawn / meshed).toBeGreaterThan(1.03);
+    expect(Math.abs(plain[width] - drawn / meshed)).toBeLessThan(0.015);
+  });
+
+  it('moves the chin down to the drawn edge', () => {
+    expect(Math.abs(plain.chinDrop - 0.04 * B)).toBeLessThan(1.5);
+  });
+
+  it.each([
+    ['jaw 8 % narrower', { jaw: 0.92 }, 'jawWidth', 0.92],
+    ['forehead 8 % wider', { forehead: 1.08 }, 'foreheadWidth', 1.08],
+  ] as const)('follows a %s and leaves the cheekbones', (_, drawing, width, factor) => {
+    const changed = changeOn(drawing);
+    expect(Math.abs(changed[width] / plain[width] - factor)).toBeLessThan(0.02);
+    expect(Math.abs(changed.cheekboneWidth / plain.cheekboneWidth - 1)).toBeLessThan(0.01);
+  });
+
+  it('follows a longer chin', () => {
+    const by = 0.08 * B;
+    const changed = changeOn({ chinBy: by });
+    expect(Math.abs(changed.chinDrop - plain.chinDrop - by)).toBeLessThan(0.25 * by);
+  });
+
+  it('reads only the chin unless told to read the widths', () => {
+    const served = changeOn({ jaw: 0.92 }, OUTLINE);
+    expect(served).toMatchObject({
+      cheekboneWidth: 1,
+      jawWidth: 1,
+      foreheadWidth: 1,
+      chinWidth: 1,
+    });
+    expect(Math.abs(served.chinDrop - plain.chinDrop)).toBeLessThan(0.5);
+  });
+
+  it('keeps the mesh where nothing separates the face from its background', () => {
+    const none = changeOn({ face: BACKGROUND });
+    expect(none.moved).toBe(0);
+    expect(none).toMatchObject({
+      cheekboneWidth: 1,
+      jawWidth: 1,
+      foreheadWidth: 1,
+      chinWidth: 1,
+      chinDrop: 0,
+    });
+  });
+});
