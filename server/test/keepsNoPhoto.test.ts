@@ -4,7 +4,7 @@
 // rename or remove and every address they connect to recorded.
 import assert from 'node:assert/strict';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -138,7 +138,9 @@ describe('the service keeps no photo', () => {
   }
   const trace = path.join(scratch, 'strace.txt');
   // Compiled next to the service's own packages, which the compiled files import.
-  const build = mkdtempSync(path.join(serverDir, 'node_modules/.cache/keeps-no-photo-'));
+  const cache = path.join(serverDir, 'node_modules/.cache');
+  mkdirSync(cache, { recursive: true });
+  const build = mkdtempSync(path.join(cache, 'keeps-no-photo-'));
   const sent: Buffer[] = [];
   const replies: { photo: Photo; reply: JsonReply }[] = [];
   let output = '';
