@@ -10,7 +10,6 @@ import type { EvalPhoto, Sex, Split } from './photos.ts';
 import { RETEST_COPIES, fitRowOf, readOrNull, type RetestCopy } from './readSet.ts';
 import * as copy from './variants.ts';
 import { COVERS, drawCover, type CoverName } from './covers.ts';
-import type { Rgb } from './faceFrame.ts';
 import { WARPS, warpFace, type Expected, type WarpName } from './warps.ts';
 
 /** The members of an answer the evaluation judges. */
@@ -125,20 +124,6 @@ async function answer(
 
 const LATENCY_SIDE = 1280;
 
-async function decode(img: Buffer): Promise<Rgb> {
-  const { data, info } = await sharp(img, { autoOrient: true })
-    .flatten({ background: '#ffffff' })
-    .toColourspace('srgb')
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  return { data, width: info.width, height: info.height };
-}
-
-const encode = (rgb: Rgb): Promise<Buffer> =>
-  sharp(rgb.data, { raw: { width: rgb.width, height: rgb.height, channels: 3 } })
-    .jpeg({ quality: 92 })
-    .toBuffer();
-
 async function timed(detector: FaceDetector, img: Buffer): Promise<number | null> {
   const big = await sharp(img)
     .resize({ width: LATENCY_SIDE, height: LATENCY_SIDE, fit: 'inside' })
@@ -193,17 +178,17 @@ export async function collectPhoto(
   const warps: PhotoRow['warps'] = {};
   const covers: PhotoRow['covers'] = {};
   if (reading.kind === 'face') {
-    const rgb = await decode(img);
+    const rgb = await copy.rgbOf(img);
     for (const name of WARPS) {
       const w = warpFace(rgb, reading.mesh, name);
       warps[name] = {
-        read: (await answer(detector, await encode(w.image))).read,
+        read: (await answer(detector, await copy.jpegOf(w.image))).read,
         expected: w.expected,
       };
     }
     for (const name of COVERS) {
       covers[name] = (
-        await answer(detector, await encode(drawCover(rgb, reading.mesh, name)))
+        await answer(detector, await copy.jpegOf(drawCover(rgb, reading.mesh, name)))
       ).read;
     }
   }

@@ -18,7 +18,6 @@ import {
 } from '../../faceCore/outline.ts';
 import type { Reading } from '../../faceCore/readPhoto.ts';
 import { loadDetector } from '../src/analysis/human.ts';
-import type { Rgb } from './faceFrame.ts';
 import { FRONTAL_YAW_DEG } from './fit.ts';
 import { loadSet, readManifest } from './photos.ts';
 import { readOrNull } from './readSet.ts';
@@ -99,19 +98,6 @@ function readAll(r: Reading, ms: number[]): Nums[] {
   return out;
 }
 
-async function decode(img: Buffer): Promise<Rgb> {
-  const { data, info } = await sharp(img, { autoOrient: true })
-    .flatten({ background: '#ffffff' })
-    .toColourspace('srgb')
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  return { data, width: info.width, height: info.height };
-}
-const encode = (rgb: Rgb): Promise<Buffer> =>
-  sharp(rgb.data, { raw: { width: rgb.width, height: rgb.height, channels: 3 } })
-    .jpeg({ quality: 92 })
-    .toBuffer();
-
 async function work(index: number, of: number): Promise<Row[]> {
   sharp.concurrency(1);
   const detector = await loadDetector();
@@ -124,11 +110,11 @@ async function work(index: number, of: number): Promise<Row[]> {
     const ms: number[] = [];
     const reads: Row['reads'] = { original: readAll(reading, ms) };
     const expected: Row['expected'] = {};
-    const rgb = await decode(photo.image);
+    const rgb = await copy.rgbOf(photo.image);
     for (const w of PROBED) {
       const warped = warpFace(rgb, reading.mesh, w);
       expected[w] = warped.expected;
-      const r = await readOrNull(detector, await encode(warped.image));
+      const r = await readOrNull(detector, await copy.jpegOf(warped.image));
       reads[w] = r ? readAll(r, []) : [];
     }
     const make = {

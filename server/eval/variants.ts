@@ -2,6 +2,7 @@
 // turned on its side or upside down, pasted small into a wide photo; and the degraded copies
 // that must be flagged. Shared by the evaluation and the steadiness tests.
 import sharp, { type Sharp } from 'sharp';
+import type { Rgb } from './faceFrame.ts';
 
 export interface FaceBox {
   x: number;
@@ -76,3 +77,19 @@ export async function pastedSmall(
     ]),
   );
 }
+
+/** The photo's upright sRGB pixels, as the warps and covers draw on them. */
+export async function rgbOf(img: Buffer): Promise<Rgb> {
+  const { data, info } = await sharp(img, { autoOrient: true })
+    .flatten({ background: '#ffffff' })
+    .toColourspace('srgb')
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height };
+}
+
+/** Drawn pixels back to a photo, at the quality a phone saves. */
+export const jpegOf = (rgb: Rgb): Promise<Buffer> =>
+  sharp(rgb.data, { raw: { width: rgb.width, height: rgb.height, channels: 3 } })
+    .jpeg({ quality: 92 })
+    .toBuffer();
