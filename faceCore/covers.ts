@@ -4,7 +4,7 @@
 import { boundsOf, type Point3 } from './geometry.ts';
 import type { RgbImage } from './ports.ts';
 import { smoothStep } from './hairline.ts';
-import { resample } from './resample.ts';
+import { resample, rgbAt } from './resample.ts';
 
 export const COVER = {
   /** squared distance from the cheeks' colour, in their own spread, still counted as skin */
@@ -57,20 +57,6 @@ function colourOf(r: number, g: number, b: number): Colour {
   return [0.35 * y, -0.1687 * r - 0.3313 * g + 0.5 * b, 0.5 * r - 0.4187 * g - 0.0813 * b];
 }
 
-/** One channel at a point between pixels, bilinearly: the reading moves smoothly with the point. */
-function channelAt(image: RgbImage, x: number, y: number, c: number): number {
-  const { data, width } = image;
-  const x0 = Math.floor(x);
-  const y0 = Math.floor(y);
-  const fx = x - x0;
-  const fy = y - y0;
-  const o = (y0 * width + x0) * 3 + c;
-  const below = o + width * 3;
-  const top = (data[o] ?? 0) * (1 - fx) + (data[o + 3] ?? 0) * fx;
-  const bottom = (data[below] ?? 0) * (1 - fx) + (data[below + 3] ?? 0) * fx;
-  return top * (1 - fy) + bottom * fy;
-}
-
 /** Mean colour of a small square around (x, y), sampled on a 5 × 5 grid. */
 function patch(image: RgbImage, x: number, y: number, r: number): Colour | undefined {
   const { width, height } = image;
@@ -81,11 +67,7 @@ function patch(image: RgbImage, x: number, y: number, r: number): Colour | undef
       const px = x + (i * r) / 2;
       const py = y + (j * r) / 2;
       if (px < 0 || py < 0 || px > width - 1 || py > height - 1) continue;
-      const c = colourOf(
-        channelAt(image, px, py, 0),
-        channelAt(image, px, py, 1),
-        channelAt(image, px, py, 2),
-      );
+      const c = colourOf(...rgbAt(image, px, py));
       sum[0] += c[0];
       sum[1] += c[1];
       sum[2] += c[2];

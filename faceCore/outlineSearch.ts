@@ -5,6 +5,7 @@
 import type { SkinTest } from './covers.ts';
 import { colourOf, type Colour, type FaceOdds } from './faceColour.ts';
 import type { RgbImage } from './ports.ts';
+import { rgbAt } from './resample.ts';
 
 /** The search's sizes, in shares of the mesh's face length. */
 export interface SearchSizes {
@@ -60,27 +61,7 @@ export function gridOf(o: SearchSizes, L: number): Grid {
 }
 
 /** The colour at a point, bilinearly between pixels. */
-function colourAt(image: RgbImage, x: number, y: number): Colour {
-  const { data, width, height } = image;
-  const fx = Math.min(width - 1, Math.max(0, x));
-  const fy = Math.min(height - 1, Math.max(0, y));
-  const x0 = Math.floor(fx);
-  const y0 = Math.floor(fy);
-  const x1 = Math.min(width - 1, x0 + 1);
-  const y1 = Math.min(height - 1, y0 + 1);
-  const ax = fx - x0;
-  const ay = fy - y0;
-  const rgb = [0, 0, 0];
-  for (let c = 0; c < 3; c++) {
-    const p00 = data[(y0 * width + x0) * 3 + c] ?? 0;
-    const p10 = data[(y0 * width + x1) * 3 + c] ?? 0;
-    const p01 = data[(y1 * width + x0) * 3 + c] ?? 0;
-    const p11 = data[(y1 * width + x1) * 3 + c] ?? 0;
-    const top = p00 + (p10 - p00) * ax;
-    rgb[c] = top + (p01 + (p11 - p01) * ax - top) * ay;
-  }
-  return colourOf(rgb[0] ?? 0, rgb[1] ?? 0, rgb[2] ?? 0);
-}
+const colourAt = (image: RgbImage, x: number, y: number): Colour => colourOf(...rgbAt(image, x, y));
 
 const dist = (a: Colour, b: Colour): number => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
 

@@ -99,3 +99,26 @@ export function resample(image: RgbImage, width: number, height: number): RgbIma
   }
   return { data: out, width, height };
 }
+
+/** The colour at a point between pixels, bilinearly (clamped to the picture's edge). */
+export function rgbAt(image: RgbImage, x: number, y: number): [number, number, number] {
+  const { data, width, height } = image;
+  const fx = Math.min(width - 1, Math.max(0, x));
+  const fy = Math.min(height - 1, Math.max(0, y));
+  const x0 = Math.floor(fx);
+  const y0 = Math.floor(fy);
+  const x1 = Math.min(width - 1, x0 + 1);
+  const y1 = Math.min(height - 1, y0 + 1);
+  const ax = fx - x0;
+  const ay = fy - y0;
+  const rgb: [number, number, number] = [0, 0, 0];
+  for (let c = 0; c < 3; c++) {
+    const p00 = data[(y0 * width + x0) * 3 + c] ?? 0;
+    const p10 = data[(y0 * width + x1) * 3 + c] ?? 0;
+    const p01 = data[(y1 * width + x0) * 3 + c] ?? 0;
+    const p11 = data[(y1 * width + x1) * 3 + c] ?? 0;
+    const top = p00 + (p10 - p00) * ax;
+    rgb[c] = top + (p01 + (p11 - p01) * ax - top) * ay;
+  }
+  return rgb;
+}
