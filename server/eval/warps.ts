@@ -2,6 +2,7 @@
 // narrower, wider, taller or longer and the rest of the picture is left where it was. Each warp
 // is a map from an output pixel back to the photo (sampled bilinearly), built in the face's own
 // frame from a few mesh points of the original (see faceFrame.ts).
+import { rgbAt } from '../../faceCore/resample.ts';
 import {
   frameOf,
   smoothstep,
@@ -73,28 +74,10 @@ export function remap(
   source: (x: number, y: number) => [number, number],
 ): Rgb {
   const out = new Uint8Array(width * height * 3);
-  const { data, width: w, height: h } = img;
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const [sx, sy] = source(x, y);
-      const fx = Math.min(w - 1, Math.max(0, sx));
-      const fy = Math.min(h - 1, Math.max(0, sy));
-      const x0 = Math.floor(fx);
-      const y0 = Math.floor(fy);
-      const x1 = Math.min(w - 1, x0 + 1);
-      const y1 = Math.min(h - 1, y0 + 1);
-      const ax = fx - x0;
-      const ay = fy - y0;
-      const o = (y * width + x) * 3;
-      for (let c = 0; c < 3; c++) {
-        const p00 = data[(y0 * w + x0) * 3 + c] ?? 0;
-        const p10 = data[(y0 * w + x1) * 3 + c] ?? 0;
-        const p01 = data[(y1 * w + x0) * 3 + c] ?? 0;
-        const p11 = data[(y1 * w + x1) * 3 + c] ?? 0;
-        const top = p00 + (p10 - p00) * ax;
-        const bottom = p01 + (p11 - p01) * ax;
-        out[o + c] = Math.round(top + (bottom - top) * ay);
-      }
+      out.set(rgbAt(img, sx, sy).map(Math.round), (y * width + x) * 3);
     }
   }
   return { data: out, width, height };
