@@ -28,11 +28,11 @@ function weightSpec(value: unknown): WeightSpec {
     throw new Error('a model weight has no name or type');
   }
   const shape = Array.isArray(value.shape) ? value.shape.filter((n) => typeof n === 'number') : [];
-  const spec: WeightSpec = { ...value, name: value.name, dtype: value.dtype, shape };
+  const weight: WeightSpec = { ...value, name: value.name, dtype: value.dtype, shape };
   // tfjs asks whether the member is there at all, so an absent one stays absent.
   const q = value.quantization;
-  if (isRecord(q)) spec.quantization = { ...q, dtype: optionalText(q.dtype) };
-  return spec;
+  if (isRecord(q)) weight.quantization = { ...q, dtype: optionalText(q.dtype) };
+  return weight;
 }
 
 /** The model file's members tfjs needs; throws on a file that is not a graph model. */
