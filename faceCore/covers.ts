@@ -4,7 +4,7 @@
 import { boundsOf, type Point3 } from './geometry.ts';
 import type { RgbImage } from './ports.ts';
 import { smoothStep } from './hairline.ts';
-import { resample, rgbAt } from './resample.ts';
+import { resample, resampleInTurns, rgbAt } from './resample.ts';
 
 export const COVER = {
   /** squared distance from the cheeks' colour, in their own spread, still counted as skin */
@@ -109,11 +109,23 @@ export interface SkinReader {
 const SKIN_SCALE = 200;
 
 /** The face and what lies around it (hair above, neck and background beside), at `SKIN_SCALE`. */
-function surroundings(
-  image: RgbImage,
-  mesh: readonly Point3[],
-  length: number,
-): { image: RgbImage; x: number; y: number; k: number } {
+interface Surroundings {
+  image: RgbImage;
+  /** where the cut starts in the photo, and its scale */
+  x: number;
+  y: number;
+  k: number;
+}
+
+const faceLengthOf = (mesh: readonly Point3[]): number => {
+  const top = mesh[10] ?? [0, 0, 0];
+  const chin = mesh[152] ?? [0, 0, 0];
+  return Math.hypot(top[0] - chin[0], top[1] - chin[1]);
+};
+
+/** The cut of the photo around the face, and the size that brings it to `SKIN_SCALE`. */
+function cutAround(image: RgbImage, mesh: readonly Point3[]) {
+  const length = faceLengthOf(mesh);
   const b = boundsOf(mesh);
   const x0 = Math.max(0, Math.floor(b.x - 0.6 * b.width));
   const x1 = Math.min(image.width, Math.ceil(b.x + 1.6 * b.width));
@@ -129,12 +141,7 @@ function surroundings(
   const k = SKIN_SCALE / Math.max(1, length);
   const width = Math.max(1, Math.round(w * k));
   const height = Math.max(1, Math.round(h * k));
-  return {
-    image: resample({ data: part, width: w, height: h }, width, height),
-    x: x0,
-    y: y0,
-    k: width / w,
-  };
+  return { part: { data: part, width: w, height: h }, x: x0, y: y0, width, height };
 }
 
 /** The face's skin colour as its cheeks under the eyes show it; points in photo pixels. */
@@ -142,9 +149,24 @@ export const skinOf = (photo: RgbImage, mesh: readonly Point3[]): SkinTest =>
   skinReaderOf(photo, mesh).isSkin;
 
 export function skinReaderOf(photo: RgbImage, mesh: readonly Point3[]): SkinReader {
+  const cut = cutAround(photo, mesh);
+  const image = resample(cut.part, cut.width, cut.height);
+  return readerOver({ image, x: cut.x, y: cut.y, k: cut.width / cut.part.width }, mesh);
+}
+
+/** The same, the photo brought down with turns of the host's event loop (see `resampleInTurns`). */
+export async function skinReaderInTurns(
+  photo: RgbImage,
+  mesh: readonly Point3[],
+): Promise<SkinReader> {
+  const cut = cutAround(photo, mesh);
+  const image = await resampleInTurns(cut.part, cut.width, cut.height);
+  return readerOver({ image, x: cut.x, y: cut.y, k: cut.width / cut.part.width }, mesh);
+}
+
+function readerOver(near: Surroundings, mesh: readonly Point3[]): SkinReader {
   const at = (i: number): Point3 => mesh[i] ?? [0, 0, 0];
-  const length = Math.hypot(at(10)[0] - at(152)[0], at(10)[1] - at(152)[1]);
-  const near = surroundings(photo, mesh, length);
+  const length = faceLengthOf(mesh);
   const { image } = near;
   const read = (x: number, y: number, r: number) =>
     patch(image, (x - near.x) * near.k, (y - near.y) * near.k, r * near.k);
@@ -175,7 +197,7 @@ export function skinReaderOf(photo: RgbImage, mesh: readonly Point3[]): SkinRead
 
 export function readCovers(mesh: readonly Point3[], isSkin: SkinTest): Covers {
   const at = (i: number): Point3 => mesh[i] ?? [0, 0, 0];
-  const length = Math.hypot(at(10)[0] - at(152)[0], at(10)[1] - at(152)[1]);
+  const length = faceLengthOf(mesh);
   const r = 0.03 * length;
   const share = (points: readonly [number, number][]): number =>
     points.filter(([x, y]) => isSkin(x, y, r)).length / Math.max(1, points.length);

@@ -2,7 +2,7 @@
 // upright, so a photo lying on its side or upside down is searched again in its quarter turns.
 import { rollOf, type Point3 } from './geometry.ts';
 import type { DetectedFace, FaceDetector, RgbImage } from './ports.ts';
-import { resample } from './resample.ts';
+import { resampleInTurns } from './resample.ts';
 import { turned } from './turns.ts';
 
 export function largest(faces: DetectedFace[]): DetectedFace | undefined {
@@ -71,7 +71,7 @@ export async function faceWhenSmaller(detector: FaceDetector, image: RgbImage): 
   const { width, height } = image;
   const w = Math.max(1, Math.round(width * SMALLER));
   const h = Math.max(1, Math.round(height * SMALLER));
-  const small = resample(image, w, h);
+  const small = await resampleInTurns(image, w, h);
   const canvas = new Uint8Array(width * height * 3).fill(128);
   const left = Math.floor((width - w) / 2);
   const top = Math.floor((height - h) / 2);

@@ -6,11 +6,11 @@ import type { AnalysisHost, DetectedFace, Pixels, RgbImage } from './ports.ts';
 import { QUALITY, measureQuality, type Quality } from './quality.ts';
 import { UnusableImageError } from './reasons.ts';
 import { meshScale, steadyFace } from './steady.ts';
-import { readCovers, skinReaderOf, type Covers } from './covers.ts';
+import { readCovers, skinReaderInTurns, type Covers } from './covers.ts';
 import { HAIRLINE, hairlineOf, smoothStep, type Hairline } from './hairline.ts';
 import { outlineChange, refineOutline, withOutline, type OutlineChange } from './outline.ts';
 import { fitInside, fromView, scaled, toView, type View } from './views.ts';
-import { resample } from './resample.ts';
+import { resampleInTurns } from './resample.ts';
 
 export const IMAGE_LIMITS = {
   /** below this on the short side there is too little face to measure */
@@ -88,7 +88,7 @@ async function decodeBoth(
     const searched =
       size.width === photo.width && size.height === photo.height
         ? photo
-        : resample(photo, size.width, size.height);
+        : await resampleInTurns(photo, size.width, size.height);
     return { photo, searched };
   } catch (err) {
     if (err instanceof UnusableImageError) throw err;
@@ -130,11 +130,11 @@ interface Region extends View {
 }
 
 /** A region scaled by `k`, its corner and scale still in photo pixels. */
-function rescaled(region: Region, k: number): Region {
+async function rescaled(region: Region, k: number): Promise<Region> {
   if (Math.abs(k - 1) < 0.01) return region;
   const width = Math.max(1, Math.round(region.image.width * k));
   const height = Math.max(1, Math.round(region.image.height * k));
-  const image = resample(region.image, width, height);
+  const image = await resampleInTurns(region.image, width, height);
   return { image, x: region.x, y: region.y, scale: region.scale * (width / region.image.width) };
 }
 
@@ -159,7 +159,7 @@ async function faceRegion(
   let image = await pixels.crop(photo, { x, y, width: w, height: h });
   if (reduce < 1) {
     const rw = Math.max(1, Math.round(w * reduce));
-    image = resample(image, rw, Math.max(1, Math.round(h * reduce)));
+    image = await resampleInTurns(image, rw, Math.max(1, Math.round(h * reduce)));
   }
   return { image, x, y, scale: image.width / w };
 }
@@ -199,7 +199,7 @@ export async function readPhoto(
   // The face at up to QUALITY.faceSide pixels for the quality checks, and brought to one size for
   // the mesh's crops (down or up), so the same face reads alike from a photo of any resolution.
   const region = await faceRegion(pixels, photo, found, size.extent, QUALITY.faceSide);
-  const meshView = rescaled(region, meshScale(size.extent * region.scale));
+  const meshView = await rescaled(region, meshScale(size.extent * region.scale));
   const steady = await steadyFace(
     detector,
     meshView.image,
@@ -224,7 +224,7 @@ export async function readPhoto(
   // The length runs from the hairline to the chin; where the hairline is hidden or absent, from
   // the mesh's top point on the hairline's scale, and the answer says so. Between the two, as
   // far as the hairline is trusted, so a reading that is almost sure moves the length a little.
-  const skin = skinReaderOf(photo, mesh);
+  const skin = await skinReaderInTurns(photo, mesh);
   const covers = readCovers(mesh, skin.isSkin);
   const seen = covers.hairlineHidden ? undefined : hairlineOf(mesh, skin.likeness);
   // readings trusted a quarter or less count for nothing, three quarters or more in full

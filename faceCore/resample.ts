@@ -47,8 +47,11 @@ function tapsFor(from: number, to: number): Taps {
   return { first, count, weights, size };
 }
 
-/** The picture resampled to exactly width × height. */
-export function resample(image: RgbImage, width: number, height: number): RgbImage {
+/** Rows done between two looks at the clock. */
+const ROWS_A_STEP = 32;
+
+/** The resampling, pausing (a `yield`) every `ROWS_A_STEP` rows of either pass. */
+function* resampling(image: RgbImage, width: number, height: number): Generator<void, RgbImage> {
   const { data, width: w0, height: h0 } = image;
   if (width === w0 && height === h0) return image;
   const across = tapsFor(w0, width);
@@ -56,6 +59,7 @@ export function resample(image: RgbImage, width: number, height: number): RgbIma
   // across first, into floats: every source row becomes `width` samples
   const rows = new Float64Array(h0 * width * 3);
   for (let y = 0; y < h0; y++) {
+    if (y % ROWS_A_STEP === 0) yield;
     const src = y * w0 * 3;
     const dst = y * width * 3;
     for (let x = 0; x < width; x++) {
@@ -81,6 +85,7 @@ export function resample(image: RgbImage, width: number, height: number): RgbIma
   const rowLength = width * 3;
   const sum = new Float64Array(rowLength);
   for (let y = 0; y < height; y++) {
+    if (y % ROWS_A_STEP === 0) yield;
     const start = down.first[y] ?? 0;
     const taps = down.count[y] ?? 0;
     const at = y * down.size;
@@ -98,6 +103,43 @@ export function resample(image: RgbImage, width: number, height: number): RgbIma
     }
   }
   return { data: out, width, height };
+}
+
+/** The picture resampled to exactly width × height, at once: for small pictures. */
+export function resample(image: RgbImage, width: number, height: number): RgbImage {
+  const steps = resampling(image, width, height);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** A turn of the host's event loop: its messages (a heartbeat, a cancel) are answered. */
+const turn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Longest stretch of resampling between two turns, ms. */
+const TURN_MS = 20;
+
+/**
+ * The same, giving the host's event loop a turn every `TURN_MS`: a 12-megapixel photo takes
+ * over 100 ms to bring down, longer on a busy core, and a host that answers a heartbeat on the
+ * same thread must not look hung meanwhile. The result is the same to the last bit.
+ */
+export async function resampleInTurns(
+  image: RgbImage,
+  width: number,
+  height: number,
+): Promise<RgbImage> {
+  const steps = resampling(image, width, height);
+  let since = performance.now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (performance.now() - since >= TURN_MS) {
+      await turn();
+      since = performance.now();
+    }
+  }
 }
 
 /** The colour at a point between pixels, bilinearly (clamped to the picture's edge). */
