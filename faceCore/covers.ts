@@ -49,6 +49,12 @@ export interface Covers {
   beyondJawSkin: number;
 }
 
+/** What the skin test reads before the hairline is looked for. */
+export type CoverReading = Omit<Covers, 'hairlineHidden' | 'hairlineWeight'> & {
+  /** how far the forehead is bare enough to show a hairline, 0–1 */
+  foreheadShows: number;
+};
+
 type Colour = [number, number, number];
 
 /** Luma weighted down (shading changes it), the two chroma axes in full (YCbCr). */
@@ -195,7 +201,7 @@ function readerOver(near: Surroundings, mesh: readonly Point3[]): SkinReader {
   };
 }
 
-export function readCovers(mesh: readonly Point3[], isSkin: SkinTest): Covers {
+export function readCovers(mesh: readonly Point3[], isSkin: SkinTest): CoverReading {
   const at = (i: number): Point3 => mesh[i] ?? [0, 0, 0];
   const length = faceLengthOf(mesh);
   const r = 0.03 * length;
@@ -215,8 +221,7 @@ export function readCovers(mesh: readonly Point3[], isSkin: SkinTest): Covers {
   const lowerFaceSkin = share(onMesh(LOWER_FACE));
   const beyondJawSkin = Math.max(share(beyond(JAW_EDGE[0])), share(beyond(JAW_EDGE[1])));
   return {
-    hairlineHidden: foreheadSkin <= COVER.foreheadSkin,
-    hairlineWeight: smoothStep(foreheadSkin, COVER.foreheadSkin, COVER.foreheadBare),
+    foreheadShows: smoothStep(foreheadSkin, COVER.foreheadSkin, COVER.foreheadBare),
     jawCovered: lowerFaceSkin < COVER.lowerFaceSkin || beyondJawSkin >= COVER.beyondJawSkin,
     foreheadSkin,
     lowerFaceSkin,

@@ -225,14 +225,13 @@ export async function readPhoto(
   // the mesh's top point on the hairline's scale, and the answer says so. Between the two, as
   // far as the hairline is trusted, so a reading that is almost sure moves the length a little.
   const skin = await skinReaderInTurns(photo, mesh);
-  const covers = readCovers(mesh, skin.isSkin);
-  const seen = covers.hairlineHidden ? undefined : hairlineOf(mesh, skin.likeness);
+  const { foreheadShows, ...read } = readCovers(mesh, skin.isSkin);
+  const seen = foreheadShows > 0 ? hairlineOf(mesh, skin.likeness) : undefined;
   // readings trusted a quarter or less count for nothing, three quarters or more in full
-  const weight = smoothStep(covers.hairlineWeight * (seen?.weight ?? 0), 0.25, 0.75);
+  const weight = smoothStep(foreheadShows * (seen?.weight ?? 0), 0.25, 0.75);
   const fromMesh = measured.faceLength * HAIRLINE.overMesh;
   const length = seen ? weight * seen.length + (1 - weight) * fromMesh : fromMesh;
-  covers.hairlineWeight = weight;
-  covers.hairlineHidden = weight < 0.5;
+  const covers: Covers = { ...read, hairlineWeight: weight, hairlineHidden: weight < 0.5 };
   const chin = mesh[152] ?? [0, 0, 0];
   const hairline: Hairline | undefined =
     seen && !covers.hairlineHidden
