@@ -102,9 +102,15 @@ export type SkinTest = (x: number, y: number, r: number) => boolean;
  */
 export type SkinLikeness = (x: number, y: number, r: number) => number | undefined;
 
+/** The spread of the picture's luma over a patch (0 on a flat fill), undefined outside it. */
+export type Grain = (x: number, y: number, r: number) => number | undefined;
+
 export interface SkinReader {
   isSkin: SkinTest;
   likeness: SkinLikeness;
+  grain: Grain;
+  /** the picture the colours were read on */
+  near: Surroundings;
 }
 
 /**
@@ -112,10 +118,10 @@ export interface SkinReader {
  * mesh's top to the chin: a patch then averages the same share of the face whatever the photo's
  * resolution, and the reading of a half-size copy is the reading of the original.
  */
-const SKIN_SCALE = 200;
+export const SKIN_SCALE = 200;
 
-/** The face and what lies around it (hair above, neck and background beside), at `SKIN_SCALE`. */
-interface Surroundings {
+/** The face and what lies around it (hair above, neck and background beside), at one scale. */
+export interface Surroundings {
   image: RgbImage;
   /** where the cut starts in the photo, and its scale */
   x: number;
@@ -129,8 +135,8 @@ const faceLengthOf = (mesh: readonly Point3[]): number => {
   return Math.hypot(top[0] - chin[0], top[1] - chin[1]);
 };
 
-/** The cut of the photo around the face, and the size that brings it to `SKIN_SCALE`. */
-function cutAround(image: RgbImage, mesh: readonly Point3[]) {
+/** The cut of the photo around the face, and the size that brings its length to `scale` px. */
+function cutAround(image: RgbImage, mesh: readonly Point3[], scale: number) {
   const length = faceLengthOf(mesh);
   const b = boundsOf(mesh);
   const x0 = Math.max(0, Math.floor(b.x - 0.6 * b.width));
@@ -144,7 +150,7 @@ function cutAround(image: RgbImage, mesh: readonly Point3[]) {
     const from = ((y0 + row) * image.width + x0) * 3;
     part.set(image.data.subarray(from, from + w * 3), row * w * 3);
   }
-  const k = SKIN_SCALE / Math.max(1, length);
+  const k = scale / Math.max(1, length);
   const width = Math.max(1, Math.round(w * k));
   const height = Math.max(1, Math.round(h * k));
   return { part: { data: part, width: w, height: h }, x: x0, y: y0, width, height };
@@ -155,9 +161,7 @@ export const skinOf = (photo: RgbImage, mesh: readonly Point3[]): SkinTest =>
   skinReaderOf(photo, mesh).isSkin;
 
 export function skinReaderOf(photo: RgbImage, mesh: readonly Point3[]): SkinReader {
-  const cut = cutAround(photo, mesh);
-  const image = resample(cut.part, cut.width, cut.height);
-  return readerOver({ image, x: cut.x, y: cut.y, k: cut.width / cut.part.width }, mesh);
+  return readerOver(surroundingsOf(photo, mesh, SKIN_SCALE), mesh);
 }
 
 /** The same, the photo brought down with turns of the host's event loop (see `resampleInTurns`). */
@@ -165,9 +169,28 @@ export async function skinReaderInTurns(
   photo: RgbImage,
   mesh: readonly Point3[],
 ): Promise<SkinReader> {
-  const cut = cutAround(photo, mesh);
+  return readerOver(await surroundingsInTurns(photo, mesh, SKIN_SCALE), mesh);
+}
+
+/** The face's surroundings with the mesh's top-to-chin length brought to `scale` pixels. */
+export function surroundingsOf(
+  photo: RgbImage,
+  mesh: readonly Point3[],
+  scale: number,
+): Surroundings {
+  const cut = cutAround(photo, mesh, scale);
+  const image = resample(cut.part, cut.width, cut.height);
+  return { image, x: cut.x, y: cut.y, k: cut.width / cut.part.width };
+}
+
+export async function surroundingsInTurns(
+  photo: RgbImage,
+  mesh: readonly Point3[],
+  scale: number,
+): Promise<Surroundings> {
+  const cut = cutAround(photo, mesh, scale);
   const image = await resampleInTurns(cut.part, cut.width, cut.height);
-  return readerOver({ image, x: cut.x, y: cut.y, k: cut.width / cut.part.width }, mesh);
+  return { image, x: cut.x, y: cut.y, k: cut.width / cut.part.width };
 }
 
 function readerOver(near: Surroundings, mesh: readonly Point3[]): SkinReader {
@@ -191,6 +214,7 @@ function readerOver(near: Surroundings, mesh: readonly Point3[]): SkinReader {
     );
   };
   return {
+    near,
     isSkin: (x, y, r) => distance(x, y, r) < COVER.skinWithin,
     likeness: (x, y, r) => {
       const u = (x - near.x) * near.k;
@@ -198,7 +222,29 @@ function readerOver(near: Surroundings, mesh: readonly Point3[]): SkinReader {
       if (u < 0 || v < 0 || u > image.width - 1 || v > image.height - 1) return undefined;
       return 1 / (1 + Math.exp((distance(x, y, r) - COVER.skinWithin) / COVER.skinSoftness));
     },
+    grain: (x, y, r) => lumaSpread(image, (x - near.x) * near.k, (y - near.y) * near.k, r * near.k),
   };
+}
+
+/** The luma's standard deviation over a 5 × 5 grid of a square around (x, y). */
+function lumaSpread(image: RgbImage, x: number, y: number, r: number): number | undefined {
+  if (x < 0 || y < 0 || x > image.width - 1 || y > image.height - 1) return undefined;
+  let sum = 0;
+  let squares = 0;
+  let n = 0;
+  for (let j = -2; j <= 2; j++) {
+    for (let i = -2; i <= 2; i++) {
+      const px = x + (i * r) / 2;
+      const py = y + (j * r) / 2;
+      if (px < 0 || py < 0 || px > image.width - 1 || py > image.height - 1) continue;
+      const [red, green, blue] = rgbAt(image, px, py);
+      const luma = 0.299 * red + 0.587 * green + 0.114 * blue;
+      sum += luma;
+      squares += luma * luma;
+      n++;
+    }
+  }
+  return Math.sqrt(Math.max(0, squares / n - (sum / n) ** 2));
 }
 
 export function readCovers(mesh: readonly Point3[], isSkin: SkinTest): CoverReading {

@@ -10,8 +10,8 @@ export const FITTED: Fitted = {
   },
   population: {
     lengthToWidth: {
-      mean: 1.313,
-      sd: 0.0936,
+      mean: 1.3119,
+      sd: 0.093,
     },
     foreheadToCheekbone: {
       mean: 0.846,
@@ -47,9 +47,9 @@ export const FITTED: Fitted = {
     },
     square: {
       lengthToWidth: -1.075,
-      foreheadToCheekbone: 0.538,
+      foreheadToCheekbone: 0.537,
       jawToCheekbone: 1.075,
-      chinToJaw: 0.538,
+      chinToJaw: 0.537,
       jawAngleDeg: -1.075,
     },
     heart: {
@@ -77,22 +77,22 @@ export const FITTED: Fitted = {
   ovalWithin: 1.02,
   noise: {
     covariance: [
-      [0.01395, 0.00234, -0.00203, -0.00097, 0.00067],
+      [0.0066, 0.00234, -0.00313, -0.00265, 0.00058],
       [0.00234, 0.0069, -0.0051, -0.00173, 0.00181],
-      [-0.00203, -0.0051, 0.00951, 0.00959, 0],
-      [-0.00097, -0.00173, 0.00959, 0.01494, 0.00285],
-      [0.00067, 0.00181, 0, 0.00285, 0.00224],
+      [-0.00313, -0.0051, 0.00951, 0.00959, 0],
+      [-0.00265, -0.00173, 0.00959, 0.01494, 0.00285],
+      [0.00058, 0.00181, 0, 0.00285, 0.00224],
     ],
     fittedOn: 480,
   },
   calibration: {
-    temperature: 0.1408,
+    temperature: 0.1103,
     fittedOn: 480,
   },
   quality: {
     tooBlurry: 0.0368,
     slightlyBlurred: 0.0768,
     tooDark: 26.7,
-    lowLight: 55.6,
+    lowLight: 55.5,
   },
 };

@@ -1,6 +1,7 @@
 // The hairline read from the picture: on a drawn head (skin, hair above it, a grey background) the
 // length follows the forehead's real height, reads the same on a half-size copy, and says nothing
-// where hair covers the forehead or skin goes all the way up.
+// where hair covers the forehead, skin goes all the way up, or a plain flat colour (a wall over a
+// bald head, the fill round a pasted photo) follows the skin.
 import { skinReaderOf } from './covers';
 import type { Point3 } from './geometry';
 import { hairlineOf } from './hairline';
@@ -8,6 +9,7 @@ import type { RgbImage } from './ports';
 
 const SKIN = [224, 172, 140] as const;
 const HAIR = [60, 40, 30] as const;
+const HAIR_LIGHT = [95, 66, 48] as const;
 const GREY = [150, 150, 150] as const;
 
 interface Head {
@@ -19,6 +21,8 @@ interface Head {
   strand?: { at: number; width: number };
   /** no hair at all: skin above the brows to the top of the picture */
   bald?: boolean;
+  /** the hair drawn in one flat colour, as a wall or a fill would be */
+  flatHair?: boolean;
 }
 
 // A face 200 px from the mesh's top to the chin, 160 px wide at the cheekbones, brows at y 220.
@@ -41,7 +45,8 @@ function drawn(head: Head, k = 1): RgbImage {
       let c: readonly number[] = GREY;
       if (insideHead) {
         if (head.bald || aboveBrows < head.forehead) c = SKIN;
-        else if (v >= hairTop) c = HAIR;
+        // strands: the grain hair has, and a plain fill has not
+        else if (v >= hairTop) c = head.flatHair || (u + v) % 4 < 2 ? HAIR : HAIR_LIGHT;
         if (
           !head.bald &&
           head.strand &&
@@ -89,7 +94,8 @@ function meshOf(k = 1): Point3[] {
 function lengthOf(head: Head, k = 1): number | undefined {
   const photo = drawn(head, k);
   const mesh = meshOf(k);
-  const found = hairlineOf(mesh, skinReaderOf(photo, mesh).likeness);
+  const reader = skinReaderOf(photo, mesh);
+  const found = hairlineOf(mesh, reader.likeness, reader.grain);
   return found && found.weight > 0.5 ? found.length / k : undefined;
 }
 
@@ -122,6 +128,7 @@ describe('the hairline', () => {
     ['hair down to the brows', { size: 420, forehead: 0 }],
     ['a fringe below the mesh top', { size: 420, forehead: 30 }],
     ['a bald head', { size: 420, forehead: 0, bald: true }],
+    ['a plain flat colour above the skin', { size: 420, forehead: 80, flatHair: true }],
   ])('is not found with %s', (_, head) => {
     expect(lengthOf(head)).toBeUndefined();
   });

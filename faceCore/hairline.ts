@@ -2,7 +2,7 @@
 // the first place where the face's own skin gives way to something else for a stretch. The face
 // is measured from there to the chin, as a tape measure is laid, not from the mesh's top point,
 // which sits below the hairline wherever the hairline is.
-import type { SkinLikeness } from './covers.ts';
+import type { Grain, SkinLikeness } from './covers.ts';
 import type { Point3 } from './geometry.ts';
 
 export const HAIRLINE = {
@@ -32,6 +32,14 @@ export const HAIRLINE = {
    */
   aboveMesh: 0.98,
   belowMesh: 0.92,
+  /**
+   * what lies above the skin's end must have the grain of hair: read this far above where it
+   * ended (in mesh lengths), it counts in full from `grainFull` luma levels of spread, not at all at
+   * `grainNone` (a plain wall over a bald head, a flat fill where a photo was pasted or turned)
+   */
+  grainAbove: 0.04,
+  grainFull: 2,
+  grainNone: 0.5,
 };
 
 export interface Hairline {
@@ -82,7 +90,11 @@ function skinStillBelow(profile: readonly number[]): number[] {
  * The forehead's height is the skin counted up the strips between the temples, a sum, so a strip
  * or a step that reads a little differently moves the line a little, never a jump.
  */
-export function hairlineOf(mesh: readonly Point3[], likeness: SkinLikeness): Hairline | undefined {
+export function hairlineOf(
+  mesh: readonly Point3[],
+  likeness: SkinLikeness,
+  grain?: Grain,
+): Hairline | undefined {
   const at = (i: number): Point3 => mesh[i] ?? [0, 0, 0];
   const chin = at(152);
   const top = at(10);
@@ -123,6 +135,67 @@ export function hairlineOf(mesh: readonly Point3[], likeness: SkinLikeness): Hai
   const length = (point[0] - chin[0]) * upX + (point[1] - chin[1]) * upY;
   const weight =
     smoothStep(1 - (still[still.length - 1] ?? 1), HAIRLINE.clearNone, HAIRLINE.clearFull) *
-    smoothStep(length / meshLength, HAIRLINE.belowMesh, HAIRLINE.aboveMesh);
+    smoothStep(length / meshLength, HAIRLINE.belowMesh, HAIRLINE.aboveMesh) *
+    (grain
+      ? hairGrain(
+          grain,
+          endOfSkin(still, brow, [upX, upY], start, step),
+          [ax, ay],
+          half,
+          meshLength,
+        )
+      : 1);
   return weight > 0 ? { point, length, weight } : undefined;
+}
+
+/**
+ * Where the skin has ended: the first step at which the count has fallen to within 0.1 of its
+ * last value. What made the reading clear lies just above it.
+ */
+function endOfSkin(
+  still: readonly number[],
+  brow: readonly [number, number],
+  [upX, upY]: readonly [number, number],
+  start: number,
+  step: number,
+): [number, number] {
+  const last = still[still.length - 1] ?? 1;
+  const i = Math.max(
+    0,
+    still.findIndex((v) => v <= last + 0.1),
+  );
+  const t = start + i * step;
+  return [brow[0] + upX * t, brow[1] + upY * t];
+}
+
+/**
+ * How far what lies just above the skin's end has the grain of hair, 0–1 (the strips' median
+ * spread of luma `grainAbove` higher).
+ */
+function hairGrain(
+  grain: Grain,
+  end: readonly [number, number],
+  [ax, ay]: readonly [number, number],
+  half: number,
+  meshLength: number,
+): number {
+  const at = (t: number) =>
+    HAIRLINE.strips.flatMap((k) => {
+      const g = grain(
+        end[0] + ax * k * half + ay * t,
+        end[1] + ay * k * half - ax * t,
+        HAIRLINE.patch * meshLength,
+      );
+      return g === undefined ? [] : [g];
+    });
+  // nearer where the photo's edge comes first; beyond it nothing is known
+  const t = HAIRLINE.grainAbove * meshLength;
+  const spreads = at(t).length ? at(t) : at(t / 2);
+  if (spreads.length === 0) return 0;
+  spreads.sort((a, b) => a - b);
+  return smoothStep(
+    spreads[Math.floor(spreads.length / 2)] ?? 0,
+    HAIRLINE.grainNone,
+    HAIRLINE.grainFull,
+  );
 }

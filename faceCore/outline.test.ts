@@ -2,9 +2,16 @@
 // little inside it that never moves. Whatever the drawing changes (a narrower jaw, a wider
 // forehead, a longer chin), the refined widths and chin follow it; where nothing separates the
 // face from its background, the mesh is kept.
-import { skinOf } from './covers';
+import { skinOf, skinReaderOf } from './covers';
 import { LANDMARKS, type Point3 } from './geometry';
-import { OUTLINE, outlineChange, refineOutline, type OutlineChange } from './outline';
+import {
+  OUTLINE,
+  outlineChange,
+  refineOutline,
+  refineOutlineOn,
+  type OutlineChange,
+} from './outline';
+import { resample } from './resample';
 import type { RgbImage } from './ports';
 
 const W = 240;
@@ -154,5 +161,22 @@ describe('the outline read from the picture', () => {
       chinWidth: 1,
       chinDrop: 0,
     });
+  });
+
+  it('reads a copy at twice the size as the original', () => {
+    const o = { ...OUTLINE, widths: 1 };
+    const readAt = (k: number) => {
+      const drawn = draw({ chinBy: 0.05 * B, jaw: 0.95 });
+      const image = k === 1 ? drawn : resample(drawn, drawn.width * k, drawn.height * k);
+      const mesh = meshInside().map(([x, y, z]): [number, number, number] => [x * k, y * k, z]);
+      const skin = skinReaderOf(image, mesh);
+      const change = outlineChange(mesh, refineOutlineOn(skin.near, mesh, skin.isSkin, o), o);
+      return { ...change, chinDrop: change.chinDrop / k };
+    };
+    const one = readAt(1);
+    const two = readAt(2);
+    expect(Math.abs(two.chinDrop - one.chinDrop)).toBeLessThan(0.5);
+    expect(Math.abs(two.jawWidth / one.jawWidth - 1)).toBeLessThan(0.005);
+    expect(Math.abs(two.cheekboneWidth / one.cheekboneWidth - 1)).toBeLessThan(0.005);
   });
 });

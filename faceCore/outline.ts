@@ -4,7 +4,7 @@
 // across the face), the chin down the face's axis, the rest along the outline's normal. The
 // points' offsets are weighed together along the chain (a smooth outline), and a point whose
 // boundary the picture does not show clearly keeps the mesh's place.
-import type { SkinTest } from './covers.ts';
+import { SKIN_SCALE, type SkinTest, type Surroundings } from './covers.ts';
 import { faceOddsOf } from './faceColour.ts';
 import { LANDMARKS, type Measurements, type Point3 } from './geometry.ts';
 import { gridOf, profileOf, softPath, type SearchSizes } from './outlineSearch.ts';
@@ -38,6 +38,11 @@ export const OUTLINE = {
    * instruments compared")
    */
   widths: 0,
+  /**
+   * the mesh's top-to-chin length in the pixels searched, for the probe's comparisons (0: the
+   * photo's own); the analysis searches the skin reading's surroundings, at `SKIN_SCALE`
+   */
+  scale: SKIN_SCALE,
 } satisfies SearchSizes & Record<string, number>;
 export type OutlineOptions = typeof OUTLINE;
 
@@ -149,6 +154,29 @@ export function refineOutline(
     const d = directions[i] ?? [0, 1];
     moved.set(id, [at(id)[0] + d[0] * t, at(id)[1] + d[1] * t]);
   });
+  return { moved };
+}
+
+/**
+ * The same, searched on the face's surroundings brought to one scale: a half-size copy of a
+ * photo then shows the search the same pixels, and JPEG's blocks and the sensor's grain are
+ * averaged away alike at any resolution. Points in and out in photo pixels.
+ */
+export function refineOutlineOn(
+  near: Surroundings,
+  mesh: readonly Point3[],
+  isSkin: SkinTest,
+  o: OutlineOptions = OUTLINE,
+): Outline {
+  const local = mesh.map((p): Point3 => [(p[0] - near.x) * near.k, (p[1] - near.y) * near.k, 0]);
+  const found = refineOutline(
+    near.image,
+    local,
+    (x, y, r) => isSkin(x / near.k + near.x, y / near.k + near.y, r / near.k),
+    o,
+  );
+  const moved = new Map<number, [number, number]>();
+  for (const [i, [x, y]] of found.moved) moved.set(i, [x / near.k + near.x, y / near.k + near.y]);
   return { moved };
 }
 

@@ -8,7 +8,7 @@ import { UnusableImageError } from './reasons.ts';
 import { meshScale, steadyFace } from './steady.ts';
 import { readCovers, skinReaderInTurns, type Covers } from './covers.ts';
 import { HAIRLINE, hairlineOf, smoothStep, type Hairline } from './hairline.ts';
-import { outlineChange, refineOutline, withOutline, type OutlineChange } from './outline.ts';
+import { outlineChange, refineOutlineOn, withOutline, type OutlineChange } from './outline.ts';
 import { fitInside, fromView, scaled, toView, type View } from './views.ts';
 import { resampleInTurns } from './resample.ts';
 
@@ -226,7 +226,7 @@ export async function readPhoto(
   // far as the hairline is trusted, so a reading that is almost sure moves the length a little.
   const skin = await skinReaderInTurns(photo, mesh);
   const { foreheadShows, ...read } = readCovers(mesh, skin.isSkin);
-  const seen = foreheadShows > 0 ? hairlineOf(mesh, skin.likeness) : undefined;
+  const seen = foreheadShows > 0 ? hairlineOf(mesh, skin.likeness, skin.grain) : undefined;
   // readings trusted a quarter or less count for nothing, three quarters or more in full
   const weight = smoothStep(foreheadShows * (seen?.weight ?? 0), 0.25, 0.75);
   const fromMesh = measured.faceLength * HAIRLINE.overMesh;
@@ -238,7 +238,7 @@ export async function readPhoto(
       ? { ...seen, point: along(chin, seen.point, length / seen.length), length, weight }
       : undefined;
   measured.faceLength = length;
-  const outline = outlineChange(mesh, refineOutline(photo, mesh, skin.isSkin));
+  const outline = outlineChange(mesh, refineOutlineOn(skin.near, mesh, skin.isSkin));
   Object.assign(measured, withOutline(measured, outline));
   measured.lengthToWidth = measured.faceLength / measured.cheekboneWidth;
   return {

@@ -202,6 +202,11 @@ const PARTNERS: ReadonlyMap<number, number> = (() => {
     [LANDMARKS.leftEye[1], LANDMARKS.rightEye[0]],
     // the brows' middles, where the hairline search starts
     [105, 334],
+    // the rest of the outline the picture's edge is searched from
+    [67, 297],
+    [162, 389],
+    [148, 377],
+    [109, 338],
   ];
   const map = new Map<number, number>();
   for (const [l, r] of pairs) {

@@ -7,12 +7,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import sharp from 'sharp';
-import { skinOf } from '../../faceCore/covers.ts';
+import { skinReaderOf, surroundingsOf, type Surroundings } from '../../faceCore/covers.ts';
 import { boundsOf, type Measurements } from '../../faceCore/geometry.ts';
 import {
   OUTLINE,
   outlineChange,
   refineOutline,
+  refineOutlineOn,
   withOutline,
   type OutlineOptions,
 } from '../../faceCore/outline.ts';
@@ -85,12 +86,20 @@ function meshOnly(r: Extract<Reading, { kind: 'face' }>): Measurements {
 
 function readAll(r: Reading, ms: number[]): Nums[] {
   if (r.kind !== 'face') return [];
-  const isSkin = skinOf(r.photo, r.mesh);
+  const { isSkin } = skinReaderOf(r.photo, r.mesh);
   const raw = meshOnly(r);
   const out = [pick(raw)];
+  const views = new Map<number, Surroundings>();
+  const viewAt = (scale: number): Surroundings => {
+    const v = views.get(scale) ?? surroundingsOf(r.photo, r.mesh, scale);
+    views.set(scale, v);
+    return v;
+  };
   configs.forEach((c, i) => {
     const t = performance.now();
-    const outline = refineOutline(r.photo, r.mesh, isSkin, c);
+    const outline = c.scale
+      ? refineOutlineOn(viewAt(c.scale), r.mesh, isSkin, c)
+      : refineOutline(r.photo, r.mesh, isSkin, c);
     const m = withOutline(raw, outlineChange(r.mesh, outline, c));
     ms[i] = (ms[i] ?? 0) + performance.now() - t;
     out.push(pick(m));
