@@ -133,6 +133,7 @@ export async function judge(
       covers,
       reading.hairline?.point,
       reading.outline.chin,
+      reading.widths.lines,
     ),
   };
   const runnerUp = runnerUpOf(scored.results);

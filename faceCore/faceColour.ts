@@ -2,8 +2,10 @@
 // inside the mesh's outline (cheeks, forehead, chin, their shaded sides too) and one just outside
 // it at the temples and the sides (hair, ears, background), compared as log odds. Where the cheeks'
 // skin test (covers.ts) is strict about shade, this reads a shaded jaw as face.
+import type { SkinLikeness, Surroundings } from './covers.ts';
 import type { Point3 } from './geometry.ts';
 import type { RgbImage } from './ports.ts';
+import { rgbAt } from './resample.ts';
 
 /** The colour space the outline compares in: luma at half weight, the two chroma axes. */
 export type Colour = [number, number, number];
@@ -108,5 +110,31 @@ export function faceOddsOf(image: RgbImage, mesh: readonly Point3[]): FaceOdds {
     const pf = ((F[b] ?? 0) + prior) / (nF + prior * n);
     const ps = ((S[b] ?? 0) + prior) / (nS + prior * n);
     return Math.max(-2, Math.min(2, Math.log(pf / ps)));
+  };
+}
+
+/**
+ * The odds as a degree, 0–1, of a patch (a 3 × 3 grid of radius r, photo pixels) read on the
+ * face's surroundings at one scale; undefined outside them.
+ */
+export function faceLikenessOn(near: Surroundings, mesh: readonly Point3[]): SkinLikeness {
+  const local = mesh.map((p): Point3 => [(p[0] - near.x) * near.k, (p[1] - near.y) * near.k, 0]);
+  const odds = faceOddsOf(near.image, local);
+  const { image } = near;
+  return (x, y, r) => {
+    const u = (x - near.x) * near.k;
+    const v = (y - near.y) * near.k;
+    if (u < 0 || v < 0 || u > image.width - 1 || v > image.height - 1) return undefined;
+    const d = r * near.k;
+    const c: Colour = [0, 0, 0];
+    for (const dy of [-d, 0, d]) {
+      for (const dx of [-d, 0, d]) {
+        const q = colourOf(...rgbAt(image, u + dx, v + dy));
+        c[0] += q[0] / 9;
+        c[1] += q[1] / 9;
+        c[2] += q[2] / 9;
+      }
+    }
+    return 1 / (1 + Math.exp(-2 * odds(c)));
   };
 }

@@ -1,5 +1,6 @@
 // The four lines the rules measure, from the very points they measure (the length from the
-// hairline to the chin found in the picture), placed on the returned crop so a client can draw them.
+// hairline to the chin, and each width where the face gives way along its row, as the picture
+// shows them), placed on the returned crop so a client can draw them.
 import type { Guide, GuideLine, Point } from '../protocol/index.ts';
 import type { Covers } from './covers.ts';
 import { LANDMARKS, type Point3 } from './geometry.ts';
@@ -19,6 +20,7 @@ export function guideFor(
   },
   hairline?: Point3,
   chin?: Point3,
+  widths?: Partial<Record<'forehead' | 'cheekbones' | 'jaw', readonly [Point3, Point3]>>,
 ): Guide {
   const sx = outWidth / crop.width;
   const sy = outHeight / crop.height;
@@ -42,17 +44,22 @@ export function guideFor(
     };
     return { from: side(0), to: side(1) };
   };
+  // where the width was read in the picture, else the mesh's pairs it would be read on
+  const line = (
+    read: readonly [Point3, Point3] | undefined,
+    pairs: readonly (readonly [number, number])[],
+  ): GuideLine => (read ? { from: onCrop(read[0]), to: onCrop(read[1]) } : across(pairs));
   // no line is drawn across hair over the forehead, nor across what covers the jaw
   const guide: Guide = {
     width: outWidth,
     height: outHeight,
-    cheekbones: across(LANDMARKS.cheekbonePairs),
+    cheekbones: line(widths?.cheekbones, LANDMARKS.cheekbonePairs),
   };
   if (!covers.hairlineHidden) {
     const top = hairline ? onCrop(hairline) : pt(LANDMARKS.foreheadTop);
     guide.faceLength = { from: top, to: chin ? onCrop(chin) : pt(LANDMARKS.chin) };
-    guide.forehead = across(LANDMARKS.foreheadPairs);
+    guide.forehead = line(widths?.forehead, LANDMARKS.foreheadPairs);
   }
-  if (!covers.jawCovered) guide.jaw = across(LANDMARKS.jawPairs);
+  if (!covers.jawCovered) guide.jaw = line(widths?.jaw, LANDMARKS.jawPairs);
   return guide;
 }

@@ -1,7 +1,7 @@
 // The outline on a drawn face: a skin-coloured oval on a plain background, with a mesh laid a
 // little inside it that never moves. Whatever the drawing changes (a narrower jaw, a wider
-// forehead, a longer chin), the refined widths and chin follow it; where nothing separates the
-// face from its background, the mesh is kept.
+// forehead, a longer chin), the refined widths and chin, and the widths read along their rows,
+// follow it; where nothing separates the face from its background, the mesh is kept.
 import { skinOf, skinReaderOf } from './covers';
 import { LANDMARKS, type Point3 } from './geometry';
 import {
@@ -11,7 +11,9 @@ import {
   refineOutlineOn,
   type OutlineChange,
 } from './outline';
+import { faceLikenessOn } from './faceColour';
 import { resample } from './resample';
+import { SIDES, sideWidthsOf, type SideOptions, type SideWidths } from './sideWidths';
 import type { RgbImage } from './ports';
 
 const W = 240;
@@ -178,5 +180,76 @@ describe('the outline read from the picture', () => {
     expect(Math.abs(two.chinDrop - one.chinDrop)).toBeLessThan(0.5);
     expect(Math.abs(two.jawWidth / one.jawWidth - 1)).toBeLessThan(0.005);
     expect(Math.abs(two.cheekboneWidth / one.cheekboneWidth - 1)).toBeLessThan(0.005);
+  });
+});
+
+/** The widths read along their rows on a drawing. */
+function sidesOn(d: Drawing, o: Partial<SideOptions> = {}): SideWidths {
+  const image = draw(d);
+  const mesh = meshInside();
+  const skin = skinReaderOf(image, mesh);
+  return sideWidthsOf(
+    mesh,
+    { skin: skin.likeness, face: faceLikenessOn(skin.near, mesh) },
+    { ...SIDES, ...o },
+  );
+}
+
+/** The mean width of the mesh's pairs, and the drawing's on their rows. */
+function widthsOf(pairs: readonly (readonly [number, number])[], d: Drawing = {}) {
+  const mesh = meshInside();
+  let drawn = 0;
+  let meshed = 0;
+  for (const [l, r] of pairs) {
+    const y = (mesh[l]?.[1] ?? 0) + (mesh[r]?.[1] ?? 0);
+    drawn += 2 * halfWidth(y / 2, d);
+    meshed += Math.abs((mesh[r]?.[0] ?? 0) - (mesh[l]?.[0] ?? 0));
+  }
+  return { drawn: drawn / pairs.length, mesh: meshed / pairs.length };
+}
+
+describe('the widths read along their rows', () => {
+  const plain = sidesOn({});
+  const upperForehead = LANDMARKS.foreheadPairs.slice(0, SIDES.foreheadEnd);
+
+  it("reads the forehead out past the mesh to the drawn edge, on the forehead's upper rows", () => {
+    // the width found on the upper rows, over the mesh's forehead as measured (all its rows);
+    // the skin test's patch ends the skin a little before the edge
+    const found = plain.forehead * widthsOf(LANDMARKS.foreheadPairs).mesh;
+    const drawn = widthsOf(upperForehead).drawn;
+    expect(found).toBeLessThan(drawn);
+    expect(found).toBeGreaterThan(drawn - 0.04 * B);
+    expect(plain.foreheadWeight).toBe(1);
+  });
+
+  it('follows a forehead 8 % wider, and leaves the cheekbones and the jaw as the mesh reads them', () => {
+    const wider = sidesOn({ forehead: 1.08 });
+    expect(Math.abs(wider.forehead / plain.forehead - 1.08)).toBeLessThan(0.015);
+    expect(wider).toMatchObject({ cheekbone: 1, jaw: 1 });
+  });
+
+  it("follows a jaw 8 % narrower when the jaw is read by the face's colours", () => {
+    const jawRead = { jawBy: 1 };
+    const before = sidesOn({}, jawRead);
+    const after = sidesOn({ jaw: 0.92 }, jawRead);
+    expect(Math.abs(after.jaw / before.jaw - 0.92)).toBeLessThan(0.015);
+  });
+
+  it('draws the forehead line where its width was read', () => {
+    const [l, r] = plain.lines.forehead;
+    const mesh = meshInside();
+    const rowsY =
+      upperForehead.reduce((a, [li, ri]) => a + (mesh[li]?.[1] ?? 0) + (mesh[ri]?.[1] ?? 0), 0) /
+      (2 * upperForehead.length);
+    expect(l[1]).toBeCloseTo(rowsY, 5);
+    expect(r[1]).toBeCloseTo(rowsY, 5);
+    const length = Math.hypot(r[0] - l[0], r[1] - l[1]);
+    expect(length).toBeCloseTo(plain.forehead * widthsOf(LANDMARKS.foreheadPairs).mesh, 5);
+  });
+
+  it("keeps the mesh's widths where nothing separates the face from its background", () => {
+    const none = sidesOn({ face: BACKGROUND }, { jawBy: 1, cheekboneBy: 1 });
+    expect(none).toMatchObject({ jaw: 1, forehead: 1, cheekbone: 1 });
+    expect(none.jawWeight + none.foreheadWeight + none.cheekboneWeight).toBe(0);
   });
 });

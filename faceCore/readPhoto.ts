@@ -9,6 +9,8 @@ import { meshScale, steadyFace } from './steady.ts';
 import { readCovers, skinReaderInTurns, type Covers } from './covers.ts';
 import { HAIRLINE, hairlineOf, smoothStep, type Hairline } from './hairline.ts';
 import { outlineChange, refineOutlineOn, withOutline, type OutlineChange } from './outline.ts';
+import { faceLikenessOn } from './faceColour.ts';
+import { sideWidthsOf, withSides, type SideWidths } from './sideWidths.ts';
 import { fitInside, fromView, scaled, toView, type View } from './views.ts';
 import { resampleInTurns } from './resample.ts';
 
@@ -50,8 +52,10 @@ export type Reading =
       /** what hides the outline, and the hairline where it was found */
       covers: Covers;
       hairline?: Hairline;
-      /** what the face's outline in the picture changes: the chin (and, if read, the widths) */
+      /** what the face's outline in the picture changes: the chin and the widths */
       outline: OutlineChange;
+      /** the widths as the picture shows them, with where each was read */
+      widths: SideWidths;
       faceLength: number;
       faceShare: number;
     };
@@ -238,7 +242,15 @@ export async function readPhoto(
       ? { ...seen, point: along(chin, seen.point, length / seen.length), length, weight }
       : undefined;
   measured.faceLength = length;
-  const outline = outlineChange(mesh, refineOutlineOn(skin.near, mesh, skin.isSkin));
+  // the chin from the outline's edge, every width from where the face gives way along its row
+  const widths = sideWidthsOf(mesh, {
+    skin: skin.likeness,
+    face: faceLikenessOn(skin.near, mesh),
+  });
+  const outline = withSides(
+    outlineChange(mesh, refineOutlineOn(skin.near, mesh, skin.isSkin)),
+    widths,
+  );
   Object.assign(measured, withOutline(measured, outline));
   measured.lengthToWidth = measured.faceLength / measured.cheekboneWidth;
   return {
@@ -253,6 +265,7 @@ export async function readPhoto(
     covers,
     ...(hairline ? { hairline } : {}),
     outline,
+    widths,
     faceLength,
     faceShare: faceLength / Math.max(width, height),
   };

@@ -18,6 +18,8 @@ import {
   type OutlineOptions,
 } from '../../faceCore/outline.ts';
 import type { Reading } from '../../faceCore/readPhoto.ts';
+import { SIDES, sideWidthsOf, withSides, type SideOptions } from '../../faceCore/sideWidths.ts';
+import { faceLikenessOn } from '../../faceCore/faceColour.ts';
 import { loadDetector } from '../src/analysis/human.ts';
 import { FRONTAL_YAW_DEG } from './fit.ts';
 import { loadSet, readManifest } from './photos.ts';
@@ -58,8 +60,10 @@ interface Row {
   ms: number[];
 }
 
-const configs: OutlineOptions[] = values.configs
-  ? (JSON.parse(readFileSync(values.configs, 'utf8')) as Partial<OutlineOptions>[]).map((c) => ({
+/** An outline option set, and the side widths' where `sides` is given (read from the skin). */
+type Config = OutlineOptions & { sides?: Partial<SideOptions> };
+const configs: Config[] = values.configs
+  ? (JSON.parse(readFileSync(values.configs, 'utf8')) as Partial<Config>[]).map((c) => ({
       ...OUTLINE,
       ...c,
     }))
@@ -86,7 +90,8 @@ function meshOnly(r: Extract<Reading, { kind: 'face' }>): Measurements {
 
 function readAll(r: Reading, ms: number[]): Nums[] {
   if (r.kind !== 'face') return [];
-  const { isSkin } = skinReaderOf(r.photo, r.mesh);
+  const { isSkin, likeness, near } = skinReaderOf(r.photo, r.mesh);
+  const faceLike = faceLikenessOn(near, r.mesh);
   const raw = meshOnly(r);
   const out = [pick(raw)];
   const views = new Map<number, Surroundings>();
@@ -100,7 +105,14 @@ function readAll(r: Reading, ms: number[]): Nums[] {
     const outline = c.scale
       ? refineOutlineOn(viewAt(c.scale), r.mesh, isSkin, c)
       : refineOutline(r.photo, r.mesh, isSkin, c);
-    const m = withOutline(raw, outlineChange(r.mesh, outline, c));
+    const read = outlineChange(r.mesh, outline, c);
+    const change = c.sides
+      ? withSides(
+          read,
+          sideWidthsOf(r.mesh, { skin: likeness, face: faceLike }, { ...SIDES, ...c.sides }),
+        )
+      : read;
+    const m = withOutline(raw, change);
     ms[i] = (ms[i] ?? 0) + performance.now() - t;
     out.push(pick(m));
   });

@@ -14,6 +14,9 @@ import {
   widestOf,
   type Shape,
 } from '../../faceCore/shapeRules.ts';
+import { readPhoto } from '../../faceCore/readPhoto.ts';
+import { jpegOf, rgbOf } from '../eval/variants.ts';
+import { warpFace, type WarpName } from '../eval/warps.ts';
 import { noFacePicture, portrait, portraitMesh, turnedPortrait, twoFaces } from './helpers.ts';
 
 const faceOf = (a: Analysis): FaceAnswer => {
@@ -92,6 +95,21 @@ describe('analysis of real photos', () => {
       lengthOf(wide) <= lengthOf(frontal),
       `${frontal.results[0]?.shape} → ${wide.results[0]?.shape}`,
     );
+  });
+
+  // A local warp of the photo around one part of the face, the rest left where it was: the
+  // matching ratio must follow at least half of the change, as a tape measure would.
+  const warped = async (name: WarpName) => {
+    const reading = await readPhoto(hostWith(detector), portrait());
+    if (reading.kind !== 'face') assert.fail('the portrait was not read');
+    const { image } = warpFace(await rgbOf(portrait()), reading.mesh, name);
+    return faceOf(await analyse(hostWith(detector), await jpegOf(image)));
+  };
+
+  it('forehead 8 % wider: the forehead-to-cheekbone ratio follows', async () => {
+    const wider = await warped('foreheadWider');
+    const grew = wider.measurements.foreheadToCheekbone / frontal.measurements.foreheadToCheekbone;
+    assert.ok(grew > 1.04 && grew < 1.12, `forehead/cheekbones × ${grew.toFixed(3)}`);
   });
 
   const reasons: { what: string; reason: string; photo: () => Promise<Buffer> }[] = [

@@ -76,7 +76,9 @@ const faces: { name: string; features: ShapeFeatures; expect: Shape[] }[] = [
       jawToCheekbone: -0.3,
       jawAngleDeg: 0.8,
     }),
-    expect: ['oval'],
+    // a forehead wider than the jaw on a face past the "longer" band is heart by the stylists'
+    // definitions as much as oval; which of the two leads follows the fitted prototypes
+    expect: ['oval', 'heart'],
   },
 ];
 

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { before, describe, it } from 'node:test';
 import sharp from 'sharp';
 import { analyse, type Analysis, type FaceAnswer } from '../../faceCore/analyse.ts';
-import { LANDMARKS, readPhoto, type FaceDetector } from '../../faceCore/index.ts';
+import { readPhoto, type FaceDetector } from '../../faceCore/index.ts';
 import { loadDetector } from '../src/analysis/human.ts';
 import * as copy from '../eval/variants.ts';
 import { portrait, serverDir } from './helpers.ts';
@@ -146,18 +146,12 @@ describe('the guide follows the reading that was measured', () => {
       const r = await readPhoto(host, photo);
       if (r.kind !== 'face') assert.fail(`${name} gave no face`);
       const widths = [
-        [LANDMARKS.foreheadPairs, r.measured.foreheadWidth],
-        [LANDMARKS.cheekbonePairs, r.measured.cheekboneWidth],
-        [LANDMARKS.jawPairs, r.measured.jawWidth],
+        [r.widths.lines.forehead, r.measured.foreheadWidth],
+        [r.widths.lines.cheekbones, r.measured.cheekboneWidth],
+        [r.widths.lines.jaw, r.measured.jawWidth],
       ] as const;
-      for (const [pairs, width] of widths) {
-        // the guide joins the mean of each side's points, as guide.ts draws it
-        const side = (k: 0 | 1) => {
-          const ps = pairs.map((p) => r.mesh[p[k]] ?? assert.fail('mesh point missing'));
-          return [0, 1].map((c) => ps.reduce((a, p) => a + (p[c] ?? 0), 0) / ps.length);
-        };
-        const [lx = 0, ly = 0] = side(0);
-        const [rx = 0, ry = 0] = side(1);
+      for (const [[[lx, ly], [rx, ry]], width] of widths) {
+        // the guide draws each width where it was read, as guide.ts draws it
         const drawn = Math.hypot(rx - lx, ry - ly);
         // a near-frontal face: the turn undone before measuring shortens nothing visible
         assert.ok(

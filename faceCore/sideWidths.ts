@@ -1,0 +1,244 @@
+// The face's widths read as the hairline is: the face counted outwards along each row from its
+// middle, never rising again once it has fallen, so a width ends where the face gives way (to
+// the background, hair, a shadow under the jaw) and a row that reads a little differently moves
+// it a little, never a jump. The forehead is counted by the cheeks' skin colour (hair at the
+// temples is not skin); the cheekbones and the jaw by the face's colours against its
+// surroundings' (a shaded jaw is still face, the background beside it is not). Where a side's skin does not
+// clearly end (a skin-coloured neck, hand or wall beside it, or the photo's edge) the mesh's
+// width counts instead, as far as the reading is not trusted.
+import type { SkinLikeness } from './covers.ts';
+import { LANDMARKS, type Point3 } from './geometry.ts';
+import { smoothStep } from './hairline.ts';
+import type { OutlineChange } from './outline.ts';
+
+export const SIDES = {
+  /** each side is read from this share of the mesh's half width to this share */
+  from: 0.8,
+  to: 1.5,
+  /** in steps of this share of the mesh's top-to-chin length, patches of `patch` of it */
+  step: 0.005,
+  patch: 0.01,
+  /** the rows read for each pair, this far along the face's axis either side of it */
+  rows: [-0.03, -0.015, 0, 0.015, 0.03],
+  /** the jaw is read on its pairs from this index to before this one */
+  jawFirst: 0,
+  jawEnd: 2,
+  /** the forehead is read on its pairs from the top to before this one (the lowest meets a glasses frame) */
+  foreheadEnd: 2,
+  /** the forehead read by: 1 the face's colours, 2 the cheeks' skin, 3 the mean of the two */
+  foreheadBy: 2,
+  /** the jaw read by: 0 the mesh alone, 1 the face's colours */
+  jawBy: 0,
+  /** the cheekbones read by: 0 the mesh alone, 1 the face's colours, 2 the cheeks' skin */
+  cheekboneBy: 0,
+  /** ...to this share of the mesh's half width: an ear beside them reads as a side not ending */
+  cheekboneTo: 1.1,
+  /** whether each side's profile is counted between its own first and last level */
+  normalise: 1,
+  /** the likeness is smoothed over this many steps either side */
+  smooth: 4,
+  /** a side counts in full where its reading ends this far from skin, not at all at `clearNone` */
+  clearFull: 0.8,
+  clearNone: 0.5,
+};
+export type SideOptions = typeof SIDES;
+
+/** Each width read this way over the mesh's own, and how far the reading was trusted. */
+export interface SideWidths {
+  jaw: number;
+  forehead: number;
+  cheekbone: number;
+  /** the trust of each, 0–1 (the mean of its sides') */
+  jawWeight: number;
+  foreheadWeight: number;
+  cheekboneWeight: number;
+  /** where each width was read: its ends, image left then right, photo pixels */
+  lines: Record<'forehead' | 'cheekbones' | 'jaw', [Point3, Point3]>;
+}
+
+function stillSkin(profile: readonly number[], smooth: number): number[] {
+  const out: number[] = [];
+  let least = 1;
+  profile.forEach((_, i) => {
+    let sum = 0;
+    let n = 0;
+    for (let j = i - smooth; j <= i + smooth; j++) {
+      const v = profile[j];
+      if (v !== undefined) {
+        sum += v;
+        n++;
+      }
+    }
+    least = Math.min(least, n ? sum / n : 0);
+    out.push(least);
+  });
+  return out;
+}
+
+/** One side's half width from the row's middle (pixels), and how far it is trusted. */
+function halfWidth(
+  likeness: SkinLikeness,
+  middle: readonly [number, number],
+  out: readonly [number, number],
+  down: readonly [number, number],
+  half: number,
+  meshLength: number,
+  o: SideOptions,
+): { half: number; weight: number } {
+  const step = o.step * meshLength;
+  const radius = o.patch * meshLength;
+  const start = o.from * half;
+  const profile: number[] = [];
+  reading: for (let t = start; t < o.to * half; t += step) {
+    let sum = 0;
+    for (const r of o.rows) {
+      const like = likeness(
+        middle[0] + out[0] * t + down[0] * r * meshLength,
+        middle[1] + out[1] * t + down[1] * r * meshLength,
+        radius,
+      );
+      if (like === undefined) break reading;
+      sum += like;
+    }
+    profile.push(sum / o.rows.length);
+  }
+  if (profile.length === 0) return { half, weight: 0 };
+  const still = stillSkin(profile, o.smooth);
+  // counted between the level the row starts at and the level it ends at, so a face that reads
+  // only 0.8 like itself, or a background that reads 0.1 like it, still gives the edge's place
+  const inside = still[0] ?? 1;
+  const beyond = still[still.length - 1] ?? 1;
+  const span = o.normalise ? inside - beyond : 1;
+  const level = (v: number) => (span > 0.05 ? (v - (o.normalise ? beyond : 0)) / span : v);
+  const found = start + still.reduce((a, v) => a + level(v), 0) * step;
+  const weight = smoothStep(1 - (still[still.length - 1] ?? 1), o.clearNone, o.clearFull);
+  return { half: found, weight };
+}
+
+/** The widths of the measured mesh (photo pixels) as the picture shows them. */
+export function sideWidthsOf(
+  mesh: readonly Point3[],
+  likeness: { skin: SkinLikeness; face: SkinLikeness },
+  o: SideOptions = SIDES,
+): SideWidths {
+  const at = (i: number): Point3 => mesh[i] ?? [0, 0, 0];
+  const top = at(LANDMARKS.foreheadTop);
+  const chin = at(LANDMARKS.chin);
+  const meshLength = Math.hypot(top[0] - chin[0], top[1] - chin[1]);
+  const l = at(LANDMARKS.leftEye[0]);
+  const r = at(LANDMARKS.rightEye[1]);
+  const eyes = Math.hypot(r[0] - l[0], r[1] - l[1]);
+  if (!(meshLength > 0) || !(eyes > 0)) {
+    return {
+      jaw: 1,
+      forehead: 1,
+      cheekbone: 1,
+      jawWeight: 0,
+      foreheadWeight: 0,
+      cheekboneWeight: 0,
+      lines: { forehead: [top, chin], cheekbones: [top, chin], jaw: [top, chin] },
+    };
+  }
+  const across: [number, number] = [(r[0] - l[0]) / eyes, (r[1] - l[1]) / eyes];
+  const down: [number, number] = [-across[1], across[0]];
+  const meshLine = (pairs: readonly (readonly [number, number])[]): [Point3, Point3] => {
+    const side = (k: 0 | 1): Point3 => [
+      pairs.reduce((a, pair) => a + at(pair[k])[0], 0) / pairs.length,
+      pairs.reduce((a, pair) => a + at(pair[k])[1], 0) / pairs.length,
+      0,
+    ];
+    return [side(0), side(1)];
+  };
+  const halfOf = ([li, ri]: readonly [number, number]) => {
+    const a = at(li);
+    const b = at(ri);
+    return Math.abs((b[0] - a[0]) * across[0] + (b[1] - a[1]) * across[1]) / 2;
+  };
+  // over the mesh's width as measured (the mean over all its pairs), so a width read on fewer
+  // rows replaces the measured one instead of scaling it by how those rows' mesh points moved
+  const read = (
+    pairs: readonly (readonly [number, number])[],
+    measured: readonly (readonly [number, number])[],
+    likeness: SkinLikeness,
+    to = o.to,
+  ) => {
+    const mesh = measured.reduce((a, pair) => a + halfOf(pair), 0) / measured.length;
+    let seen = 0;
+    let trust = 0;
+    // each side's found points, summed: the guide's line joins their means
+    const ends: [Point3, Point3] = [
+      [0, 0, 0],
+      [0, 0, 0],
+    ];
+    for (const [li, ri] of pairs) {
+      const a = at(li);
+      const b = at(ri);
+      const half = halfOf([li, ri]);
+      const middle: [number, number] = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+      for (const s of [-1, 1] as const) {
+        const side = halfWidth(
+          likeness,
+          middle,
+          [s * across[0], s * across[1]],
+          down,
+          half,
+          meshLength,
+          { ...o, to },
+        );
+        // as far as the side is not trusted, the mesh's width as measured counts
+        const reach = mesh + side.weight * (side.half - mesh);
+        seen += reach;
+        trust += side.weight;
+        const end = ends[s < 0 ? 0 : 1];
+        end[0] += (middle[0] + s * across[0] * reach) / pairs.length;
+        end[1] += (middle[1] + s * across[1] * reach) / pairs.length;
+      }
+    }
+    const n = 2 * pairs.length;
+    return { ratio: mesh > 0 ? seen / n / mesh : 1, weight: trust / n, line: ends };
+  };
+  const jaw =
+    o.jawBy === 0
+      ? { ratio: 1, weight: 0, line: meshLine(LANDMARKS.jawPairs) }
+      : read(LANDMARKS.jawPairs.slice(o.jawFirst, o.jawEnd), LANDMARKS.jawPairs, likeness.face);
+  const both: SkinLikeness = (x, y, r) => {
+    const a = likeness.skin(x, y, r);
+    const b = likeness.face(x, y, r);
+    return a === undefined || b === undefined ? undefined : (a + b) / 2;
+  };
+  const forehead = read(
+    LANDMARKS.foreheadPairs.slice(0, o.foreheadEnd),
+    LANDMARKS.foreheadPairs,
+    o.foreheadBy === 2 ? likeness.skin : o.foreheadBy === 3 ? both : likeness.face,
+  );
+  const cheekbone =
+    o.cheekboneBy === 0
+      ? { ratio: 1, weight: 0, line: meshLine(LANDMARKS.cheekbonePairs) }
+      : read(
+          LANDMARKS.cheekbonePairs,
+          LANDMARKS.cheekbonePairs,
+          o.cheekboneBy === 2 ? likeness.skin : likeness.face,
+          o.cheekboneTo,
+        );
+  return {
+    cheekbone: cheekbone.ratio,
+    cheekboneWeight: cheekbone.weight,
+    jaw: jaw.ratio,
+    forehead: forehead.ratio,
+    jawWeight: jaw.weight,
+    foreheadWeight: forehead.weight,
+    lines: { cheekbones: cheekbone.line, jaw: jaw.line, forehead: forehead.line },
+  };
+}
+
+/** The outline's change with its widths replaced by these (the chin kept). */
+export function withSides(change: OutlineChange, sides: SideWidths): OutlineChange {
+  return {
+    ...change,
+    foreheadWidth: sides.forehead,
+    cheekboneWidth: sides.cheekbone,
+    jawWidth: sides.jaw,
+    // the chin's own rows run along the jaw's slant into the neck: it is kept in the jaw's scale
+    chinWidth: sides.jaw,
+  };
+}
