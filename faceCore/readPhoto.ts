@@ -6,7 +6,7 @@ import type { AnalysisHost, DetectedFace, Pixels, RgbImage } from './ports.ts';
 import { QUALITY, measureQuality, type Quality } from './quality.ts';
 import { UnusableImageError } from './reasons.ts';
 import { meshScale, steadyFace } from './steady.ts';
-import { readCovers, skinReaderInTurns, type Covers } from './covers.ts';
+import { readCovers, skinReaderInTurns, type Covers, type SkinLikeness } from './covers.ts';
 import { HAIRLINE, hairlineOf, smoothStep, type Hairline } from './hairline.ts';
 import { outlineChange, refineOutlineOn, withOutline, type OutlineChange } from './outline.ts';
 import { faceLikenessOn } from './faceColour.ts';
@@ -243,9 +243,11 @@ export async function readPhoto(
       : undefined;
   measured.faceLength = length;
   // the chin from the outline's edge, every width from where the face gives way along its row
+  // the face's colour histograms only where a width is read by them
+  let faceLike: SkinLikeness | undefined;
   const widths = sideWidthsOf(mesh, {
     skin: skin.likeness,
-    face: faceLikenessOn(skin.near, mesh),
+    face: (x, y, r) => (faceLike ??= faceLikenessOn(skin.near, mesh))(x, y, r),
   });
   const outline = withSides(
     outlineChange(mesh, refineOutlineOn(skin.near, mesh, skin.isSkin)),
