@@ -62,11 +62,14 @@ export function smoothStep(value: number, none: number, full: number): number {
  * likeness, smoothed, and never rising again once it has fallen (skin-coloured things above the
  * hair are not forehead).
  */
-function skinStillBelow(profile: readonly number[]): number[] {
+export function skinStillBelow(
+  profile: readonly number[],
+  smooth: number = HAIRLINE.smooth,
+): number[] {
   const smoothed = profile.map((_, i) => {
     let sum = 0;
     let n = 0;
-    for (let j = i - HAIRLINE.smooth; j <= i + HAIRLINE.smooth; j++) {
+    for (let j = i - smooth; j <= i + smooth; j++) {
       const v = profile[j];
       if (v !== undefined) {
         sum += v;

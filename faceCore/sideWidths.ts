@@ -8,7 +8,7 @@
 // width counts instead, as far as the reading is not trusted.
 import type { SkinLikeness } from './covers.ts';
 import { LANDMARKS, type Point3 } from './geometry.ts';
-import { smoothStep } from './hairline.ts';
+import { skinStillBelow, smoothStep } from './hairline.ts';
 import type { OutlineChange } from './outline.ts';
 
 export const SIDES = {
@@ -56,25 +56,6 @@ export interface SideWidths {
   lines: Record<'forehead' | 'cheekbones' | 'jaw', [Point3, Point3]>;
 }
 
-function stillSkin(profile: readonly number[], smooth: number): number[] {
-  const out: number[] = [];
-  let least = 1;
-  profile.forEach((_, i) => {
-    let sum = 0;
-    let n = 0;
-    for (let j = i - smooth; j <= i + smooth; j++) {
-      const v = profile[j];
-      if (v !== undefined) {
-        sum += v;
-        n++;
-      }
-    }
-    least = Math.min(least, n ? sum / n : 0);
-    out.push(least);
-  });
-  return out;
-}
-
 /** One side's half width from the row's middle (pixels), and how far it is trusted. */
 function halfWidth(
   likeness: SkinLikeness,
@@ -103,7 +84,7 @@ function halfWidth(
     profile.push(sum / o.rows.length);
   }
   if (profile.length === 0) return { half, weight: 0 };
-  const still = stillSkin(profile, o.smooth);
+  const still = skinStillBelow(profile, o.smooth);
   // counted between the level the row starts at and the level it ends at, so a face that reads
   // only 0.8 like itself, or a background that reads 0.1 like it, still gives the edge's place
   const inside = still[0] ?? 1;
