@@ -1,11 +1,12 @@
 // The face's widths read as the hairline is: the face counted outwards along each row from its
 // middle, never rising again once it has fallen, so a width ends where the face gives way (to
-// the background, hair, a shadow under the jaw) and a row that reads a little differently moves
-// it a little, never a jump. The forehead is counted by the cheeks' skin colour (hair at the
-// temples is not skin); the cheekbones and the jaw by the face's colours against its
-// surroundings' (a shaded jaw is still face, the background beside it is not). Where a side's skin does not
-// clearly end (a skin-coloured neck, hand or wall beside it, or the photo's edge) the mesh's
-// width counts instead, as far as the reading is not trusted.
+// hair or the background) and a row that reads a little differently moves it a little, never a
+// jump. Where a side does not clearly end (a skin-coloured wall, the photo's edge) the mesh's
+// width counts instead, as far as the reading is not trusted. The analysis reads the forehead
+// this way, by the cheeks' skin colour (hair at the temples is not skin). The jaw and the
+// cheekbones can be read by the face's colours against its surroundings' too, but stay the
+// mesh's: at the cheekbones' height the picture's silhouette is the ears, and every ratio
+// divides by the cheekbones (server/README.md, "The widths read along their rows").
 import type { SkinLikeness } from './covers.ts';
 import { LANDMARKS, type Point3 } from './geometry.ts';
 import { skinStillBelow, smoothStep } from './hairline.ts';
@@ -33,8 +34,6 @@ export const SIDES = {
   cheekboneBy: 0,
   /** ...to this share of the mesh's half width: an ear beside them reads as a side not ending */
   cheekboneTo: 1.1,
-  /** whether each side's profile is counted between its own first and last level */
-  normalise: 1,
   /** the likeness is smoothed over this many steps either side */
   smooth: 4,
   /** a side counts in full where its reading ends this far from skin, not at all at `clearNone` */
@@ -89,8 +88,8 @@ function halfWidth(
   // only 0.8 like itself, or a background that reads 0.1 like it, still gives the edge's place
   const inside = still[0] ?? 1;
   const beyond = still[still.length - 1] ?? 1;
-  const span = o.normalise ? inside - beyond : 1;
-  const level = (v: number) => (span > 0.05 ? (v - (o.normalise ? beyond : 0)) / span : v);
+  const span = inside - beyond;
+  const level = (v: number) => (span > 0.05 ? (v - beyond) / span : v);
   const found = start + still.reduce((a, v) => a + level(v), 0) * step;
   const weight = smoothStep(1 - (still[still.length - 1] ?? 1), o.clearNone, o.clearFull);
   return { half: found, weight };
