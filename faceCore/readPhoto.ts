@@ -242,8 +242,8 @@ export async function readPhoto(
       ? { ...seen, point: along(chin, seen.point, length / seen.length), length, weight }
       : undefined;
   measured.faceLength = length;
-  // the chin from the outline's edge, every width from where the face gives way along its row
-  // the face's colour histograms only where a width is read by them
+  // The chin from the outline's edge; the forehead's width from where its skin gives way along
+  // its rows (sideWidths.ts). The face's colour histograms are built only if a width reads them.
   let faceLike: SkinLikeness | undefined;
   const widths = sideWidthsOf(mesh, {
     skin: skin.likeness,
