@@ -193,7 +193,8 @@ function hairGrain(
     });
   // nearer where the photo's edge comes first; beyond it nothing is known
   const t = HAIRLINE.grainAbove * meshLength;
-  const spreads = at(t).length ? at(t) : at(t / 2);
+  const far = at(t);
+  const spreads = far.length ? far : at(t / 2);
   if (spreads.length === 0) return 0;
   spreads.sort((a, b) => a - b);
   return smoothStep(
