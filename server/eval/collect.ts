@@ -16,8 +16,6 @@ import { WARPS, warpFace, type Expected, type WarpName } from './warps.ts';
 export interface Read {
   best: string | null;
   score: number;
-  /** the second-best shape's score */
-  second: number;
   runnerUp: string | null;
   confidence: number;
   /** the reason when no shape was given */
@@ -77,7 +75,6 @@ export function readOf(a: Analysis): Read {
     return {
       best: null,
       score: 0,
-      second: 0,
       runnerUp: null,
       confidence: 0,
       reason: a.reason,
@@ -95,7 +92,6 @@ export function readOf(a: Analysis): Read {
   return {
     best: a.results[0]?.shape ?? null,
     score: a.results[0]?.score ?? 0,
-    second: a.results[1]?.score ?? 0,
     runnerUp: a.runnerUp?.shape ?? null,
     confidence: a.confidence,
     reason: null,
@@ -109,7 +105,6 @@ export function readOf(a: Analysis): Read {
 const REFUSED: Read = {
   best: null,
   score: 0,
-  second: 0,
   runnerUp: null,
   confidence: 0,
   reason: 'image-too-small',

@@ -110,7 +110,6 @@ describe('share of a warp followed', () => {
   const read = (m: Record<string, number>): Read => ({
     best: 'oval',
     score: 0.9,
-    second: 0.1,
     runnerUp: null,
     confidence: 0.9,
     reason: null,
