@@ -50,51 +50,71 @@ function tapsFor(from: number, to: number): Taps {
 /** Rows done between two looks at the clock. */
 const ROWS_A_STEP = 32;
 
-/** The resampling, pausing (a `yield`) every `ROWS_A_STEP` rows of either pass. */
+/** Source row `y` filtered across into `into` from `at`: `across.first.length` samples of three. */
+function acrossRow(
+  data: Uint8Array,
+  w0: number,
+  y: number,
+  across: Taps,
+  into: Float64Array,
+  at: number,
+): void {
+  const src = y * w0 * 3;
+  const width = across.first.length;
+  for (let x = 0; x < width; x++) {
+    const start = src + (across.first[x] ?? 0) * 3;
+    const taps = across.count[x] ?? 0;
+    const from = x * across.size;
+    let r = 0;
+    let g = 0;
+    let b = 0;
+    for (let k = 0; k < taps; k++) {
+      const wt = across.weights[from + k] ?? 0;
+      const s = start + k * 3;
+      r += (data[s] ?? 0) * wt;
+      g += (data[s + 1] ?? 0) * wt;
+      b += (data[s + 2] ?? 0) * wt;
+    }
+    into[at + x * 3] = r;
+    into[at + x * 3 + 1] = g;
+    into[at + x * 3 + 2] = b;
+  }
+}
+
+/**
+ * The resampling, pausing (a `yield`) every `ROWS_A_STEP` rows made. Each output row sums the
+ * few source rows under its filter, filtered across once each and kept in a ring as long as a
+ * later row may still need them: a handful of rows in cache instead of the whole picture in
+ * floats.
+ */
 function* resampling(image: RgbImage, width: number, height: number): Generator<void, RgbImage> {
   const { data, width: w0, height: h0 } = image;
   if (width === w0 && height === h0) return image;
   const across = tapsFor(w0, width);
   const down = tapsFor(h0, height);
-  // across first, into floats: every source row becomes `width` samples
-  const rows = new Float64Array(h0 * width * 3);
-  for (let y = 0; y < h0; y++) {
-    if (y % ROWS_A_STEP === 0) yield;
-    const src = y * w0 * 3;
-    const dst = y * width * 3;
-    for (let x = 0; x < width; x++) {
-      const start = (across.first[x] ?? 0) * 3;
-      const taps = across.count[x] ?? 0;
-      const at = x * across.size;
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      for (let k = 0; k < taps; k++) {
-        const wt = across.weights[at + k] ?? 0;
-        const s = src + start + k * 3;
-        r += (data[s] ?? 0) * wt;
-        g += (data[s + 1] ?? 0) * wt;
-        b += (data[s + 2] ?? 0) * wt;
-      }
-      rows[dst + x * 3] = r;
-      rows[dst + x * 3 + 1] = g;
-      rows[dst + x * 3 + 2] = b;
-    }
-  }
-  const out = new Uint8Array(width * height * 3);
   const rowLength = width * 3;
+  const ring = new Float64Array(down.size * rowLength);
+  // the source row each slot holds (the row modulo the ring's size)
+  const held = new Int32Array(down.size).fill(-1);
+  const out = new Uint8Array(width * height * 3);
   const sum = new Float64Array(rowLength);
+  let made = 0;
   for (let y = 0; y < height; y++) {
-    if (y % ROWS_A_STEP === 0) yield;
     const start = down.first[y] ?? 0;
     const taps = down.count[y] ?? 0;
     const at = y * down.size;
     sum.fill(0);
-    // row by row, so every pass reads memory in order
     for (let k = 0; k < taps; k++) {
+      const row = start + k;
+      const slot = row % down.size;
+      if (held[slot] !== row) {
+        if (made++ % ROWS_A_STEP === 0) yield;
+        acrossRow(data, w0, row, across, ring, slot * rowLength);
+        held[slot] = row;
+      }
       const wt = down.weights[at + k] ?? 0;
-      const src = (start + k) * rowLength;
-      for (let i = 0; i < rowLength; i++) sum[i] = (sum[i] ?? 0) + (rows[src + i] ?? 0) * wt;
+      const src = slot * rowLength;
+      for (let i = 0; i < rowLength; i++) sum[i] = (sum[i] ?? 0) + (ring[src + i] ?? 0) * wt;
     }
     const dst = y * rowLength;
     for (let i = 0; i < rowLength; i++) {
