@@ -144,17 +144,18 @@ export async function judge(
 
 /**
  * Features read on a covered part count for less: the length as far as the hairline is not
- * trusted, the jaw's where it is covered.
+ * trusted, the jaw's as far as it is covered.
  */
-function evidenceOf(covers: Covers): Evidence {
+export function evidenceOf(covers: Pick<Covers, 'hairlineWeight' | 'jawCover'>): Evidence {
   const evidence: Evidence = {};
   if (covers.hairlineWeight < 1) {
     evidence.lengthToWidth = COVER.evidence + (1 - COVER.evidence) * covers.hairlineWeight;
   }
-  if (covers.jawCovered) {
-    evidence.jawToCheekbone = COVER.evidence;
-    evidence.chinToJaw = COVER.evidence;
-    evidence.jawAngleDeg = COVER.evidence;
+  if (covers.jawCover > 0) {
+    const believed = 1 - (1 - COVER.evidence) * covers.jawCover;
+    evidence.jawToCheekbone = believed;
+    evidence.chinToJaw = believed;
+    evidence.jawAngleDeg = believed;
   }
   return evidence;
 }

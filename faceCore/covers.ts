@@ -14,10 +14,12 @@ export const COVER = {
   /** a forehead with this share of skin-coloured patches or less hides the hairline, from `foreheadBare` on it shows it */
   foreheadSkin: 0.3,
   foreheadBare: 0.5,
-  /** below this share on the lower face, the jaw is covered (a beard) */
+  /** below this share on the lower face, the jaw is covered (a beard), in full `lowerFaceRamp` below it, not at all as far above */
   lowerFaceSkin: 0.4,
-  /** at or above this share of skin just outside the jaw's edge, on either side, something lies over it (a hand) */
+  lowerFaceRamp: 0.1,
+  /** at or above this share of skin just outside the jaw's edge, on either side, something lies over it (a hand), ramped the same way */
   beyondJawSkin: 0.85,
+  beyondJawRamp: 0.1,
   /** the share of the confidence kept for each covered part */
   confidenceKept: 0.6,
   /** how much a feature read on a covered part is believed (see `Evidence`) */
@@ -42,6 +44,8 @@ export interface Covers {
   hairlineHidden: boolean;
   /** how far the hairline found is trusted, 0–1 (0: the length is the mesh's, see readPhoto) */
   hairlineWeight: number;
+  /** how surely the jaw is covered, 0–1, and whether it is said to be */
+  jawCover: number;
   jawCovered: boolean;
   /** the shares read, for the evaluation and the tests */
   foreheadSkin: number;
@@ -247,12 +251,22 @@ function lumaSpread(image: RgbImage, x: number, y: number, r: number): number | 
   return Math.sqrt(Math.max(0, squares / n - (sum / n) ** 2));
 }
 
-export function readCovers(mesh: readonly Point3[], isSkin: SkinTest): CoverReading {
+/**
+ * The shares say what is covered. How surely the jaw is covered is read from the patches'
+ * likeness to the cheeks' skin rather than a yes or no for each, so a patch that reads a little
+ * differently moves it a little: the jaw's features count for less in proportion.
+ */
+export function readCovers(
+  mesh: readonly Point3[],
+  skin: Pick<SkinReader, 'isSkin' | 'likeness'>,
+): CoverReading {
   const at = (i: number): Point3 => mesh[i] ?? [0, 0, 0];
   const length = faceLengthOf(mesh);
   const r = 0.03 * length;
   const share = (points: readonly [number, number][]): number =>
-    points.filter(([x, y]) => isSkin(x, y, r)).length / Math.max(1, points.length);
+    points.filter(([x, y]) => skin.isSkin(x, y, r)).length / Math.max(1, points.length);
+  const like = (points: readonly [number, number][]): number =>
+    points.reduce((a, [x, y]) => a + (skin.likeness(x, y, r) ?? 0), 0) / Math.max(1, points.length);
   const onMesh = (ids: readonly number[]) => ids.map((i): [number, number] => [at(i)[0], at(i)[1]]);
   // just outside the jaw's edge, on the side where more of it is skin: a hand lies on one side
   const nose = at(1);
@@ -266,8 +280,22 @@ export function readCovers(mesh: readonly Point3[], isSkin: SkinTest): CoverRead
   const foreheadSkin = share(onMesh(FOREHEAD));
   const lowerFaceSkin = share(onMesh(LOWER_FACE));
   const beyondJawSkin = Math.max(share(beyond(JAW_EDGE[0])), share(beyond(JAW_EDGE[1])));
+  const jawCover = Math.max(
+    1 -
+      smoothStep(
+        like(onMesh(LOWER_FACE)),
+        COVER.lowerFaceSkin - COVER.lowerFaceRamp,
+        COVER.lowerFaceSkin + COVER.lowerFaceRamp,
+      ),
+    smoothStep(
+      Math.max(like(beyond(JAW_EDGE[0])), like(beyond(JAW_EDGE[1]))),
+      COVER.beyondJawSkin - COVER.beyondJawRamp,
+      COVER.beyondJawSkin + COVER.beyondJawRamp,
+    ),
+  );
   return {
     foreheadShows: smoothStep(foreheadSkin, COVER.foreheadSkin, COVER.foreheadBare),
+    jawCover,
     jawCovered: lowerFaceSkin < COVER.lowerFaceSkin || beyondJawSkin >= COVER.beyondJawSkin,
     foreheadSkin,
     lowerFaceSkin,

@@ -229,7 +229,7 @@ export async function readPhoto(
   // the mesh's top point on the hairline's scale, and the answer says so. Between the two, as
   // far as the hairline is trusted, so a reading that is almost sure moves the length a little.
   const skin = await skinReaderInTurns(photo, mesh);
-  const { foreheadShows, ...read } = readCovers(mesh, skin.isSkin);
+  const { foreheadShows, ...read } = readCovers(mesh, skin);
   const seen = foreheadShows > 0 ? hairlineOf(mesh, skin.likeness, skin.grain) : undefined;
   // readings trusted a quarter or less count for nothing, three quarters or more in full
   const weight = smoothStep(foreheadShows * (seen?.weight ?? 0), 0.25, 0.75);
