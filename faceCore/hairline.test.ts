@@ -1,5 +1,6 @@
 // The hairline read from the picture: on a drawn head (skin, hair above it, a grey background) the
-// length follows the forehead's real height, reads the same on a half-size copy, and says nothing
+// length follows the forehead's real height, ends at the hair even where a skin-coloured wall
+// shows above it, reads the same on a half-size copy, and says nothing
 // where hair covers the forehead, skin goes all the way up, or a plain flat colour (a wall over a
 // bald head, the fill round a pasted photo) follows the skin.
 import { skinReaderOf } from './covers';
@@ -23,6 +24,8 @@ interface Head {
   bald?: boolean;
   /** the hair drawn in one flat colour, as a wall or a fill would be */
   flatHair?: boolean;
+  /** a skin-coloured wall behind the head, above the hair */
+  skinWall?: boolean;
 }
 
 // A face 200 px from the mesh's top to the chin, 160 px wide at the cheekbones, brows at y 220.
@@ -42,7 +45,7 @@ function drawn(head: Head, k = 1): RgbImage {
       const v = y / k;
       const insideHead = Math.abs(u - CX) <= HALF_WIDTH + 10 && v <= CHIN_Y + 10;
       const aboveBrows = BROW_Y - v;
-      let c: readonly number[] = GREY;
+      let c: readonly number[] = head.skinWall && v < hairTop ? SKIN : GREY;
       if (insideHead) {
         if (head.bald || aboveBrows < head.forehead) c = SKIN;
         // strands: the grain hair has, and a plain fill has not
@@ -103,6 +106,13 @@ describe('the hairline', () => {
   it.each([70, 85, 100])('runs to a forehead %i px above the brows', (forehead) => {
     // the length is from the chin to the skin's end, within a few pixels of the drawing
     expect(lengthOf({ size: 420, forehead })).toBeCloseTo(CHIN_Y - BROW_Y + forehead, -1);
+  });
+
+  it('ends at the hair when a skin-coloured wall shows above it', () => {
+    expect(lengthOf({ size: 420, forehead: 85, skinWall: true })).toBeCloseTo(
+      CHIN_Y - BROW_Y + 85,
+      -1,
+    );
   });
 
   it('follows a taller forehead by as much as it grew', () => {
