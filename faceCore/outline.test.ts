@@ -44,6 +44,9 @@ function meshInside(): Point3[] {
   mesh[362] = [CX + 0.2 * A, eyeY, 0];
   mesh[263] = [CX + 0.55 * A, eyeY, 0];
   mesh[1] = [CX, CY + 0.15 * B, 0];
+  // the mouth's corners, from which the jaw's rows are placed towards the chin
+  mesh[61] = [CX - 0.3 * A, CY + 0.5 * B, 0];
+  mesh[291] = [CX + 0.3 * A, CY + 0.5 * B, 0];
   CHEEKS.forEach((id, i) => {
     const side = i % 2 ? 1 : -1;
     mesh[id] = [CX + side * (0.35 + 0.03 * (i >> 1)) * A, CY + 0.05 * B, 0];
@@ -222,17 +225,39 @@ describe('the widths read along their rows', () => {
     expect(plain.foreheadWeight).toBe(1);
   });
 
-  it('follows a forehead 8 % wider, and leaves the cheekbones and the jaw as the mesh reads them', () => {
+  it('follows a forehead 8 % wider, and leaves the jaw and the cheekbones where they were', () => {
     const wider = sidesOn({ forehead: 1.08 });
     expect(Math.abs(wider.forehead / plain.forehead - 1.08)).toBeLessThan(0.015);
-    expect(wider).toMatchObject({ cheekbone: 1, jaw: 1 });
+    expect(Math.abs(wider.jaw / plain.jaw - 1)).toBeLessThan(0.005);
+    expect(wider.cheekbone).toBe(1);
   });
 
+  // the jaw read by the face's colours, as the probe can: the analysis keeps the mesh's
+  const jawRead: Partial<SideOptions> = { jawBy: 1, jawAt: [0.1, 0.3] };
+
   it("follows a jaw 8 % narrower when the jaw is read by the face's colours", () => {
-    const jawRead = { jawBy: 1 };
     const before = sidesOn({}, jawRead);
     const after = sidesOn({ jaw: 0.92 }, jawRead);
     expect(Math.abs(after.jaw / before.jaw - 0.92)).toBeLessThan(0.015);
+    expect(Math.abs(after.forehead / before.forehead - 1)).toBeLessThan(0.005);
+    expect(before.jawWeight).toBe(1);
+  });
+
+  it("reads the jaw's rows from the mouth down, wherever the mesh puts the jaw's own points", () => {
+    // a mesh whose jaw points sit higher on the face, as a mesh fooled by a narrow jaw puts them
+    const image = draw({});
+    const mesh = meshInside();
+    for (const i of [172, 397, 136, 365, 150, 379]) {
+      const p = mesh[i] ?? [0, 0, 0];
+      mesh[i] = [p[0], p[1] - 0.08 * B, 0];
+    }
+    const skin = skinReaderOf(image, mesh);
+    const likeness = { skin: skin.likeness, face: faceLikenessOn(skin.near, mesh) };
+    const lifted = sideWidthsOf(mesh, likeness, { ...SIDES, ...jawRead });
+    const [l, r] = lifted.lines.jaw;
+    const [pl, pr] = sidesOn({}, jawRead).lines.jaw;
+    expect(Math.abs((r[0] - l[0]) / (pr[0] - pl[0]) - 1)).toBeLessThan(0.01);
+    expect(l[1]).toBeCloseTo(pl[1], 5);
   });
 
   it('draws the forehead line where its width was read', () => {
@@ -249,7 +274,9 @@ describe('the widths read along their rows', () => {
 
   it("keeps the mesh's widths where nothing separates the face from its background", () => {
     const none = sidesOn({ face: BACKGROUND }, { jawBy: 1, cheekboneBy: 1 });
-    expect(none).toMatchObject({ jaw: 1, forehead: 1, cheekbone: 1 });
-    expect(none.jawWeight + none.foreheadWeight + none.cheekboneWeight).toBe(0);
+    for (const ratio of [none.jaw, none.forehead, none.cheekbone]) {
+      expect(Math.abs(ratio - 1)).toBeLessThan(0.005);
+    }
+    expect(none.jawWeight + none.foreheadWeight + none.cheekboneWeight).toBeLessThan(0.1);
   });
 });

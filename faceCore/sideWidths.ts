@@ -4,9 +4,11 @@
 // jump. Where a side does not clearly end (a skin-coloured wall, the photo's edge) the mesh's
 // width counts instead, as far as the reading is not trusted. The analysis reads the forehead
 // this way, by the cheeks' skin colour (hair at the temples is not skin). The jaw and the
-// cheekbones can be read by the face's colours against its surroundings' too, but stay the
-// mesh's: at the cheekbones' height the picture's silhouette is the ears, and every ratio
-// divides by the cheekbones (server/README.md, "The widths read along their rows").
+// cheekbones can be read by the face's colours against its surroundings' too (the jaw on rows
+// placed from the mouth towards the chin, `jawAt`: the mesh's own jaw points ride up when a jaw
+// is narrower than the mesh expects), but stay the mesh's: at the cheekbones' height the
+// picture's silhouette is the ears, every ratio divides by the cheekbones, and the jaw read so
+// makes the fitted rules unsteady (server/README.md, "The widths read along their rows").
 import type { SkinLikeness } from './covers.ts';
 import { LANDMARKS, type Point3 } from './geometry.ts';
 import { skinStillBelow, smoothStep } from './hairline.ts';
@@ -21,19 +23,21 @@ export const SIDES = {
   patch: 0.01,
   /** the rows read for each pair, this far along the face's axis either side of it */
   rows: [-0.03, -0.015, 0, 0.015, 0.03],
-  /** the jaw is read on its pairs from this index to before this one */
+  /** the jaw is read on its pairs from this index to before this one (their half widths bound the rows at `jawAt`) */
   jawFirst: 0,
   jawEnd: 2,
   /** the forehead is read on its pairs from the top to before this one (the lowest meets a glasses frame) */
   foreheadEnd: 2,
   /** the forehead read by: 1 the face's colours, 2 the cheeks' skin, 3 the mean of the two */
   foreheadBy: 2,
-  /** the jaw read by: 0 the mesh alone, 1 the face's colours */
+  /** the jaw read by: 0 the mesh alone, 1 the face's colours, 2 the cheeks' skin */
   jawBy: 0,
   /** the cheekbones read by: 0 the mesh alone, 1 the face's colours, 2 the cheeks' skin */
   cheekboneBy: 0,
   /** ...to this share of the mesh's half width: an ear beside them reads as a side not ending */
   cheekboneTo: 1.1,
+  /** the jaw's rows at these shares of the way from the mouth to the chin (none: its pairs' own rows) */
+  jawAt: [] as number[],
   /** the likeness is smoothed over this many steps either side */
   smooth: 4,
   /** a side counts in full where its reading ends this far from skin, not at all at `clearNone` */
@@ -141,6 +145,7 @@ export function sideWidthsOf(
     measured: readonly (readonly [number, number])[],
     likeness: SkinLikeness,
     to = o.to,
+    rowsAt: readonly number[] = [],
   ) => {
     const mesh = measured.reduce((a, pair) => a + halfOf(pair), 0) / measured.length;
     let seen = 0;
@@ -150,11 +155,17 @@ export function sideWidthsOf(
       [0, 0, 0],
       [0, 0, 0],
     ];
-    for (const [li, ri] of pairs) {
+    const rows: [readonly [number, number], number | undefined][] = rowsAt.length
+      ? rowsAt.map((f, k) => [pairs[Math.min(k, pairs.length - 1)] ?? [0, 0], f])
+      : pairs.map((pair) => [pair, undefined]);
+    for (const [[li, ri], f] of rows) {
       const a = at(li);
       const b = at(ri);
       const half = halfOf([li, ri]);
-      const middle: [number, number] = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+      const middle: [number, number] =
+        f === undefined
+          ? [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2]
+          : [mouth[0] + down[0] * f * toChin, mouth[1] + down[1] * f * toChin];
       for (const s of [-1, 1] as const) {
         const side = halfWidth(
           likeness,
@@ -170,17 +181,27 @@ export function sideWidthsOf(
         seen += reach;
         trust += side.weight;
         const end = ends[s < 0 ? 0 : 1];
-        end[0] += (middle[0] + s * across[0] * reach) / pairs.length;
-        end[1] += (middle[1] + s * across[1] * reach) / pairs.length;
+        end[0] += (middle[0] + s * across[0] * reach) / rows.length;
+        end[1] += (middle[1] + s * across[1] * reach) / rows.length;
       }
     }
-    const n = 2 * pairs.length;
+    const n = 2 * rows.length;
     return { ratio: mesh > 0 ? seen / n / mesh : 1, weight: trust / n, line: ends };
   };
+  const m0 = at(61);
+  const m1 = at(291);
+  const mouth: [number, number] = [(m0[0] + m1[0]) / 2, (m0[1] + m1[1]) / 2];
+  const toChin = (chin[0] - mouth[0]) * down[0] + (chin[1] - mouth[1]) * down[1];
   const jaw =
     o.jawBy === 0
       ? { ratio: 1, weight: 0, line: meshLine(LANDMARKS.jawPairs) }
-      : read(LANDMARKS.jawPairs.slice(o.jawFirst, o.jawEnd), LANDMARKS.jawPairs, likeness.face);
+      : read(
+          LANDMARKS.jawPairs.slice(o.jawFirst, o.jawEnd),
+          LANDMARKS.jawPairs,
+          o.jawBy === 2 ? likeness.skin : likeness.face,
+          o.to,
+          o.jawAt,
+        );
   const both: SkinLikeness = (x, y, r) => {
     const a = likeness.skin(x, y, r);
     const b = likeness.face(x, y, r);
