@@ -139,14 +139,42 @@ const faceLengthOf = (mesh: readonly Point3[]): number => {
   return Math.hypot(top[0] - chin[0], top[1] - chin[1]);
 };
 
+/**
+ * The room kept round the mesh's box on each side of the picture, in the face's own frame to the
+ * nearest quarter turn: a face length above the head (the hair), 0.4 of it below the chin, 0.6
+ * of the face's width either side. A photo lying on its side or upside down keeps the same room.
+ */
+function roomAround(
+  mesh: readonly Point3[],
+  b: { width: number; height: number },
+  length: number,
+): { left: number; right: number; top: number; bottom: number } {
+  const top = mesh[10] ?? [0, 0, 0];
+  const chin = mesh[152] ?? [0, 0, 0];
+  const up = [top[0] - chin[0], top[1] - chin[1]] as const;
+  const above = length;
+  const below = 0.4 * length;
+  if (Math.abs(up[0]) > Math.abs(up[1])) {
+    const side = 0.6 * b.height;
+    return up[0] < 0
+      ? { left: above, right: below, top: side, bottom: side }
+      : { left: below, right: above, top: side, bottom: side };
+  }
+  const side = 0.6 * b.width;
+  return up[1] < 0
+    ? { left: side, right: side, top: above, bottom: below }
+    : { left: side, right: side, top: below, bottom: above };
+}
+
 /** The cut of the photo around the face, and the size that brings its length to `scale` px. */
 function cutAround(image: RgbImage, mesh: readonly Point3[], scale: number) {
   const length = faceLengthOf(mesh);
   const b = boundsOf(mesh);
-  const x0 = Math.max(0, Math.floor(b.x - 0.6 * b.width));
-  const x1 = Math.min(image.width, Math.ceil(b.x + 1.6 * b.width));
-  const y0 = Math.max(0, Math.floor(b.y - length));
-  const y1 = Math.min(image.height, Math.ceil(b.y + b.height + 0.4 * length));
+  const room = roomAround(mesh, b, length);
+  const x0 = Math.max(0, Math.floor(b.x - room.left));
+  const x1 = Math.min(image.width, Math.ceil(b.x + b.width + room.right));
+  const y0 = Math.max(0, Math.floor(b.y - room.top));
+  const y1 = Math.min(image.height, Math.ceil(b.y + b.height + room.bottom));
   const w = Math.max(1, x1 - x0);
   const h = Math.max(1, y1 - y0);
   const part = new Uint8Array(w * h * 3);

@@ -13,8 +13,9 @@ export function largest(faces: DetectedFace[]): DetectedFace | undefined {
   return best;
 }
 
-/** Every quarter turn a photo may lie in, tried in this order when no upright face is seen. */
+/** Every quarter turn a photo may lie in, tried in this order when no face is seen at all. */
 const QUARTER_TURNS = [90, 270, 180] as const;
+type Turn = (typeof QUARTER_TURNS)[number];
 
 /** Maps a point of a copy turned by `deg` (clockwise) back to the unturned picture. */
 function unturn(p: Point3, deg: number, width: number, height: number): Point3 {
@@ -33,30 +34,41 @@ function unturn(p: Point3, deg: number, width: number, height: number): Point3 {
 /** A face rolled further than this from upright is looked for again in a quarter-turned copy. */
 const UPRIGHT_ROLL = Math.PI / 4;
 
+/** The roll, in radians, wrapped to (−π, π]. */
+const wrapped = (a: number): number => a - 2 * Math.PI * Math.round(a / (2 * Math.PI));
+
+/** The quarter turns by how nearly each stands a face of this roll upright (a clockwise turn adds to it). */
+function turnsFor(roll: number): Turn[] {
+  const off = (deg: Turn) => Math.abs(wrapped(roll + (deg * Math.PI) / 180));
+  return [...QUARTER_TURNS].sort((a, b) => off(a) - off(b));
+}
+
 /**
  * The faces of the reduced copy. A photo lying on its side or upside down is searched again in
- * its quarter turns: the detector misses or misreads faces far from upright, so the copy whose
- * largest face is upright wins, its meshes mapped back to the photo as it came.
+ * its quarter turns, its meshes mapped back to the photo as it came. The detector misses faces
+ * far from upright, and reads some upside-down faces as upright ones: where it saw the face
+ * rolled, the turn that stands that roll upright is tried first; where it saw none, every turn
+ * is tried and the surest upright face wins.
  */
 export async function findFaces(detector: FaceDetector, image: RgbImage): Promise<DetectedFace[]> {
   const { width, height } = image;
   const faces = await detector.detect(image.data, width, height);
-  const upright = (found: DetectedFace[]) => {
-    const face = largest(found);
-    return face !== undefined && Math.abs(rollOf(face.mesh)) <= UPRIGHT_ROLL;
-  };
-  if (upright(faces)) return faces;
-  for (const deg of QUARTER_TURNS) {
+  const seen = largest(faces);
+  const upright = (face: DetectedFace | undefined): boolean =>
+    face !== undefined && Math.abs(rollOf(face.mesh)) <= UPRIGHT_ROLL;
+  if (upright(seen)) return faces;
+  const back = (found: DetectedFace[], deg: Turn) =>
+    found.map((f) => ({ ...f, mesh: f.mesh.map((p) => unturn(p, deg, width, height)) }));
+  let best: { found: DetectedFace[]; deg: Turn; score: number } | undefined;
+  for (const deg of seen ? turnsFor(rollOf(seen.mesh)) : QUARTER_TURNS) {
     const copy = turned(image, deg);
     const found = await detector.detect(copy.data, copy.width, copy.height);
-    if (upright(found)) {
-      return found.map((f) => ({
-        ...f,
-        mesh: f.mesh.map((p) => unturn(p, deg, width, height)),
-      }));
-    }
+    const face = largest(found);
+    if (!face || !upright(face)) continue;
+    if (seen) return back(found, deg);
+    if (!best || face.score > best.score) best = { found, deg, score: face.score };
   }
-  return faces;
+  return best ? back(best.found, best.deg) : faces;
 }
 
 /** The blurred copy's picture takes this share of each side of the detector's view. */

@@ -1,12 +1,14 @@
 // The hairline read from the picture: on a drawn head (skin, hair above it, a grey background) the
 // length follows the forehead's real height, ends at the hair even where a skin-coloured wall
-// shows above it, reads the same on a half-size copy, and says nothing
+// shows above it, reads the same on a half-size copy and on the picture lying on its side or
+// upside down, and says nothing
 // where hair covers the forehead, skin goes all the way up, or a plain flat colour (a wall over a
 // bald head, the fill round a pasted photo) follows the skin.
 import { skinReaderOf } from './covers';
 import type { Point3 } from './geometry';
 import { hairlineOf } from './hairline';
 import type { RgbImage } from './ports';
+import { turned, type QuarterTurn } from './turns';
 
 const SKIN = [224, 172, 140] as const;
 const HAIR = [60, 40, 30] as const;
@@ -102,6 +104,22 @@ function lengthOf(head: Head, k = 1): number | undefined {
   return found && found.weight > 0.5 ? found.length / k : undefined;
 }
 
+/** Where a clockwise quarter turn of a picture `width` × `height` puts a point. */
+function turnedPoint([x, y, z]: Point3, deg: QuarterTurn, width: number, height: number): Point3 {
+  if (deg === 90) return [height - 1 - y, x, z];
+  if (deg === 180) return [width - 1 - x, height - 1 - y, z];
+  return [y, width - 1 - x, z];
+}
+
+function turnedLengthOf(head: Head, deg: QuarterTurn): number | undefined {
+  const upright = drawn(head);
+  const photo = turned(upright, deg);
+  const mesh = meshOf().map((p) => turnedPoint(p, deg, upright.width, upright.height));
+  const reader = skinReaderOf(photo, mesh);
+  const found = hairlineOf(mesh, reader.likeness, reader.grain);
+  return found && found.weight > 0.5 ? found.length : undefined;
+}
+
 describe('the hairline', () => {
   it.each([70, 85, 100])('runs to a forehead %i px above the brows', (forehead) => {
     // the length is from the chin to the skin's end, within a few pixels of the drawing
@@ -127,6 +145,17 @@ describe('the hairline', () => {
     const half = lengthOf({ size: 420, forehead: 60 }, 0.5) ?? NaN;
     expect(Math.abs(half - full) / full).toBeLessThan(0.01);
   });
+
+  it.each<QuarterTurn>([90, 180, 270])(
+    'reads a tall forehead on the picture turned %i° as upright',
+    (deg) => {
+      // the hair begins 140 px above the brows, 80 px above the mesh's top
+      const head = { size: 420, forehead: 140 };
+      const upright = lengthOf(head) ?? NaN;
+      expect(upright).toBeCloseTo(CHIN_Y - BROW_Y + 140, -1);
+      expect(Math.abs((turnedLengthOf(head, deg) ?? NaN) - upright)).toBeLessThan(2);
+    },
+  );
 
   it('moves a little, not a jump, for a thin strand across the forehead', () => {
     const clear = lengthOf({ size: 420, forehead: 70 }) ?? NaN;
