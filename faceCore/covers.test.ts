@@ -29,14 +29,14 @@ const skinWith = (lower: number) => {
   return { likeness, isSkin: (x: number, y: number) => likeness(x, y) > 0.5 };
 };
 
-// a long face with a forehead wider than its jaw: heart, with oblong behind it as the jaw counts
-// for less (a real reading's numbers)
+// cheekbones wider than the forehead and the jaw: diamond, surely while the jaw counts in full
+// and less surely as it counts for less (a real reading's numbers)
 const face = {
-  lengthToWidth: 1.4008,
-  foreheadToCheekbone: 0.8162,
-  jawToCheekbone: 0.6693,
-  chinToJaw: 0.5368,
-  jawAngleDeg: 135.84,
+  lengthToWidth: 1.2784,
+  foreheadToCheekbone: 0.6712,
+  jawToCheekbone: 0.8373,
+  chinToJaw: 0.5611,
+  jawAngleDeg: 135.27,
 };
 
 describe('a covered jaw', () => {

@@ -67,7 +67,8 @@ function smoothed(counts: Float64Array): Float64Array {
 /** Log odds that a colour is the face's rather than its surroundings', clipped to ±2. */
 export type FaceOdds = (c: Colour) => number;
 
-export function faceOddsOf(image: RgbImage, mesh: readonly Point3[]): FaceOdds {
+/** The log odds of the face against its surroundings for a colour, and how far apart the two histograms are. */
+function colourOdds(image: RgbImage, mesh: readonly Point3[]): { odds: FaceOdds; apart: number } {
   const at = (i: number): [number, number] => {
     const q = mesh[i];
     return q ? [q[0], q[1]] : [0, 0];
@@ -105,23 +106,36 @@ export function faceOddsOf(image: RgbImage, mesh: readonly Point3[]): FaceOdds {
   const nS = S.reduce((a, v) => a + v, 0);
   const prior = 0.5;
   const n = F.length;
-  return (c) => {
-    const b = binOf(c);
-    const pf = ((F[b] ?? 0) + prior) / (nF + prior * n);
-    const ps = ((S[b] ?? 0) + prior) / (nS + prior * n);
-    return Math.max(-2, Math.min(2, Math.log(pf / ps)));
+  const pf = (b: number) => ((F[b] ?? 0) + prior) / (nF + prior * n);
+  const ps = (b: number) => ((S[b] ?? 0) + prior) / (nS + prior * n);
+  // how far apart the two are (half the sum of the differences: 0 alike, 1 no colour shared)
+  let apart = 0;
+  for (let b = 0; b < n; b++) apart += Math.abs(pf(b) - ps(b)) / 2;
+  return {
+    odds: (c) => {
+      const b = binOf(c);
+      return Math.max(-2, Math.min(2, Math.log(pf(b) / ps(b))));
+    },
+    apart,
   };
 }
+
+export function faceOddsOf(image: RgbImage, mesh: readonly Point3[]): FaceOdds {
+  return colourOdds(image, mesh).odds;
+}
+
+/** The face's likeness, and how far apart its colours and its surroundings' are (0–1). */
+export type FaceLikeness = SkinLikeness & { apart: number };
 
 /**
  * The odds as a degree, 0–1, of a patch (a 3 × 3 grid of radius r, photo pixels) read on the
  * face's surroundings at one scale; undefined outside them.
  */
-export function faceLikenessOn(near: Surroundings, mesh: readonly Point3[]): SkinLikeness {
+export function faceLikenessOn(near: Surroundings, mesh: readonly Point3[]): FaceLikeness {
   const local = mesh.map((p): Point3 => [(p[0] - near.x) * near.k, (p[1] - near.y) * near.k, 0]);
-  const odds = faceOddsOf(near.image, local);
+  const { odds, apart } = colourOdds(near.image, local);
   const { image } = near;
-  return (x, y, r) => {
+  const likeness: SkinLikeness = (x, y, r) => {
     const u = (x - near.x) * near.k;
     const v = (y - near.y) * near.k;
     if (u < 0 || v < 0 || u > image.width - 1 || v > image.height - 1) return undefined;
@@ -137,4 +151,5 @@ export function faceLikenessOn(near: Surroundings, mesh: readonly Point3[]): Ski
     }
     return 1 / (1 + Math.exp(-2 * odds(c)));
   };
+  return Object.assign(likeness, { apart });
 }

@@ -232,12 +232,9 @@ describe('the widths read along their rows', () => {
     expect(wider.cheekbone).toBe(1);
   });
 
-  // the jaw read by the face's colours, as the probe can: the analysis keeps the mesh's
-  const jawRead: Partial<SideOptions> = { jawBy: 1, jawAt: [0.1, 0.3] };
-
-  it("follows a jaw 8 % narrower when the jaw is read by the face's colours", () => {
-    const before = sidesOn({}, jawRead);
-    const after = sidesOn({ jaw: 0.92 }, jawRead);
+  it("follows a jaw 8 % narrower, read by the face's colours", () => {
+    const before = sidesOn({});
+    const after = sidesOn({ jaw: 0.92 });
     expect(Math.abs(after.jaw / before.jaw - 0.92)).toBeLessThan(0.015);
     expect(Math.abs(after.forehead / before.forehead - 1)).toBeLessThan(0.005);
     expect(before.jawWeight).toBe(1);
@@ -253,9 +250,9 @@ describe('the widths read along their rows', () => {
     }
     const skin = skinReaderOf(image, mesh);
     const likeness = { skin: skin.likeness, face: faceLikenessOn(skin.near, mesh) };
-    const lifted = sideWidthsOf(mesh, likeness, { ...SIDES, ...jawRead });
+    const lifted = sideWidthsOf(mesh, likeness);
     const [l, r] = lifted.lines.jaw;
-    const [pl, pr] = sidesOn({}, jawRead).lines.jaw;
+    const [pl, pr] = plain.lines.jaw;
     expect(Math.abs((r[0] - l[0]) / (pr[0] - pl[0]) - 1)).toBeLessThan(0.01);
     expect(l[1]).toBeCloseTo(pl[1], 5);
   });
@@ -273,8 +270,10 @@ describe('the widths read along their rows', () => {
   });
 
   it("keeps the mesh's widths where nothing separates the face from its background", () => {
-    const none = sidesOn({ face: BACKGROUND }, { jawBy: 1, cheekboneBy: 1 });
-    for (const ratio of [none.jaw, none.forehead, none.cheekbone]) {
+    const none = sidesOn({ face: BACKGROUND }, { cheekboneBy: 1 });
+    // the jaw's rows, below the mouth, on the scale they read faces at
+    expect(Math.abs(none.jaw - SIDES.jawOverMesh)).toBeLessThan(0.005);
+    for (const ratio of [none.forehead, none.cheekbone]) {
       expect(Math.abs(ratio - 1)).toBeLessThan(0.005);
     }
     expect(none.jawWeight + none.foreheadWeight + none.cheekboneWeight).toBeLessThan(0.1);

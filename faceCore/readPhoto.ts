@@ -6,7 +6,7 @@ import type { AnalysisHost, DetectedFace, Pixels, RgbImage } from './ports.ts';
 import { QUALITY, measureQuality, type Quality } from './quality.ts';
 import { UnusableImageError } from './reasons.ts';
 import { meshScale, steadyFace } from './steady.ts';
-import { readCovers, skinReaderInTurns, type Covers, type SkinLikeness } from './covers.ts';
+import { readCovers, skinReaderInTurns, type Covers } from './covers.ts';
 import { HAIRLINE, hairlineOf, smoothStep, type Hairline } from './hairline.ts';
 import { outlineChange, refineOutlineOn, withOutline, type OutlineChange } from './outline.ts';
 import { faceLikenessOn } from './faceColour.ts';
@@ -242,12 +242,11 @@ export async function readPhoto(
       ? { ...seen, point: along(chin, seen.point, length / seen.length), length, weight }
       : undefined;
   measured.faceLength = length;
-  // The chin from the outline's edge; the forehead's width from where its skin gives way along
-  // its rows (sideWidths.ts). The face's colour histograms are built only if a width reads them.
-  let faceLike: SkinLikeness | undefined;
+  // The chin from the outline's edge; the forehead's and the jaw's widths from where the face
+  // gives way along their rows (sideWidths.ts).
   const widths = sideWidthsOf(mesh, {
     skin: skin.likeness,
-    face: (x, y, r) => (faceLike ??= faceLikenessOn(skin.near, mesh))(x, y, r),
+    face: faceLikenessOn(skin.near, mesh),
   });
   const outline = withSides(
     outlineChange(mesh, refineOutlineOn(skin.near, mesh, skin.isSkin)),

@@ -3,13 +3,13 @@
 // hair or the background) and a row that reads a little differently moves it a little, never a
 // jump. Where a side does not clearly end (a skin-coloured wall, the photo's edge) the mesh's
 // width counts instead, as far as the reading is not trusted. The analysis reads the forehead
-// this way, by the cheeks' skin colour (hair at the temples is not skin). The jaw and the
-// cheekbones can be read by the face's colours against its surroundings' too (the jaw on rows
-// placed from the mouth towards the chin, `jawAt`: the mesh's own jaw points ride up when a jaw
-// is narrower than the mesh expects), but stay the mesh's: at the cheekbones' height the
-// picture's silhouette is the ears, every ratio divides by the cheekbones, and the jaw read so
-// makes the fitted rules unsteady (server/README.md, "The widths read along their rows").
+// this way by the cheeks' skin colour (hair at the temples is not skin), and the jaw by the
+// face's colours against its surroundings' (a shaded jaw is not the cheeks' colour) on two rows
+// placed from the mouth towards the chin (`jawAt`: the mesh's own jaw points ride up when a jaw
+// is narrower than the mesh expects). The cheekbones stay the mesh's: at their height the
+// picture's silhouette is the ears (server/README.md, "The widths read along their rows").
 import type { SkinLikeness } from './covers.ts';
+import type { FaceLikeness } from './faceColour.ts';
 import { LANDMARKS, type Point3 } from './geometry.ts';
 import { skinStillBelow, smoothStep } from './hairline.ts';
 import type { OutlineChange } from './outline.ts';
@@ -31,13 +31,27 @@ export const SIDES = {
   /** the forehead read by: 1 the face's colours, 2 the cheeks' skin, 3 the mean of the two */
   foreheadBy: 2,
   /** the jaw read by: 0 the mesh alone, 1 the face's colours, 2 the cheeks' skin */
-  jawBy: 0,
+  jawBy: 1,
   /** the cheekbones read by: 0 the mesh alone, 1 the face's colours, 2 the cheeks' skin */
   cheekboneBy: 0,
   /** ...to this share of the mesh's half width: an ear beside them reads as a side not ending */
   cheekboneTo: 1.1,
   /** the jaw's rows at these shares of the way from the mouth to the chin (none: its pairs' own rows) */
-  jawAt: [] as number[],
+  jawAt: [0.1, 0.3] as number[],
+  /**
+   * the jaw's rows over the mesh's jaw, the fit part's median: where a side is not trusted, the
+   * mesh's jaw on this scale counts, so a jaw read in full and one read in part are judged alike
+   */
+  jawOverMesh: 1.21,
+  /** a jaw's side counts in full where its reading ends this far from the face, not at all at `jawClearNone` */
+  jawClearFull: 0.6,
+  jawClearNone: 0.3,
+  /**
+   * and only as far as the face's colours and its surroundings' differ (`FaceLikeness.apart`):
+   * in full from `jawApartFull`, not at all at `jawApartNone`
+   */
+  jawApartFull: 0.3,
+  jawApartNone: 0.2,
   /** the likeness is smoothed over this many steps either side */
   smooth: 4,
   /** a side counts in full where its reading ends this far from skin, not at all at `clearNone` */
@@ -102,7 +116,7 @@ function halfWidth(
 /** The widths of the measured mesh (photo pixels) as the picture shows them. */
 export function sideWidthsOf(
   mesh: readonly Point3[],
-  likeness: { skin: SkinLikeness; face: SkinLikeness },
+  likeness: { skin: SkinLikeness; face: FaceLikeness },
   o: SideOptions = SIDES,
 ): SideWidths {
   const at = (i: number): Point3 => mesh[i] ?? [0, 0, 0];
@@ -146,10 +160,17 @@ export function sideWidthsOf(
     likeness: SkinLikeness,
     to = o.to,
     rowsAt: readonly number[] = [],
+    trust: { clearFull: number; clearNone: number; apart: number; overMesh: number } = {
+      ...o,
+      apart: 1,
+      overMesh: 1,
+    },
   ) => {
     const mesh = measured.reduce((a, pair) => a + halfOf(pair), 0) / measured.length;
+    // where a side is not trusted: the mesh's width, on the scale of the rows read
+    const fallback = trust.overMesh * mesh;
     let seen = 0;
-    let trust = 0;
+    let trusted = 0;
     // each side's found points, summed: the guide's line joins their means
     const ends: [Point3, Point3] = [
       [0, 0, 0],
@@ -174,19 +195,20 @@ export function sideWidthsOf(
           down,
           half,
           meshLength,
-          { ...o, to },
+          { ...o, to, clearFull: trust.clearFull, clearNone: trust.clearNone },
         );
-        // as far as the side is not trusted, the mesh's width as measured counts
-        const reach = mesh + side.weight * (side.half - mesh);
+        // as far as the side is not trusted, the mesh's width counts
+        const weight = side.weight * trust.apart;
+        const reach = fallback + weight * (side.half - fallback);
         seen += reach;
-        trust += side.weight;
+        trusted += weight;
         const end = ends[s < 0 ? 0 : 1];
         end[0] += (middle[0] + s * across[0] * reach) / rows.length;
         end[1] += (middle[1] + s * across[1] * reach) / rows.length;
       }
     }
     const n = 2 * rows.length;
-    return { ratio: mesh > 0 ? seen / n / mesh : 1, weight: trust / n, line: ends };
+    return { ratio: mesh > 0 ? seen / n / mesh : 1, weight: trusted / n, line: ends };
   };
   const m0 = at(61);
   const m1 = at(291);
@@ -201,6 +223,13 @@ export function sideWidthsOf(
           o.jawBy === 2 ? likeness.skin : likeness.face,
           o.to,
           o.jawAt,
+          {
+            clearFull: o.jawClearFull,
+            clearNone: o.jawClearNone,
+            apart:
+              o.jawBy === 1 ? smoothStep(likeness.face.apart, o.jawApartNone, o.jawApartFull) : 1,
+            overMesh: o.jawAt.length ? o.jawOverMesh : 1,
+          },
         );
   const both: SkinLikeness = (x, y, r) => {
     const a = likeness.skin(x, y, r);

@@ -241,7 +241,15 @@ describe('analysis of real photos', () => {
     near(guide.forehead.from, left(LANDMARKS.foreheadPairs));
     near(guide.cheekbones.from, left(LANDMARKS.cheekbonePairs));
     near(guide.cheekbones.to, right(LANDMARKS.cheekbonePairs));
-    near(guide.jaw.to, right(LANDMARKS.jawPairs));
+    // the jaw's line lies where its width was read: on rows a little below the mouth's corners,
+    // its ends by the mesh's jaw at the sides
+    const mouth = meanOf([61, 291]);
+    const chin = meanOf([LANDMARKS.chin]);
+    for (const end of [guide.jaw.from, guide.jaw.to]) {
+      assert.ok(end.y > mouth.y && end.y < mouth.y + 0.4 * (chin.y - mouth.y), 'below the mouth');
+    }
+    const jawSide = meanOf(right(LANDMARKS.jawPairs));
+    assert.ok(Math.abs(guide.jaw.to.x - jawSide.x) < 0.06 * guide.height, 'at the jaw');
   });
 
   it('lays each tape where a stylist does, judged by the face found again on the crop', async () => {
