@@ -67,7 +67,10 @@ function smoothed(counts: Float64Array): Float64Array {
 /** Log odds that a colour is the face's rather than its surroundings', clipped to ±2. */
 export type FaceOdds = (c: Colour) => number;
 
-/** The log odds of the face against its surroundings for a colour, and how far apart the two histograms are. */
+/**
+ * The log odds of the face against its surroundings for a colour, and how far apart the two
+ * histograms are.
+ */
 function colourOdds(image: RgbImage, mesh: readonly Point3[]): { odds: FaceOdds; apart: number } {
   const at = (i: number): [number, number] => {
     const q = mesh[i];
@@ -124,8 +127,11 @@ export function faceOddsOf(image: RgbImage, mesh: readonly Point3[]): FaceOdds {
   return colourOdds(image, mesh).odds;
 }
 
-/** The face's likeness, and how far apart its colours and its surroundings' are (0–1). */
-export type FaceLikeness = SkinLikeness & { apart: number };
+/**
+ * The face's likeness, its colours' odds (on the surroundings' pixels), and how far apart its
+ * colours and its surroundings' are (0–1).
+ */
+export type FaceLikeness = SkinLikeness & { odds: FaceOdds; apart: number };
 
 /**
  * The odds as a degree, 0–1, of a patch (a 3 × 3 grid of radius r, photo pixels) read on the
@@ -151,5 +157,5 @@ export function faceLikenessOn(near: Surroundings, mesh: readonly Point3[]): Fac
     }
     return 1 / (1 + Math.exp(-2 * odds(c)));
   };
-  return Object.assign(likeness, { apart });
+  return Object.assign(likeness, { odds, apart });
 }

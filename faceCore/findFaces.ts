@@ -37,7 +37,10 @@ const UPRIGHT_ROLL = Math.PI / 4;
 /** The roll, in radians, wrapped to (−π, π]. */
 const wrapped = (a: number): number => a - 2 * Math.PI * Math.round(a / (2 * Math.PI));
 
-/** The quarter turns by how nearly each stands a face of this roll upright (a clockwise turn adds to it). */
+/**
+ * The quarter turns by how nearly each stands a face of this roll upright, a clockwise turn
+ * adding to the roll.
+ */
 function turnsFor(roll: number): Turn[] {
   const off = (deg: Turn) => Math.abs(wrapped(roll + (deg * Math.PI) / 180));
   return [...QUARTER_TURNS].sort((a, b) => off(a) - off(b));

@@ -5,7 +5,7 @@
 // points' offsets are weighed together along the chain (a smooth outline), and a point whose
 // boundary the picture does not show clearly keeps the mesh's place.
 import { SKIN_SCALE, type SkinTest, type Surroundings } from './covers.ts';
-import { faceOddsOf } from './faceColour.ts';
+import { faceOddsOf, type FaceOdds } from './faceColour.ts';
 import { LANDMARKS, type Measurements, type Point3 } from './geometry.ts';
 import { gridOf, profileOf, softPath, type SearchSizes } from './outlineSearch.ts';
 import type { RgbImage } from './ports.ts';
@@ -91,6 +91,7 @@ export function refineOutline(
   mesh: readonly Point3[],
   isSkin: SkinTest,
   o: OutlineOptions = OUTLINE,
+  odds: FaceOdds = faceOddsOf(image, mesh),
 ): Outline {
   const at = (i: number): [number, number] => {
     const q = mesh[i];
@@ -117,7 +118,6 @@ export function refineOutline(
     if (Math.abs(across) >= ROW_FROM) return across > 0 ? [ax, ay] : [-ax, -ay];
     return [nx, ny];
   });
-  const odds = faceOddsOf(image, mesh);
   const profiles = CHAIN.map((id, i) =>
     profileOf(image, isSkin, odds, at(id), directions[i] ?? [0, 1], L, o, g),
   );
@@ -167,6 +167,7 @@ export function refineOutlineOn(
   mesh: readonly Point3[],
   isSkin: SkinTest,
   o: OutlineOptions = OUTLINE,
+  odds?: FaceOdds,
 ): Outline {
   const local = mesh.map((p): Point3 => [(p[0] - near.x) * near.k, (p[1] - near.y) * near.k, 0]);
   const found = refineOutline(
@@ -174,6 +175,7 @@ export function refineOutlineOn(
     local,
     (x, y, r) => isSkin(x / near.k + near.x, y / near.k + near.y, r / near.k),
     o,
+    odds,
   );
   const moved = new Map<number, [number, number]>();
   for (const [i, [x, y]] of found.moved) moved.set(i, [x / near.k + near.x, y / near.k + near.y]);

@@ -244,12 +244,10 @@ export async function readPhoto(
   measured.faceLength = length;
   // The chin from the outline's edge; the forehead's and the jaw's widths from where the face
   // gives way along their rows (sideWidths.ts).
-  const widths = sideWidthsOf(mesh, {
-    skin: skin.likeness,
-    face: faceLikenessOn(skin.near, mesh),
-  });
+  const colours = faceLikenessOn(skin.near, mesh);
+  const widths = sideWidthsOf(mesh, { skin: skin.likeness, face: colours });
   const outline = withSides(
-    outlineChange(mesh, refineOutlineOn(skin.near, mesh, skin.isSkin)),
+    outlineChange(mesh, refineOutlineOn(skin.near, mesh, skin.isSkin, undefined, colours.odds)),
     widths,
   );
   Object.assign(measured, withOutline(measured, outline));
